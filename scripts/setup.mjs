@@ -1,0 +1,16 @@
+// Shared by `npm start` and `npm test`: installs dependencies when they are missing or stale.
+import { execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+
+export function run(cmd, opts = {}) {
+  execSync(cmd, { stdio: 'inherit', ...opts });
+}
+
+export function ensureDependencies() {
+  const marker = 'node_modules/.package-lock.json';
+  const stale = !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs;
+  if (stale) {
+    console.log('Installing dependencies…');
+    run('npm ci --no-audit --no-fund');
+  }
+}

@@ -1,0 +1,59 @@
+// The composition root: the only place that picks concrete platform implementations.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './global.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { OverlayStore } from '../components/overlay/OverlayStore';
+import { GlobalUtils } from '../model/GlobalUtils';
+import { PreviewStateStorage } from '../model/PreviewStateStorage';
+import { FetchAssets } from '../platform/Assets';
+import { NoopCrashReporter } from '../platform/CrashReporter';
+import { IdleDownloader } from '../platform/Downloader';
+import { BrowserFontRegistry } from '../platform/FontRegistry';
+import { IdbDocuments } from '../platform/IdbDocuments';
+import { IdbPreferenceStore } from '../platform/IdbPreferenceStore';
+import { MyApp } from './App';
+import { browserHistory, Navigator } from './Navigator';
+import type { Services } from './services';
+import { installErrorGuard, startUp } from './startup';
+
+async function main(): Promise<void> {
+  const crash = new NoopCrashReporter();
+  installErrorGuard(window, crash);
+  GlobalUtils.setScreenSizeProvider(() => ({ width: window.innerWidth, height: window.innerHeight }));
+
+  const downloader = new IdleDownloader();
+  const prefs = await startUp({
+    languages: navigator.languages,
+    downloader,
+    preferences: () => IdbPreferenceStore.getInstance(),
+    crash,
+  });
+
+  const docs = new IdbDocuments();
+  const assets = new FetchAssets();
+  const overlay = new OverlayStore();
+  const services: Services = {
+    prefs,
+    docs,
+    assets,
+    fonts: new BrowserFontRegistry((p) => assets.url(p)),
+    overlay,
+    toast: overlay.toaster,
+    crash,
+    downloader,
+    storage: PreviewStateStorage.configure(docs, prefs),
+  };
+  const nav = new Navigator(browserHistory());
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp services={services} navigator={nav} overlay={overlay} />
+    </StrictMode>,
+  );
+  void nav.pushNamed('/');
+}
+
+void main();

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { Draft } from '../model/Draft';
+import { insetFonts } from '../model/Font';
+import { PreviewState } from '../model/PreviewState';
+import { Navigator } from './Navigator';
+import { generateRoute, RouteError } from './routeTable';
+
+const font = insetFonts[0]!;
+const state = PreviewState.born();
+const draft = new Draft('松石楷书 臨摹', null, 1, '1.lm', '1.png', '1', state);
+
+describe('route table', () => {
+  it.each(['/settings', '/Preview', '/PREVIEW', 'preview', '/unknown', './Web'])(
+    'has no route %s',
+    (name) => {
+      expect(() => generateRoute(name, font)).toThrow(RouteError);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['/', undefined],
+    ['/preview', font],
+    ['/textEdit', '春曉'],
+    ['/fontSearch', [font]],
+    ['./web', { title: '隱私政策', url: './assets/web/Privacy.html' }],
+    ['/fullLinmoPage', [undefined, '1', draft]],
+    ['/fullLinmoPage', [state, '0', undefined]],
+    ['/export', state],
+    ['./settings', undefined],
+  ])('accepts %s with its argument', (name, arg) => {
+    expect(generateRoute(name, arg).name).toBe(name);
+  });
+
+  it.each<[string, unknown]>([
+    ['/preview', 'SongShiKaiShu'],
+    ['/preview', undefined],
+    ['./web', { title: '隱私政策' }],
+    ['/fullLinmoPage', [state, '1']],
+    ['/fullLinmoPage', [state, 1, undefined]],
+    ['/fullLinmoPage', [font, '1', undefined]],
+    ['/textEdit', 42],
+    ['/', font],
+  ])('refuses %s with a wrong argument', (name, arg) => {
+    expect(() => generateRoute(name, arg)).toThrow(RouteError);
+  });
+});
+
+describe('Navigator', () => {
+  it('refuses a bad route before building anything and hands results back through pop', async () => {
+    const nav = new Navigator();
+    void nav.pushNamed('/');
+    await expect(nav.pushNamed('/preview', 'x')).rejects.toThrow(RouteError);
+    expect(nav.stack).toHaveLength(1);
+    const result = nav.pushNamed<string>('/textEdit', '舊');
+    expect(nav.stack.map((e) => e.route.name)).toEqual(['/', '/textEdit']);
+    nav.pop('新');
+    await expect(result).resolves.toBe('新');
+    nav.pop();
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('lets browser back pop, or ask a page that handles it', () => {
+    let onPop = () => {};
+    let pushes = 0;
+    const nav = new Navigator({ push: () => pushes++, back: () => onPop(), onPop: (l) => (onPop = l) });
+    void nav.pushNamed('/');
+    void nav.pushNamed('/material');
+    void nav.pushNamed('/export', state);
+    let asked = 0;
+    nav.setBackHandler(nav.stack[2]!.key, () => asked++);
+    onPop();
+    expect([asked, nav.stack.length, pushes]).toEqual([1, 3, 3]);
+    nav.pop();
+    expect(nav.stack.map((e) => e.route.name)).toEqual(['/', '/material']);
+    onPop();
+    expect(nav.stack).toHaveLength(1);
+  });
+});

@@ -1,0 +1,65 @@
+// The one table of route names (exact, case-sensitive) → argument check and page.
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  isFont,
+  isFontList,
+  isLibraryItem,
+  isLinmoArgs,
+  isState,
+  isText,
+  isWebArgs,
+  none,
+  type ArgCheck,
+} from './routeArgs';
+
+export interface PageProps<A = unknown> {
+  arg: A;
+}
+
+export type PageComponent = ComponentType<PageProps<never>>;
+
+export interface RouteRow {
+  check: ArgCheck;
+  page: LazyExoticComponent<PageComponent> | PageComponent;
+}
+
+const placeholder = lazy(() => import('../pages/PlaceholderPage'));
+
+export const ROUTES: Readonly<Record<string, RouteRow>> = {
+  '/': { check: none, page: lazy(() => import('../pages/MainTabPage')) },
+  '/preview': { check: isFont, page: placeholder },
+  '/material': { check: none, page: placeholder },
+  '/fontSearch': { check: isFontList, page: placeholder },
+  '/textEdit': { check: isText, page: placeholder },
+  '/materialDetail': { check: isLibraryItem, page: placeholder },
+  '/interframe': { check: isState, page: placeholder },
+  '/singleLinmo': { check: isState, page: placeholder },
+  '/fullLinmoPage': { check: isLinmoArgs, page: placeholder },
+  './settings': { check: none, page: placeholder },
+  './aboutUs': { check: none, page: placeholder },
+  './web': { check: isWebArgs, page: placeholder },
+  '/draft_page': { check: none, page: placeholder },
+  '/export': { check: isState, page: placeholder },
+  '/library_search': { check: none, page: placeholder },
+};
+
+export class RouteError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RouteError';
+  }
+}
+
+export interface GeneratedRoute {
+  name: string;
+  arg: unknown;
+  row: RouteRow;
+}
+
+/** Finds the row and checks the argument; a failure opens nothing. */
+export function generateRoute(name: string, arg?: unknown): GeneratedRoute {
+  const row = Object.hasOwn(ROUTES, name) ? ROUTES[name] : undefined;
+  if (!row) throw new RouteError(`No route named ${JSON.stringify(name)}`);
+  if (!row.check(arg)) throw new RouteError(`Wrong argument for route ${name}`);
+  return { name, arg, row };
+}

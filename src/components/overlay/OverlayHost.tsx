@@ -1,0 +1,37 @@
+import { IonIcon, IonSpinner, IonToast } from '@ionic/react';
+import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
+import { useSyncExternalStore } from 'react';
+import './overlay.css';
+import { NOTICE_MS, type OverlayStore } from './OverlayStore';
+
+export function OverlayHost({ store }: { store: OverlayStore }) {
+  const view = useSyncExternalStore(store.subscribe, () => store.view);
+  const toast = useSyncExternalStore(store.subscribe, () => store.toastView);
+  return (
+    <>
+      {view.kind !== 'hidden' && (
+        <div
+          className={`qh-overlay ${view.kind === 'busy' && view.barrier ? 'qh-overlay--barrier' : ''}`}
+          role="status"
+          aria-live="polite"
+        >
+          <div className="qh-overlay__box">
+            {view.kind === 'busy' ? (
+              <IonSpinner name="crescent" color="light" />
+            ) : (
+              <IonIcon icon={view.kind === 'success' ? checkmarkCircleOutline : closeCircleOutline} />
+            )}
+            {view.kind === 'busy' ? view.status && <p>{view.status}</p> : <p>{view.text}</p>}
+          </div>
+        </div>
+      )}
+      <IonToast
+        isOpen={toast !== undefined}
+        message={toast?.text}
+        duration={NOTICE_MS}
+        position="bottom"
+        onDidDismiss={() => toast && store.clearToast(toast.id)}
+      />
+    </>
+  );
+}

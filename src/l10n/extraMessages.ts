@@ -1,0 +1,11 @@
+// Texts of our own beyond the fixed table (accessible names, notices): [traditional, simplified].
+export const EXTRA_MESSAGES = {
+  back: ['返回', '返回'],
+  close: ['關閉', '关闭'],
+  page_not_ready: ['此頁面即將推出', '此页面即将推出'],
+  coming_soon: ['即將推出', '即将推出'],
+  error_title: ['出錯了', '出错了'],
+  reload: ['重新載入', '重新载入'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type ExtraMessageKey = keyof typeof EXTRA_MESSAGES;

@@ -1,0 +1,55 @@
+import { asObject, readInt, readString } from './json';
+import { PreviewState } from './PreviewState';
+
+/** A saved piece of full-text practice: the prepared sheet, its sketch file and picture. */
+export class Draft {
+  constructor(
+    public title: string,
+    public message: string | null,
+    /** Microseconds since 1970 of the first save; never changed afterwards. */
+    public timestamp: number,
+    public fileName: string,
+    public thumbImageFileName: string,
+    public depictType: string,
+    public state: PreviewState,
+  ) {}
+
+  /** The compact JSON text, keys in their fixed order, the state in its own exact form. */
+  toJson(): string {
+    const s = JSON.stringify;
+    return (
+      `{"title":${s(this.title)},"message":${s(this.message)},"timestamp":${this.timestamp},` +
+      `"fileName":${s(this.fileName)},"thumbImageFileName":${s(this.thumbImageFileName)},` +
+      `"depictType":${s(this.depictType)},"state":${this.state.toJson()}}`
+    );
+  }
+
+  static fromJson(value: unknown): Draft {
+    const o = asObject(value, 'draft');
+    const message = o['message'];
+    if (message !== undefined && message !== null && typeof message !== 'string') {
+      throw new Error('"message" is not a string');
+    }
+    return new Draft(
+      readString(o, 'title'),
+      message ?? null,
+      readInt(o, 'timestamp'),
+      readString(o, 'fileName'),
+      readString(o, 'thumbImageFileName'),
+      readString(o, 'depictType'),
+      PreviewState.fromJson(o['state']),
+    );
+  }
+
+  cloneDraft(): Draft {
+    return new Draft(
+      this.title,
+      this.message,
+      this.timestamp,
+      this.fileName,
+      this.thumbImageFileName,
+      this.depictType,
+      this.state,
+    );
+  }
+}

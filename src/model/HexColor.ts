@@ -1,0 +1,22 @@
+/** A colour as a 32-bit ARGB number (alpha in the top byte). */
+export type Argb = number;
+
+export const HexColor = {
+  fromHex(text: string): Argb {
+    const padded = text.length === 6 || text.length === 7 ? `ff${text}` : text;
+    const digits = padded.replace('#', '');
+    if (!/^[0-9a-fA-F]{1,8}$/.test(digits)) throw new Error(`not a hex colour: ${text}`);
+    return Number.parseInt(digits, 16) >>> 0;
+  },
+
+  toHex(color: Argb): string {
+    return `#${(color >>> 0).toString(16).padStart(8, '0')}`;
+  },
+
+  /** CSS form of a colour text, with its alpha multiplied by `opacity`. */
+  toCss(text: string, opacity = 1): string {
+    const c = HexColor.fromHex(text);
+    const a = ((c >>> 24) & 0xff) / 255;
+    return `rgba(${(c >>> 16) & 0xff},${(c >>> 8) & 0xff},${c & 0xff},${+(a * opacity).toFixed(4)})`;
+  },
+};

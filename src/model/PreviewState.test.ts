@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { defaultFont, Font } from './Font';
+import { GlobalUtils } from './GlobalUtils';
+import { HexColor } from './HexColor';
+import { PreviewState, subChars } from './PreviewState';
+
+const DEFAULT_JSON =
+  '{"text":"雲想衣裳花想容，春風拂檻露華濃。若非群玉山頭見，會向瑤台月下逢。《清平調·其一》李白。","columnCount":4,"gridType":2,' +
+  '"fontSize":55.0,"font":{"systemName":"SongShiKaiShu","name":"松石楷书","identifier":"0","type":"ks","file":"",' +
+  '"supportSimplified":true,"supportTranditional":true,"pro":null,"traditionalName":"松石楷書"},' +
+  '"textColorHex":"000000","textColorAlpha":1.0,"gridColorHex":"FF0000","gridColorAlpha":1.0,' +
+  '"backgroundColorHex":"FFFFFF","backgroundColorAlpha":1.0,"horizontalOffsetX":0.0,"verticalOffsetY":0.0,' +
+  '"verticalMirror":false,"fontWeight":0.0,"subtextList":[';
+
+describe('PreviewState', () => {
+  beforeEach(() => GlobalUtils.setScreenSizeProvider(() => ({ width: 390, height: 844 })));
+
+  it('starts with the default poem: 43 cells, 35 without punctuation', () => {
+    const state = PreviewState.create();
+    expect(state.subtextList).toHaveLength(43);
+    expect(subChars(state.pText, true)).toHaveLength(35);
+    expect([state.columnCount, state.gridType, state.fontSize, state.font]).toEqual([4, 2, 55, defaultFont]);
+  });
+
+  it.each([
+    [600, 4],
+    [601, 8],
+  ])('a screen whose shorter side is %i gets %i columns', (side, columns) => {
+    GlobalUtils.setScreenSizeProvider(() => ({ width: side, height: 1200 }));
+    expect(PreviewState.create().columnCount).toBe(columns);
+  });
+
+  it('writes the default state byte for byte in its fixed form', () => {
+    const json = PreviewState.create().toJson();
+    expect(json.startsWith(DEFAULT_JSON)).toBe(true);
+    expect(json.endsWith('"李","白","。"]}')).toBe(true);
+  });
+
+  it('reads back its own JSON with every field except symbolRemoved', () => {
+    const state = PreviewState.create();
+    Object.assign(state, { columnCount: 7, gridType: 13, fontSize: 61.5, textColorHex: '#ff123456' });
+    Object.assign(state, {
+      textColorAlpha: 0.6,
+      horizontalOffsetX: -3,
+      verticalOffsetY: 12,
+      verticalMirror: true,
+    });
+    state.symbolRemoved = true;
+    state.subtextList = ['a', ' ', '𠮷'];
+    const back = PreviewState.fromJsonText(state.toJson());
+    expect(back.symbolRemoved).toBe(false);
+    expect({ ...back, symbolRemoved: true, font: back.font.toJson() }).toEqual({
+      ...state,
+      font: state.font.toJson(),
+    });
+  });
+
+  const valid = () => JSON.parse(PreviewState.create().toJson()) as Record<string, unknown>;
+  it.each<[string, (o: Record<string, unknown>) => void]>([
+    ['a missing key', (o) => delete o['verticalMirror']],
+    ['a string fontSize', (o) => (o['fontSize'] = '55')],
+    ['a fractional integer key', (o) => (o['columnCount'] = 4.5)],
+    ['a cell that is not a string', (o) => (o['subtextList'] = ['a', 1])],
+    ['a font its reader rejects', (o) => (o['font'] = { name: 'x' })],
+    ['a list where the text belongs', (o) => (o['text'] = ['a'])],
+  ])('rejects an object with %s', (_, spoil) => {
+    const o = valid();
+    spoil(o);
+    expect(() => PreviewState.fromJson(o)).toThrow();
+  });
+
+  it('accepts a whole number written for a real key', () => {
+    const text = PreviewState.create().toJson().replace('"fontSize":55.0', '"fontSize":60');
+    expect(PreviewState.fromJsonText(text).fontSize).toBe(60);
+  });
+
+  it('setting the same text keeps the cells; a clone shares them until given new ones', () => {
+    const state = PreviewState.create();
+    state.subtextList = ['x'];
+    const same = state.pText;
+    state.pText = same;
+    expect(state.subtextList).toEqual(['x']);
+    const clone = state.cloneState();
+    expect(clone.subtextList).toBe(state.subtextList);
+    expect(clone.font).toBe(state.font);
+    clone.subtextList = ['y'];
+    expect(state.subtextList).toEqual(['x']);
+  });
+
+  it('cuts characters outside the BMP as one cell each', () => {
+    expect(subChars('𠮷a，𠀋', true)).toEqual(['𠮷', 'a', '𠀋']);
+  });
+
+  it('leaves punctuation out and puts it back, keeping look-alikes', () => {
+    const state = PreviewState.born();
+    state.pText = '春 眠！不覺曉!’\u3000';
+    state.goSymbol();
+    expect(state.subtextList).toEqual(['春', '眠', '不', '覺', '曉', '!', '’', '\u3000']);
+    state.recoverSymbol();
+    expect(state.subtextList).toHaveLength(10);
+    state.pText = '，。';
+    state.extraInit(true);
+    expect(state.subtextList).toEqual([]);
+  });
+});
+
+describe('HexColor', () => {
+  it.each(['FF0000', '#FF0000', 'ffff0000', '#FFff0000'])('reads %s as opaque red', (text) => {
+    expect(HexColor.fromHex(text)).toBe(0xffff0000);
+  });
+  it('keeps a transparent alpha and writes nine characters', () => {
+    expect(HexColor.fromHex('00ff0000') >>> 24).toBe(0);
+    expect(HexColor.toHex(0xffff0000)).toBe('#ffff0000');
+  });
+});
+
+describe('Font', () => {
+  it('round-trips with absent flags left absent', () => {
+    const font = new Font('Sys', '楷', '3', 'ks', 'k.zip');
+    const back = Font.fromJson(JSON.parse(JSON.stringify(font.toJson())));
+    expect(back).toEqual(font);
+    expect(back.displayName).toBe('楷');
+  });
+});

@@ -1,0 +1,74 @@
+// Strict readers for JSON records: a wrong type fails the whole read, as every record reader requires.
+export type JsonObject = Record<string, unknown>;
+
+export class JsonFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonFormatError';
+  }
+}
+
+export function asObject(value: unknown, what = 'value'): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new JsonFormatError(`${what} is not a JSON object`);
+  }
+  return value as JsonObject;
+}
+
+function field(obj: JsonObject, key: string): unknown {
+  if (!(key in obj)) throw new JsonFormatError(`missing key "${key}"`);
+  return obj[key];
+}
+
+export function readString(obj: JsonObject, key: string): string {
+  const v = field(obj, key);
+  if (typeof v !== 'string') throw new JsonFormatError(`"${key}" is not a string`);
+  return v;
+}
+
+export function readInt(obj: JsonObject, key: string): number {
+  const v = field(obj, key);
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonFormatError(`"${key}" is not an integer`);
+  return v;
+}
+
+/** A whole number is accepted for a real key: JSON cannot tell 55 from 55.0 once parsed. */
+export function readReal(obj: JsonObject, key: string): number {
+  const v = field(obj, key);
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonFormatError(`"${key}" is not a number`);
+  return v;
+}
+
+export function readBool(obj: JsonObject, key: string): boolean {
+  const v = field(obj, key);
+  if (typeof v !== 'boolean') throw new JsonFormatError(`"${key}" is not a boolean`);
+  return v;
+}
+
+export function readStringList(obj: JsonObject, key: string): string[] {
+  const v = field(obj, key);
+  if (!Array.isArray(v) || !v.every((item) => typeof item === 'string')) {
+    throw new JsonFormatError(`"${key}" is not a list of strings`);
+  }
+  return v as string[];
+}
+
+export function readOptionalString(obj: JsonObject, key: string): string | undefined {
+  const v = obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new JsonFormatError(`"${key}" is not a string`);
+  return v;
+}
+
+export function readOptionalBool(obj: JsonObject, key: string): boolean | undefined {
+  const v = obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw new JsonFormatError(`"${key}" is not a boolean`);
+  return v;
+}
+
+/** A raw JSON fragment for a real number: always with a fraction or exponent, shortest round-trip form. */
+export function realJson(value: number): string {
+  const text = JSON.stringify(value);
+  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
+}

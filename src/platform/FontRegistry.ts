@@ -1,0 +1,105 @@
+// Font families registered at run time. Draw code waits for a family with `whenReady` before painting in it.
+import { isInset, type Font } from '../model/Font';
+
+export interface FontRegistry {
+  /** Registers bytes under a family; rejects (and adds nothing) when the bytes are no usable font. */
+  register(family: string, bytes: Uint8Array): Promise<void>;
+  /** Built-in fonts load their packaged file on first use; others are ready once registered. */
+  whenReady(font: Font): Promise<boolean>;
+  isReady(family: string): boolean;
+  /** Told each time a family becomes ready. */
+  subscribe(listener: (family: string) => void): () => void;
+}
+
+export function builtInFontPath(font: Font): string {
+  return `assets/fonts/${font.systemName}.woff2`;
+}
+
+export abstract class BaseFontRegistry implements FontRegistry {
+  private readonly ready = new Set<string>();
+  private readonly pending = new Map<string, Promise<boolean>>();
+  private readonly listeners = new Set<(family: string) => void>();
+
+  protected abstract addFace(family: string, source: Uint8Array | string): Promise<void>;
+  protected abstract urlOf(path: string): string;
+
+  async register(family: string, bytes: Uint8Array): Promise<void> {
+    await this.addFace(family, bytes);
+    this.markReady(family);
+  }
+
+  whenReady(font: Font): Promise<boolean> {
+    const family = font.systemName;
+    if (this.ready.has(family)) return Promise.resolve(true);
+    if (!isInset(font)) return Promise.resolve(false);
+    let p = this.pending.get(family);
+    if (!p) {
+      p = this.addFace(family, this.urlOf(builtInFontPath(font))).then(
+        () => {
+          this.markReady(family);
+          return true;
+        },
+        (error: unknown) => {
+          this.pending.delete(family);
+          console.warn(`Font ${family} failed to load; drawing with the fallback family`, error);
+          return false;
+        },
+      );
+      this.pending.set(family, p);
+    }
+    return p;
+  }
+
+  isReady(family: string): boolean {
+    return this.ready.has(family);
+  }
+
+  subscribe(listener: (family: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private markReady(family: string): void {
+    this.ready.add(family);
+    for (const l of this.listeners) l(family);
+  }
+}
+
+/** FontFace-based registry of the page (or a worker's `self.fonts`). */
+export class BrowserFontRegistry extends BaseFontRegistry {
+  constructor(
+    private readonly assetUrl: (path: string) => string,
+    private readonly fontSet: FontFaceSet = document.fonts,
+  ) {
+    super();
+  }
+
+  protected urlOf(path: string): string {
+    return this.assetUrl(path);
+  }
+
+  protected async addFace(family: string, source: Uint8Array | string): Promise<void> {
+    const face =
+      typeof source === 'string'
+        ? new FontFace(family, `url(${JSON.stringify(source)})`)
+        : new FontFace(family, source.slice().buffer);
+    // Loading before adding keeps a corrupt font out of the document's set.
+    await face.load();
+    this.fontSet.add(face);
+  }
+}
+
+/** Records families without drawing anything; for unit tests. */
+export class MemoryFontRegistry extends BaseFontRegistry {
+  readonly faces = new Map<string, Uint8Array | string>();
+  failing = new Set<string>();
+
+  protected urlOf(path: string): string {
+    return path;
+  }
+
+  protected async addFace(family: string, source: Uint8Array | string): Promise<void> {
+    if (this.failing.has(family)) throw new Error(`${family}: not a font`);
+    this.faces.set(family, source);
+  }
+}

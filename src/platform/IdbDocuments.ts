@@ -1,0 +1,37 @@
+import { EntryDocuments, type Entry } from './Documents';
+import { FILES_DB, openDatabase, requestResult, STORE, transactionDone } from './idb';
+
+/** Documents in IndexedDB: one record per file, so a whole-file write is one atomic transaction. */
+export class IdbDocuments extends EntryDocuments {
+  private db: Promise<IDBDatabase> | undefined;
+
+  private database(): Promise<IDBDatabase> {
+    this.db ??= openDatabase(FILES_DB);
+    return this.db;
+  }
+
+  protected async getEntry(path: string): Promise<Entry | undefined> {
+    const db = await this.database();
+    const value: unknown = await requestResult(db.transaction(STORE).objectStore(STORE).get(path));
+    if (value === undefined) return undefined;
+    return value instanceof Uint8Array || value === 'dir' ? value : new Uint8Array(value as ArrayBuffer);
+  }
+
+  protected async putEntry(path: string, entry: Entry): Promise<void> {
+    const tx = (await this.database()).transaction(STORE, 'readwrite');
+    tx.objectStore(STORE).put(entry, path);
+    await transactionDone(tx);
+  }
+
+  protected async deleteEntry(path: string): Promise<void> {
+    const tx = (await this.database()).transaction(STORE, 'readwrite');
+    tx.objectStore(STORE).delete(path);
+    await transactionDone(tx);
+  }
+
+  protected async allPaths(): Promise<string[]> {
+    const db = await this.database();
+    const keys = await requestResult(db.transaction(STORE).objectStore(STORE).getAllKeys());
+    return keys.map(String);
+  }
+}

@@ -1,0 +1,32 @@
+import { openDatabase, PREFS_DB, requestResult, STORE, transactionDone } from './idb';
+import { MapPreferenceStore, type PreferenceValue } from './Preferences';
+
+let instance: Promise<IdbPreferenceStore> | undefined;
+
+export class IdbPreferenceStore extends MapPreferenceStore {
+  private constructor(private readonly db: IDBDatabase) {
+    super();
+  }
+
+  /** The one store of the process, with every key loaded before it is handed out. */
+  static getInstance(): Promise<IdbPreferenceStore> {
+    instance ??= IdbPreferenceStore.open();
+    return instance;
+  }
+
+  private static async open(): Promise<IdbPreferenceStore> {
+    const store = new IdbPreferenceStore(await openDatabase(PREFS_DB));
+    const tx = store.db.transaction(STORE, 'readonly');
+    const os = tx.objectStore(STORE);
+    const [keys, values] = await Promise.all([requestResult(os.getAllKeys()), requestResult(os.getAll())]);
+    keys.forEach((k, i) => store.values.set(String(k), values[i] as PreferenceValue));
+    return store;
+  }
+
+  protected async persist(key: string, value: PreferenceValue | undefined): Promise<void> {
+    const tx = this.db.transaction(STORE, 'readwrite');
+    if (value === undefined) tx.objectStore(STORE).delete(key);
+    else tx.objectStore(STORE).put(value, key);
+    await transactionDone(tx);
+  }
+}

@@ -1,0 +1,26 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ScriptConverter } from './ScriptConverter';
+
+describe('ScriptConverter', () => {
+  beforeAll(() => ScriptConverter.load());
+
+  it.each([
+    ['楷书', 'kaishu'],
+    ['楷書', 'kaishu'],
+    ['綠', 'lv'],
+    ['静夜思', 'jingyesi'],
+  ])('reads %s as %s once blanks are removed', (text, joined) => {
+    expect(ScriptConverter.pinyinOf(text).replaceAll(' ', '')).toBe(joined);
+  });
+
+  it('keeps other characters, each followed by the separator, with no blank at the end', () => {
+    expect(ScriptConverter.pinyinOf('楷a1')).toBe('kai a 1');
+    expect(ScriptConverter.pinyinOf('书 法')).toBe('shu   fa');
+  });
+
+  it('converts between the scripts character by character', () => {
+    expect(ScriptConverter.toTraditional('云想衣裳')).toBe('雲想衣裳');
+    expect(ScriptConverter.toSimplified('春風拂檻露華濃')).toBe('春风拂槛露华浓');
+    expect(ScriptConverter.toSimplified('abc 123')).toBe('abc 123');
+  });
+});
