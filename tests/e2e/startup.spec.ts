@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start-up', () => {
+  test('a fresh profile opens at the home page with the built-in fonts', async ({ page }) => {
+    await page.goto('./');
+    await expect(page.locator('.qh-route[data-route="/"]')).toBeVisible();
+    await expect(page.getByText('松石楷書').first()).toBeVisible();
+  });
+
+  for (const [locale, fontName, tab] of [
+    ['zh-TW', '竹溪手寫體', '名家'],
+    ['en-US', '竹溪手寫體', '名家'],
+    ['fr-FR', '竹溪手寫體', '名家'],
+    ['zh-CN', '竹溪手写体', '名家'],
+    ['zh-HK', '竹溪手写体', '名家'],
+  ]) {
+    test(`a ${locale} browser shows ${fontName}`, async ({ browser }) => {
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      await page.goto('./');
+      await expect(page.getByText(tab).first()).toBeVisible();
+      await expect(page.getByText(fontName).first()).toBeVisible();
+      await context.close();
+    });
+  }
+
+  test('browser back returns from an opened page to the home page', async ({ page }) => {
+    await page.goto('./');
+    await page.getByText('松石楷書').first().click();
+    await expect(page.locator('.qh-route[data-route="/preview"]')).toBeVisible();
+    await expect(page.locator('.qh-route[data-route="/"]')).toBeHidden();
+    await page.goBack();
+    await expect(page.locator('.qh-route[data-route="/"]')).toBeVisible();
+    await expect(page.locator('.qh-route[data-route="/preview"]')).toHaveCount(0);
+  });
+});
