@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { fontServer } from './scripts/server/fontServerPlugin';
+import { fontServer } from './scripts/server/fontServerPlugin.ts';
 
 // @ionic/core declares no side effects, so without this every component stays in the start chunk.
 const IONIC_COMPONENT = /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/;

@@ -7,13 +7,14 @@ test.describe('start-up', () => {
     await expect(page.getByText('松石楷書').first()).toBeVisible();
   });
 
-  for (const [locale, fontName, tab] of [
+  const cases: [string, string, string][] = [
     ['zh-TW', '竹溪手寫體', '名家'],
     ['en-US', '竹溪手寫體', '名家'],
     ['fr-FR', '竹溪手寫體', '名家'],
     ['zh-CN', '竹溪手写体', '名家'],
     ['zh-HK', '竹溪手写体', '名家'],
-  ]) {
+  ];
+  for (const [locale, fontName, tab] of cases) {
     test(`a ${locale} browser shows ${fontName}`, async ({ browser }) => {
       const context = await browser.newContext({ locale });
       const page = await context.newPage();

@@ -1,0 +1,63 @@
+// `npm run bench`: builds the app, serves it, runs every suite of bench/suites in Node and in Chromium,
+// prints one table and writes bench/results.json. Figures are medians unless a suite says otherwise.
+import { spawn } from 'node:child_process';
+import { readdirSync, writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/findChromium.mjs';
+import { ensureDependencies, run } from '../scripts/setup.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4183);
+const baseURL = `http://127.0.0.1:${PORT}/`;
+
+async function waitForServer(url, tries = 100) {
+  for (let i = 0; i < tries; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch (error) {
+      if (i === tries - 1) console.error(error);
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`server at ${url} did not start`);
+}
+
+ensureDependencies();
+run('node_modules/.bin/vite build');
+const server = spawn('node_modules/.bin/vite', ['preview', '--port', String(PORT), '--strictPort'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const rows = [];
+try {
+  await waitForServer(baseURL);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  const only = process.argv[2];
+  const suites = readdirSync(new URL('./suites/', import.meta.url))
+    .filter((f) => f.endsWith('.bench.mjs') && (!only || f.includes(only)))
+    .sort();
+  for (const file of suites) {
+    const suite = await import(`./suites/${file}`);
+    process.stdout.write(`${file} … `);
+    const started = Date.now();
+    const results = await suite.run({ browser, baseURL });
+    console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
+    for (const r of results) rows.push({ suite: file.replace('.bench.mjs', ''), ...r });
+  }
+  await browser.close();
+} finally {
+  server.kill();
+}
+console.table(
+  rows.map((r) => ({ suite: r.suite, name: r.name, value: r.value, unit: r.unit, note: r.note ?? '' })),
+);
+writeFileSync(
+  new URL('./results.json', import.meta.url),
+  JSON.stringify({ date: new Date().toISOString(), rows }, null, 2),
+);
