@@ -35,10 +35,10 @@ export const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/interframe': { check: isState, page: placeholder },
   '/singleLinmo': { check: isState, page: placeholder },
   '/fullLinmoPage': { check: isLinmoArgs, page: placeholder },
-  './settings': { check: none, page: placeholder },
+  './settings': { check: none, page: lazy(() => import('../pages/settings/SettingController')) },
   './aboutUs': { check: none, page: placeholder },
   './web': { check: isWebArgs, page: placeholder },
-  '/draft_page': { check: none, page: placeholder },
+  '/draft_page': { check: none, page: lazy(() => import('../pages/drafts/DraftList')) },
   '/export': { check: isState, page: placeholder },
   '/library_search': { check: none, page: placeholder },
 };
