@@ -55,20 +55,20 @@ export abstract class EntryDocuments implements DocumentsDirectory {
   async readText(path: string): Promise<string> {
     return decoder.decode(await this.readBytes(path));
   }
-  writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     return this.putEntry(normalizePath(path), bytes.slice());
   }
-  writeText(path: string, text: string): Promise<void> {
+  async writeText(path: string, text: string): Promise<void> {
     return this.writeBytes(path, encoder.encode(text));
   }
   async exists(path: string): Promise<boolean> {
     const p = normalizePath(path);
     return p === '/' || (await this.getEntry(p)) !== undefined;
   }
-  delete(path: string): Promise<void> {
+  async delete(path: string): Promise<void> {
     return this.deleteEntry(normalizePath(path));
   }
-  createDirectory(path: string): Promise<void> {
+  async createDirectory(path: string): Promise<void> {
     return this.putEntry(normalizePath(path), DIRECTORY);
   }
   async list(path: string): Promise<string[]> {

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { FileNotFoundError, MemoryDocuments, type DocumentsDirectory } from './Documents';
+import { IdbDocuments } from './IdbDocuments';
+import { IdbPreferenceStore } from './IdbPreferenceStore';
+
+describe('IdbPreferenceStore', () => {
+  it('reads writes at once, persists them, and reads a missing or mistyped key as absent', async () => {
+    const prefs = await IdbPreferenceStore.getInstance();
+    expect(await IdbPreferenceStore.getInstance()).toBe(prefs);
+    const writes = [
+      prefs.setBool('goSymbol', true),
+      prefs.setInt('松石楷书_x', 3),
+      prefs.setString('list', '[]'),
+    ];
+    expect([prefs.getBool('goSymbol'), prefs.getInt('松石楷书_x'), prefs.getString('list')]).toEqual([
+      true,
+      3,
+      '[]',
+    ]);
+    expect([prefs.getBool('missing'), prefs.getString('goSymbol'), prefs.containsKey('missing')]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
+    await Promise.all(writes);
+    await prefs.setDouble('ratio', 0.5);
+    const reread = await (IdbPreferenceStore as unknown as { open(): Promise<IdbPreferenceStore> }).open();
+    expect([reread.getBool('goSymbol'), reread.getInt('松石楷书_x'), reread.getDouble('ratio')]).toEqual([
+      true,
+      3,
+      0.5,
+    ]);
+  });
+});
+
+describe.each<[string, () => DocumentsDirectory]>([
+  ['IdbDocuments', () => new IdbDocuments()],
+  ['MemoryDocuments', () => new MemoryDocuments()],
+])('%s', (_, make) => {
+  it('stores whole files by path, lists a directory and deletes', async () => {
+    const docs = make();
+    await docs.createDirectory('/fonts');
+    await docs.writeText('/fonts/a.zip', 'zip');
+    await docs.writeBytes('/pic.png', new Uint8Array([1, 2, 3]));
+    await docs.writeText('/previewConfig.conf', '{"text":"雲"}');
+    expect(await docs.readText('previewConfig.conf')).toBe('{"text":"雲"}');
+    expect(Array.from(await docs.readBytes('/pic.png'))).toEqual([1, 2, 3]);
+    expect(await docs.list('/')).toEqual(expect.arrayContaining(['fonts', 'pic.png', 'previewConfig.conf']));
+    expect(await docs.list('/fonts')).toEqual(['a.zip']);
+    await docs.delete('/pic.png');
+    expect(await docs.exists('/pic.png')).toBe(false);
+    await expect(docs.readBytes('/pic.png')).rejects.toBeInstanceOf(FileNotFoundError);
+  });
+
+  it('refuses paths that leave the directory and never decodes broken UTF-8', async () => {
+    const docs = make();
+    await expect(docs.writeText('/../x', 'a')).rejects.toThrow();
+    await docs.writeBytes('/bad', new Uint8Array([0xff, 0xfe]));
+    await expect(docs.readText('/bad')).rejects.toThrow();
+  });
+});
