@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { PreviewState } from '../PreviewState';
+import { TypeSetting } from '../TypeSetting';
+import { CELLS_PER_PAGE, exportCellFontSize, getGridCells, getPageCount } from './exportCells';
+
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
+
+/** A text of n distinct-looking cells: 0…9 repeated, so positions can be checked. */
+function stateWith(n: number): PreviewState {
+  const state = PreviewState.born();
+  state.subtextList = Array.from({ length: n }, (_, i) => String(i % 10));
+  return state;
+}
+
+describe('getPageCount', () => {
+  it.each([
+    [TypeSetting.COPY, 0, 0],
+    [TypeSetting.COPY, 1, 1],
+    [TypeSetting.COPY, 77, 1],
+    [TypeSetting.COPY, 78, 2],
+    [TypeSetting.COPY, 154, 2],
+    [TypeSetting.COPY, 231, 3],
+    [TypeSetting.DRAW_RED, 0, 0],
+    [TypeSetting.DRAW_RED, 154, 1],
+    [TypeSetting.DRAW_RED, 155, 2],
+    [TypeSetting.SPACE, 0, 1],
+    [TypeSetting.SPACE, 5000, 1],
+  ])('%s of %i characters gives %i pages', (setting, n, pages) => {
+    expect(getPageCount(n, setting)).toBe(pages);
+    expect(getGridCells(stateWith(n), setting, 55, PORTRAIT)).toHaveLength(pages);
+  });
+});
+
+describe('getGridCells', () => {
+  const filledRows = (page: { text: string }[]) =>
+    Array.from({ length: 14 }, (_, r) => page.slice(r * 11, r * 11 + 11).filter((c) => c.text !== '').length);
+
+  it('copying fills the odd rows and leaves the even rows for writing', () => {
+    const [page] = getGridCells(stateWith(77), TypeSetting.COPY, 55, PORTRAIT);
+    expect(filledRows(page!)).toEqual([11, 0, 11, 0, 11, 0, 11, 0, 11, 0, 11, 0, 11, 0]);
+    // The 12th character opens row 3, not row 2.
+    expect(page![22]!.text).toBe('1');
+  });
+
+  it('tracing fills every row', () => {
+    const [page] = getGridCells(stateWith(154), TypeSetting.DRAW_RED, 55, PORTRAIT);
+    expect(filledRows(page!)).toEqual(Array(14).fill(11));
+  });
+
+  it('blank holds no characters whatever the text', () => {
+    const pages = getGridCells(stateWith(300), TypeSetting.SPACE, 55, PORTRAIT);
+    expect(pages[0]!.every((c) => c.text === '')).toBe(true);
+  });
+
+  it('runs the character index on across pages and leaves the tail of the last page empty', () => {
+    const state = stateWith(0);
+    state.subtextList = Array.from({ length: 160 }, (_, i) => `c${i}`);
+    const pages = getGridCells(state, TypeSetting.COPY, 55, PORTRAIT);
+    expect(pages.map((p) => p.length)).toEqual([CELLS_PER_PAGE, CELLS_PER_PAGE, CELLS_PER_PAGE]);
+    expect(pages[1]![0]!.text).toBe('c77');
+    expect(pages[2]![0]!.text).toBe('c154');
+    expect(pages[2]!.filter((c) => c.text !== '').map((c) => c.text)).toEqual([
+      'c154',
+      'c155',
+      'c156',
+      'c157',
+      'c158',
+      'c159',
+    ]);
+    expect(pages[2]!.every((c) => c.state === state)).toBe(true);
+  });
+
+  it.each([
+    [PORTRAIT, 16.5],
+    [LANDSCAPE, 33],
+  ])('a screen of %o gives cells of font size %f from 55', (screen, size) => {
+    expect(exportCellFontSize(55, screen)).toBeCloseTo(size, 10);
+    expect(getGridCells(stateWith(1), TypeSetting.COPY, 55, screen)[0]![140]!.fontSize).toBeCloseTo(size, 10);
+  });
+});

@@ -1,0 +1,68 @@
+// Which character each cell of the A4 practice pages holds, and at what size.
+import type { PreviewState } from '../PreviewState';
+import type { ScreenSize } from '../GlobalUtils';
+import { TypeSetting } from '../TypeSetting';
+
+export const COLUMNS_PER_PAGE = 11;
+export const ROWS_PER_PAGE = 14;
+export const CELLS_PER_PAGE = COLUMNS_PER_PAGE * ROWS_PER_PAGE;
+
+/** Copying leaves every second row empty for the pupil's own attempt. */
+const CHARACTERS_PER_PAGE: Record<TypeSetting, number> = {
+  [TypeSetting.COPY]: CELLS_PER_PAGE / 2,
+  [TypeSetting.DRAW_RED]: CELLS_PER_PAGE,
+  [TypeSetting.SPACE]: 0,
+};
+
+/** A row r holds characters when r mod this ≠ 0 (1000 never divides a row number of 1…14). */
+const ROW_PERIOD: Record<TypeSetting, number> = {
+  [TypeSetting.COPY]: 2,
+  [TypeSetting.DRAW_RED]: 1000,
+  [TypeSetting.SPACE]: 1,
+};
+
+/** Characters of export cells are drawn at half opacity whatever the copybook's text alpha. */
+export const EXPORT_TEXT_ALPHA = 128 / 255;
+
+/** One cell of a page; `text` is one character or "" for an empty cell. */
+export class ExportGridCell {
+  constructor(
+    readonly state: PreviewState,
+    readonly text: string,
+    readonly fontSize: number,
+  ) {}
+}
+
+export function getPageCount(cellCount: number, typeSetting: TypeSetting): number {
+  if (typeSetting === TypeSetting.SPACE) return 1;
+  return Math.ceil(cellCount / CHARACTERS_PER_PAGE[typeSetting]);
+}
+
+/** Landscape screens get twice the portrait cell font size. */
+export function exportCellFontSize(exportFontSize: number, screen: ScreenSize): number {
+  return exportFontSize * (screen.width > screen.height ? 0.6 : 0.3);
+}
+
+/** Every page's 154 cells in reading order; the running character index carries over from page to page. */
+export function getGridCells(
+  state: PreviewState,
+  typeSetting: TypeSetting,
+  exportFontSize: number,
+  screen: ScreenSize,
+): ExportGridCell[][] {
+  const texts = state.subtextList;
+  const fontSize = exportCellFontSize(exportFontSize, screen);
+  const period = ROW_PERIOD[typeSetting];
+  const pages: ExportGridCell[][] = [];
+  let i = 0;
+  for (let p = 0; p < getPageCount(texts.length, typeSetting); p++) {
+    const cells: ExportGridCell[] = [];
+    for (let k = 1; k <= CELLS_PER_PAGE; k++) {
+      const row = Math.ceil(k / COLUMNS_PER_PAGE);
+      const holdsCharacter = typeSetting !== TypeSetting.SPACE && row % period !== 0 && i < texts.length;
+      cells.push(new ExportGridCell(state, holdsCharacter ? texts[i++]! : '', fontSize));
+    }
+    pages.push(cells);
+  }
+  return pages;
+}
