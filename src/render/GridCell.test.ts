@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { Font, insetFonts } from '../model/Font';
+import { PreviewState } from '../model/PreviewState';
+import { cellFontFamily, paintGridCell, type Context2D } from './GridCell';
+import { RecordingContext } from './testing/RecordingContext';
+import { fakePictures, type FakeSurface } from './testing/fakePictures';
+
+async function paint(
+  change: (s: PreviewState) => void,
+  { scale = 1, text = '永', pixelRatio }: { scale?: number; text?: string; pixelRatio?: number } = {},
+) {
+  const state = PreviewState.born();
+  change(state);
+  const { pictures } = fakePictures();
+  await pictures.load(state.gridType);
+  const ctx = new RecordingContext(scale);
+  paintGridCell(
+    ctx as unknown as Context2D,
+    { x: 10, y: 20, size: 100 },
+    state,
+    text,
+    { fontSize: 60, textAlpha: 0.5, pixelRatio },
+    pictures,
+  );
+  return ctx;
+}
+
+describe('paintGridCell', () => {
+  it('paints ground, tinted picture, then the character in that order', async () => {
+    const ctx = await paint((s) => (s.backgroundColorHex = '00FF00'));
+    expect(ctx.calls.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'fillText']);
+    expect(ctx.calls[0]).toMatchObject({ args: [10, 20, 100, 100], fillStyle: 'rgba(0,255,0,1)' });
+    const [picture, ...rect] = ctx.calls[1]!.args as [FakeSurface, number, number, number, number];
+    expect(rect).toEqual([10, 20, 100, 100]);
+    expect(picture.width).toBe(100);
+  });
+
+  it.each([
+    ['the context scale', { scale: 3 }, 300],
+    ['an explicit ratio', { pixelRatio: 2 }, 200],
+  ])('sizes the tinted picture in device pixels from %s', async (_, opts, px) => {
+    const ctx = await paint(() => undefined, opts);
+    expect((ctx.ops('drawImage')[0]!.args[0] as FakeSurface).width).toBe(px);
+  });
+
+  it('draws no picture for grid type 0 and no text for a blank cell', async () => {
+    expect((await paint((s) => (s.gridType = 0))).ops('drawImage')).toHaveLength(0);
+    expect((await paint(() => undefined, { text: ' ' })).ops('fillText')).toHaveLength(0);
+  });
+
+  it('centres the character, then moves it by the offsets, unscaled, in the text colour and opacity', async () => {
+    const ctx = await paint((s) => {
+      s.horizontalOffsetX = 7;
+      s.verticalOffsetY = -3;
+      s.textColorHex = '0000FF';
+    });
+    const text = ctx.ops('fillText')[0]!;
+    expect(text.args).toEqual(['永', 0, 0]);
+    expect(text.transform).toEqual([1, 0, 0, 1, 60 + 7, 70 - 3]);
+    expect(text.fillStyle).toBe('rgba(0,0,255,0.5)');
+    expect(text.font).toBe('60px "SongShiKaiShu"');
+  });
+
+  it('mirrors about the character centre before offsetting, and leaves the transform as it was', async () => {
+    const ctx = await paint(
+      (s) => {
+        s.verticalMirror = true;
+        s.horizontalOffsetX = 5;
+      },
+      { scale: 2 },
+    );
+    expect(ctx.ops('fillText')[0]!.transform).toEqual([-2, 0, 0, 2, 2 * 65, 2 * 70]);
+    expect(ctx.getTransform()).toEqual({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 });
+  });
+
+  it('names the state font first and the default font as fallback', () => {
+    const font = new Font('MyBrush', '我的', '7', 'ks', 'x.zip');
+    expect(cellFontFamily(font)).toBe('"MyBrush", "SongShiKaiShu"');
+    expect(cellFontFamily(insetFonts[2]!)).toBe('"lq", "SongShiKaiShu"');
+  });
+});

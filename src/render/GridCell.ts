@@ -1,0 +1,78 @@
+// The one copybook cell painter, shared by the sheet, the exports, the practice pages and the rules viewer.
+import { defaultFont, type Font } from '../model/Font';
+import { cellHasPicture } from '../model/gridTypes';
+import { HexColor } from '../model/HexColor';
+import type { PreviewState } from '../model/PreviewState';
+import type { GridPictures } from './GridPictures';
+
+export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** A square cell in the context's current (logical) coordinates. */
+export interface CellRect {
+  x: number;
+  y: number;
+  size: number;
+}
+
+export interface CellPaintOptions {
+  /** Logical pixels: the sheet passes the state's font size times the landscape factor. */
+  fontSize: number;
+  /** Opacity of the character, 0…1 (the sheet passes `textColorAlpha`). */
+  textAlpha: number;
+  /**
+   * Device pixels per logical pixel, for the size of the tinted grid picture. Taken from the
+   * context's transform when absent, so callers that scale the context need not pass it.
+   */
+  pixelRatio?: number;
+}
+
+/** The state's font first, then the default font for glyphs it lacks (never a random system face). */
+export function cellFontFamily(font: Font): string {
+  const families = [font.systemName];
+  if (defaultFont.systemName !== font.systemName) families.push(defaultFont.systemName);
+  return families.map((f) => JSON.stringify(f)).join(', ');
+}
+
+export function cellFont(font: Font, fontSize: number): string {
+  return `${fontSize}px ${cellFontFamily(font)}`;
+}
+
+function transformScale(ctx: Context2D): number {
+  const m = ctx.getTransform();
+  return Math.hypot(m.a, m.b);
+}
+
+/**
+ * Paints one cell: its ground, the grid picture tinted in the grid colour, then the character centred,
+ * mirrored left to right when asked, then moved by the offsets. The character is not clipped to the
+ * cell. A grid picture still loading is left out; `pictures.subscribe` says when to paint again.
+ */
+export function paintGridCell(
+  ctx: Context2D,
+  cell: CellRect,
+  state: PreviewState,
+  text: string,
+  opts: CellPaintOptions,
+  pictures: GridPictures,
+): void {
+  const { x, y, size } = cell;
+  ctx.fillStyle = HexColor.toCss(state.backgroundColorHex);
+  ctx.fillRect(x, y, size, size);
+
+  if (cellHasPicture(state.gridType)) {
+    const ratio = opts.pixelRatio ?? transformScale(ctx);
+    const picture = pictures.tinted(state.gridType, state.gridColorHex, size * ratio);
+    if (picture) ctx.drawImage(picture, x, y, size, size);
+  }
+
+  if (text.trim() === '') return;
+  const before = ctx.getTransform();
+  ctx.font = cellFont(state.font, opts.fontSize);
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillStyle = HexColor.toCss(state.textColorHex, opts.textAlpha);
+  ctx.translate(x + size / 2 + state.horizontalOffsetX, y + size / 2 + state.verticalOffsetY);
+  if (state.verticalMirror) ctx.scale(-1, 1);
+  ctx.fillText(text, 0, 0);
+  ctx.setTransform(before);
+}
