@@ -1,0 +1,70 @@
+// Search over the cached library: title, the title's pinyin letters, author, first sentence.
+import type { LibraryItem } from '../LibraryItem';
+
+export interface SearchConverter {
+  toSimplified(text: string): string;
+  pinyinOf(text: string): string;
+}
+
+/** One searchable item with its title's pinyin joined without blanks, worked out once. */
+export interface SearchEntry {
+  readonly item: LibraryItem;
+  /** Undefined when the title has a character without a reading. */
+  readonly titlePinyin: string | undefined;
+}
+
+export class PinyinUnavailableError extends Error {
+  constructor(title: string) {
+    super(`No pinyin for the title ${title}`);
+    this.name = 'PinyinUnavailableError';
+  }
+}
+
+// Items live for the whole run, so their pinyin is kept with them and never recomputed.
+const pinyinByItem = new WeakMap<LibraryItem, string | undefined>();
+
+function titlePinyin(item: LibraryItem, converter: SearchConverter): string | undefined {
+  if (pinyinByItem.has(item)) return pinyinByItem.get(item);
+  let joined: string | undefined;
+  try {
+    joined = converter.pinyinOf(item.title).replaceAll(' ', '');
+  } catch {
+    joined = undefined;
+  }
+  pinyinByItem.set(item, joined);
+  return joined;
+}
+
+export function buildSearchEntries(items: readonly LibraryItem[], converter: SearchConverter): SearchEntry[] {
+  return items.map((item) => ({ item, titlePinyin: titlePinyin(item, converter) }));
+}
+
+function matches(entry: SearchEntry, query: string): boolean {
+  const { item } = entry;
+  if (item.title.includes(query)) return true;
+  if (entry.titlePinyin === undefined) throw new PinyinUnavailableError(item.title);
+  if (entry.titlePinyin.includes(query)) return true;
+  return (item.author ?? '').includes(query) || item.firstSentence().includes(query);
+}
+
+/**
+ * The items that the query finds, in the entries' order. The query loses its blanks and is put in
+ * simplified script; the comparison is exact and case-sensitive. Throws when a title's pinyin is needed
+ * and unknown: the caller then keeps the results it showed.
+ */
+export function searchLibrary(
+  entries: readonly SearchEntry[],
+  query: string,
+  converter: SearchConverter,
+): LibraryItem[] {
+  const converted = converter.toSimplified(query.replaceAll(' ', ''));
+  if (converted === '') return entries.map((e) => e.item);
+  return entries.filter((entry) => matches(entry, converted)).map((e) => e.item);
+}
+
+/** "支持搜尋" followed by the searched categories' names, "、" between them. */
+export function placeholderText(supportSearch: string, categoryNames: Iterable<string>): string {
+  let line = supportSearch;
+  for (const name of categoryNames) line += line === supportSearch ? name : `、${name}`;
+  return line;
+}
