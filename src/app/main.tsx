@@ -10,18 +10,25 @@ import { OverlayStore } from '../components/overlay/OverlayStore';
 import { GlobalUtils } from '../model/GlobalUtils';
 import { PreviewStateStorage } from '../model/PreviewStateStorage';
 import { FetchAssets } from '../platform/Assets';
-import { NoopCrashReporter } from '../platform/CrashReporter';
 import { IdleDownloader } from '../platform/Downloader';
 import { BrowserFontRegistry } from '../platform/FontRegistry';
 import { IdbDocuments } from '../platform/IdbDocuments';
 import { IdbPreferenceStore } from '../platform/IdbPreferenceStore';
+import { BrowserProcessExit } from '../platform/ProcessExit';
+import { SentryCrashReporter } from '../platform/SentryCrashReporter';
+import { BrowserUrlLauncher } from '../platform/UrlLauncher';
+import { version } from '../../package.json';
+import { deployment } from './deployment';
 import { MyApp } from './App';
 import { browserHistory, Navigator } from './Navigator';
 import type { Services } from './services';
 import { installErrorGuard, startUp } from './startup';
 
 async function main(): Promise<void> {
-  const crash = new NoopCrashReporter();
+  const crash = new SentryCrashReporter({
+    dsn: deployment.crashDsn,
+    release: `qinghe-calligraphy@${version}`,
+  });
   installErrorGuard(window, crash);
   GlobalUtils.setScreenSizeProvider(() => ({ width: window.innerWidth, height: window.innerHeight }));
 
@@ -46,6 +53,8 @@ async function main(): Promise<void> {
     crash,
     downloader,
     storage: PreviewStateStorage.configure(docs, prefs),
+    exit: new BrowserProcessExit(),
+    urlLauncher: new BrowserUrlLauncher(),
   };
   const nav = new Navigator(browserHistory());
   createRoot(document.getElementById('root')!).render(

@@ -8,6 +8,8 @@ import type { Downloader } from '../platform/Downloader';
 import type { FontRegistry } from '../platform/FontRegistry';
 import type { LoadingOverlay, Toaster } from '../platform/Overlay';
 import type { PreferenceStore } from '../platform/Preferences';
+import type { ProcessExit } from '../platform/ProcessExit';
+import type { UrlLauncher } from '../platform/UrlLauncher';
 
 export interface Services {
   prefs: PreferenceStore;
@@ -19,6 +21,8 @@ export interface Services {
   crash: CrashReporter;
   downloader: Downloader;
   storage: PreviewStateStorage;
+  exit: ProcessExit;
+  urlLauncher: UrlLauncher;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

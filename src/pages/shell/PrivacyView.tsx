@@ -1,0 +1,71 @@
+// The first-run consent dialog: agreeing starts crash reporting and stores the answer; declining ends the app.
+import { useState, useSyncExternalStore } from 'react';
+import type { Navigator } from '../../app/Navigator';
+import type { Services } from '../../app/services';
+import { deployment } from '../../app/deployment';
+import { PRIVACY_KEY } from '../../app/startup';
+import { PrivacyContentView } from './PrivacyContentView';
+import { kPrivacyKeys, privacyBodyText } from './privacyText';
+import { openWebDocument, PRIVACY_DOCUMENT, USER_AGREEMENT_DOCUMENT } from './webDocuments';
+import './privacy.css';
+
+const LINK_STYLE = { color: 'var(--qh-blue)', fontWeight: 600 };
+
+interface Props {
+  services: Services;
+  navigator: Navigator;
+  onClose: () => void;
+}
+
+export function PrivacyView({ services, navigator, onClose }: Props) {
+  // The dialog sits above the page that was topmost when it opened; pages opened from it cover it.
+  const [ownerKey] = useState(() => navigator.stack.at(-1)?.key);
+  const topKey = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.stack.at(-1)?.key,
+  );
+  const [agreeing, setAgreeing] = useState(false);
+  const [text] = useState(() => privacyBodyText(deployment.productName, deployment.contactEmail));
+
+  const openLink = (phrase: string) => {
+    const document = phrase === kPrivacyKeys[0] ? USER_AGREEMENT_DOCUMENT : PRIVACY_DOCUMENT;
+    openWebDocument(navigator, document);
+  };
+
+  const agree = async () => {
+    if (agreeing) return;
+    setAgreeing(true);
+    try {
+      // Starting also lets the error boundary's reports through.
+      await services.crash.start();
+    } finally {
+      setAgreeing(false);
+    }
+    void services.prefs.setBool(PRIVACY_KEY, true);
+    onClose();
+  };
+
+  return (
+    <div className="qh-privacy" hidden={topKey !== ownerKey}>
+      <div className="qh-privacy__box" role="dialog" aria-modal="true" aria-labelledby="qh-privacy-title">
+        <h2 id="qh-privacy-title" className="qh-privacy__title">
+          用户隐私政策概要
+        </h2>
+        <div className="qh-privacy__divider" />
+        <div className="qh-privacy__body">
+          <PrivacyContentView text={text} keys={kPrivacyKeys} linkStyle={LINK_STYLE} onTap={openLink} />
+        </div>
+        <div className="qh-privacy__divider" />
+        <div className="qh-privacy__buttons">
+          <button type="button" className="qh-privacy__decline" onClick={() => services.exit.exit(0)}>
+            不同意
+          </button>
+          <div className="qh-privacy__vdivider" />
+          <button type="button" className="qh-privacy__agree" onClick={() => void agree()}>
+            同意
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
