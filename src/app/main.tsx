@@ -8,6 +8,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OverlayStore } from '../components/overlay/OverlayStore';
 import { GlobalUtils } from '../model/GlobalUtils';
+import { DraftManager } from '../model/drafts/DraftManager';
 import { PreviewStateStorage } from '../model/PreviewStateStorage';
 import { FetchAssets } from '../platform/Assets';
 import { IdleDownloader } from '../platform/Downloader';
@@ -53,6 +54,11 @@ async function main(): Promise<void> {
     crash,
     downloader,
     storage: PreviewStateStorage.configure(docs, prefs),
+    drafts: DraftManager.configure(
+      prefs,
+      docs,
+      () => navigator.storage?.persist?.() ?? Promise.resolve(false),
+    ),
     exit: new BrowserProcessExit(),
     urlLauncher: new BrowserUrlLauncher(),
   };

@@ -1,5 +1,6 @@
 // What pages receive from the composition root: interfaces only.
 import { createContext, useContext } from 'react';
+import type { DraftManager } from '../model/drafts/DraftManager';
 import type { PreviewStateStorage } from '../model/PreviewStateStorage';
 import type { Assets } from '../platform/Assets';
 import type { CrashReporter } from '../platform/CrashReporter';
@@ -21,6 +22,7 @@ export interface Services {
   crash: CrashReporter;
   downloader: Downloader;
   storage: PreviewStateStorage;
+  drafts: DraftManager;
   exit: ProcessExit;
   urlLauncher: UrlLauncher;
 }

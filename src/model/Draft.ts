@@ -41,6 +41,21 @@ export class Draft {
     );
   }
 
+  /** The sketch file in the documents directory `dir`. */
+  filePath(dir: string): string {
+    return `${dir}/${this.fileName}`;
+  }
+
+  /** The picture file in the documents directory `dir`. */
+  imagePath(dir: string): string {
+    return `${dir}/${this.thumbImageFileName}`;
+  }
+
+  /** The local date and time of the first save. */
+  get time(): Date {
+    return new Date(Math.floor(this.timestamp / 1000));
+  }
+
   cloneDraft(): Draft {
     return new Draft(
       this.title,

@@ -1,0 +1,33 @@
+// The sheet a full-text practice works on: always a copy of the copybook, or the draft's own state.
+import type { Draft } from '../Draft';
+import { PreviewState } from '../PreviewState';
+import { StringUtil } from '../StringUtil';
+
+export const COPYING = '1';
+export const TRACING = '0';
+
+/** Copying shows its model rows at full strength; tracing shows every character faintly. */
+export function linmoTextAlpha(mode: string): number {
+  return mode === COPYING ? 1.0 : 0.6;
+}
+
+export function prepareLinmoState(
+  state: PreviewState | null | undefined,
+  mode: string,
+  draft: Draft | null | undefined,
+): PreviewState {
+  let prepared: PreviewState;
+  if (draft) {
+    // Laid out when the draft was first saved; generating it again could move the strokes' rows.
+    prepared = draft.state;
+  } else {
+    prepared = (state ?? PreviewState.create()).cloneState();
+    const columns = prepared.columnCount;
+    prepared.subtextList =
+      mode === COPYING
+        ? StringUtil.generateLinmoText(columns, prepared.subtextList.join(''))
+        : [...prepared.subtextList, ...StringUtil.generateSpaceArray(columns)];
+  }
+  prepared.textColorAlpha = linmoTextAlpha(mode);
+  return prepared;
+}

@@ -1,0 +1,195 @@
+// The writing pad's state and its pointer handling, free of the browser so it can be driven in tests.
+import type { Argb } from '../HexColor';
+import { lineTouches } from './eraseHit';
+import type { Sketch, SketchLine, SketchPoint } from './Sketch';
+import { SketchHistory } from './SketchHistory';
+
+export type PadPointerKind = 'pen' | 'touch' | 'mouse';
+/** Every pointer writes, or only a stylus does (a finger then scrolls). */
+export type AllowedPointers = 'all' | 'penOnly';
+export type PadTool = 'write' | 'erase';
+
+export interface PadPointer {
+  id: number;
+  kind: PadPointerKind;
+  x: number;
+  y: number;
+  /** Already scaled to 0…1. */
+  pressure: number;
+}
+
+/** What changed: only the stroke in progress (cheap to draw), or the finished strokes too. */
+export type PadChange = 'active' | 'sketch';
+
+export const DEFAULT_PAD_COLOR: Argb = 0xffff0000;
+
+/** Scales a reported pressure into 0…1; a device without a pressure range gives 0.5. */
+export function scalePressure(reported: number, min: number, max: number): number {
+  if (!(max > min)) return 0.5;
+  return Math.min(1, Math.max(0, (reported - min) / (max - min)));
+}
+
+export class WritingPadController {
+  color: Argb = DEFAULT_PAD_COLOR;
+  strokeWidth = 2;
+  tool: PadTool = 'write';
+  allowedPointers: AllowedPointers = 'all';
+  /** Where the writing or erasing pointer is, marked on the pad; none while no pointer is down. */
+  pointerPosition: { x: number; y: number } | undefined;
+
+  private readonly history: SketchHistory;
+  private active: { id: number; points: SketchPoint[] } | undefined;
+  /** While erasing: the sketch with the touched lines gone, recorded once the pointer lifts. */
+  private erased: Sketch | undefined;
+  private readonly listeners = new Set<(change: PadChange) => void>();
+
+  constructor(initial?: Sketch) {
+    this.history = new SketchHistory(initial);
+  }
+
+  subscribe(listener: (change: PadChange) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The finished strokes as shown now (during an erase, without the lines already touched). */
+  get sketch(): Sketch {
+    return this.erased ?? this.history.current;
+  }
+
+  /** The stroke in progress, in the pad's colour and width. */
+  get activeLine(): SketchLine | undefined {
+    return this.active && { points: this.active.points, color: this.color, width: this.strokeWidth };
+  }
+
+  /** The sketch to store: finished strokes only. */
+  get currentSketch(): Sketch {
+    return this.history.current;
+  }
+
+  get canUndo(): boolean {
+    return this.history.canUndo;
+  }
+
+  get canRedo(): boolean {
+    return this.history.canRedo;
+  }
+
+  /** Also returns from erasing to writing. */
+  setColor(color: Argb): void {
+    this.color = color >>> 0;
+    this.tool = 'write';
+  }
+
+  setStrokeWidth(width: number): void {
+    this.strokeWidth = width;
+  }
+
+  setEraser(): void {
+    this.tool = 'erase';
+  }
+
+  setAllowedPointers(mode: AllowedPointers): void {
+    this.allowedPointers = mode;
+  }
+
+  accepts(kind: PadPointerKind): boolean {
+    return this.allowedPointers === 'all' || kind === 'pen';
+  }
+
+  /** True when the pointer was taken for writing or erasing. */
+  pointerDown(p: PadPointer): boolean {
+    if (this.active || !this.accepts(p.kind)) return false;
+    this.active = { id: p.id, points: [] };
+    this.pointerPosition = { x: p.x, y: p.y };
+    if (this.tool === 'erase') {
+      this.erased = this.history.current;
+      this.eraseAt(p);
+    } else {
+      this.active.points.push(point(p));
+      this.emit('active');
+    }
+    return true;
+  }
+
+  /** One move may bring several coalesced positions. */
+  pointerMove(moves: readonly PadPointer[]): void {
+    const active = this.active;
+    const last = moves.at(-1);
+    if (!active || !last || last.id !== active.id) return;
+    this.pointerPosition = { x: last.x, y: last.y };
+    if (this.tool === 'erase') {
+      for (const p of moves) this.eraseAt(p);
+      this.emit('active');
+      return;
+    }
+    for (const p of moves) {
+      const prev = active.points.at(-1);
+      if (!prev || prev.x !== p.x || prev.y !== p.y) active.points.push(point(p));
+    }
+    this.emit('active');
+  }
+
+  pointerUp(id: number): void {
+    const active = this.active;
+    if (!active || active.id !== id) return;
+    this.active = undefined;
+    this.pointerPosition = undefined;
+    if (this.tool === 'erase') {
+      const erased = this.erased;
+      this.erased = undefined;
+      if (erased && erased !== this.history.current) this.history.push(erased);
+    } else if (active.points.length > 0) {
+      const line: SketchLine = { points: active.points, color: this.color, width: this.strokeWidth };
+      this.history.push({ lines: [...this.history.current.lines, line] });
+    }
+    this.emit('sketch');
+  }
+
+  /** The browser took the pointer (a scroll began): the stroke in progress is dropped. */
+  pointerCancel(id: number): void {
+    if (!this.active || this.active.id !== id) return;
+    this.active = undefined;
+    this.erased = undefined;
+    this.pointerPosition = undefined;
+    this.emit('sketch');
+  }
+
+  undo(): void {
+    if (this.history.undo()) this.emit('sketch');
+  }
+
+  redo(): void {
+    if (this.history.redo()) this.emit('sketch');
+  }
+
+  clear(): void {
+    this.history.clear();
+    this.emit('sketch');
+  }
+
+  private eraseAt(p: PadPointer): void {
+    const sketch = this.erased!;
+    const radius = eraserRadius(this.strokeWidth);
+    const kept = sketch.lines.filter((line) => !lineTouches(line, p.x, p.y, radius));
+    if (kept.length !== sketch.lines.length) {
+      this.erased = { lines: kept };
+      this.emit('sketch');
+    } else {
+      this.emit('active');
+    }
+  }
+
+  private emit(change: PadChange): void {
+    for (const l of this.listeners) l(change);
+  }
+}
+
+function point(p: PadPointer): SketchPoint {
+  return { x: p.x, y: p.y, pressure: p.pressure };
+}
+
+/** A thin pen would make a hard-to-aim eraser; the eraser never gets smaller than a fingertip's edge. */
+export function eraserRadius(strokeWidth: number): number {
+  return Math.max(10, strokeWidth);
+}
