@@ -1,0 +1,84 @@
+// Printing A4 page pictures through a hidden same-origin frame (mobile browsers do not print a PDF in a frame).
+export interface Printer {
+  /** Resolves once the print dialog has most likely closed. */
+  printPictures(pictures: readonly Uint8Array[]): Promise<void>;
+}
+
+/** Mobile `print()` returns at once and `afterprint` is unreliable, so a regained focus or this ends the wait. */
+const LONGEST_WAIT_MS = 60_000;
+
+export function printDocumentHtml(pictureUrls: readonly string[]): string {
+  const pages = pictureUrls.map((url) => `<img src="${url}" alt="">`).join('');
+  return (
+    '<!doctype html><html><head><meta charset="utf-8"><title>Document</title><style>' +
+    '@page { size: A4; margin: 0 }' +
+    'html, body { margin: 0; padding: 0; background: #fff }' +
+    'img { display: block; width: 210mm; height: 297mm; break-inside: avoid }' +
+    'img + img { break-before: page }' +
+    `</style></head><body>${pages}</body></html>`
+  );
+}
+
+export class FramePrinter implements Printer {
+  private frame: HTMLIFrameElement | undefined;
+  private urls: string[] = [];
+
+  constructor(
+    private readonly host: Window = window,
+    private readonly longestWaitMs = LONGEST_WAIT_MS,
+  ) {}
+
+  async printPictures(pictures: readonly Uint8Array[]): Promise<void> {
+    // The last job's frame stays until now: removing it while its dialog is open cancels the print on iOS.
+    this.dispose();
+    const doc = this.host.document;
+    this.urls = pictures.map((p) =>
+      URL.createObjectURL(new Blob([p as Uint8Array<ArrayBuffer>], { type: 'image/png' })),
+    );
+    const frame = doc.createElement('iframe');
+    frame.setAttribute('aria-hidden', 'true');
+    frame.tabIndex = -1;
+    frame.dataset['print'] = 'pages';
+    // Not display:none, which some browsers refuse to print.
+    frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;opacity:0;';
+    const loaded = new Promise<void>((resolve) =>
+      frame.addEventListener('load', () => resolve(), { once: true }),
+    );
+    frame.srcdoc = printDocumentHtml(this.urls);
+    doc.body.append(frame);
+    this.frame = frame;
+    await loaded;
+    const win = frame.contentWindow;
+    if (!win) throw new Error('The print frame has no window');
+    await Promise.all([...win.document.images].map((img) => img.decode()));
+    await this.printAndWait(win);
+  }
+
+  private printAndWait(win: Window): Promise<void> {
+    return new Promise<void>((resolve) => {
+      let finished = false;
+      const done = () => {
+        finished = true;
+        win.removeEventListener('afterprint', done);
+        this.host.removeEventListener('focus', done);
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(done, this.longestWaitMs);
+      // Before print(): on desktop print() blocks until the dialog closes and afterprint fires inside it.
+      win.addEventListener('afterprint', done);
+      win.focus();
+      win.print();
+      // After print(): focusing the frame above must not count as coming back from the dialog.
+      if (!finished) this.host.addEventListener('focus', done);
+    });
+  }
+
+  /** Removes the frame of the last job and frees its pictures. */
+  dispose(): void {
+    this.frame?.remove();
+    this.frame = undefined;
+    for (const url of this.urls) URL.revokeObjectURL(url);
+    this.urls = [];
+  }
+}
