@@ -1,0 +1,100 @@
+// Two stacked canvases: the finished strokes, painted once each, and the stroke in progress above them.
+import type { Context2D } from '../../render/GridCell';
+import type { InkStroke } from '../../render/ink/inkStroke';
+import { paintInkStroke, paintInkStrokes } from '../../render/ink/paintInkStroke';
+
+function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2D context for the ink');
+  return ctx;
+}
+
+/**
+ * Drawing work per animation frame follows the stroke in progress only: the pen's outline is
+ * recomputed over its own points, an eraser clears just its new segments from the finished layer, and
+ * the history is repainted only when it changes other than by a new stroke (undo, redo, clear, load).
+ */
+export class InkLayers {
+  private readonly ink: CanvasRenderingContext2D;
+  private readonly live: CanvasRenderingContext2D;
+  private ratio = 1;
+  private pending: InkStroke | undefined;
+  /** Points of the erasing stroke already cleared from the finished layer. */
+  private erasedUpTo = 0;
+  private frame: number | undefined;
+  private liveDirty = false;
+
+  constructor(
+    inkCanvas: HTMLCanvasElement,
+    liveCanvas: HTMLCanvasElement,
+    private readonly requestFrame: (callback: () => void) => number = (cb) => requestAnimationFrame(cb),
+    private readonly cancelFrame: (handle: number) => void = (h) => cancelAnimationFrame(h),
+  ) {
+    this.ink = context(inkCanvas);
+    this.live = context(liveCanvas);
+  }
+
+  /** Sizes both canvases to `width` × `height` logical pixels at `ratio` device pixels each. */
+  resize(width: number, height: number, ratio: number, strokes: readonly InkStroke[]): void {
+    this.ratio = ratio;
+    for (const ctx of [this.ink, this.live]) {
+      ctx.canvas.width = Math.max(1, Math.round(width * ratio));
+      ctx.canvas.height = Math.max(1, Math.round(height * ratio));
+    }
+    this.repaint(strokes);
+  }
+
+  repaint(strokes: readonly InkStroke[]): void {
+    this.clear(this.ink);
+    paintInkStrokes(this.ink, strokes);
+    if (this.pending) this.erasedUpTo = 0;
+    this.paintPending();
+  }
+
+  /** The stroke in progress changed; it is painted at the next animation frame. */
+  update(stroke: InkStroke): void {
+    this.pending = stroke;
+    if (this.frame === undefined) {
+      this.frame = this.requestFrame(() => {
+        this.frame = undefined;
+        this.paintPending();
+      });
+    }
+  }
+
+  /** The stroke is finished: it moves to the finished layer at once. */
+  commit(stroke: InkStroke): void {
+    if (this.frame !== undefined) this.cancelFrame(this.frame);
+    this.frame = undefined;
+    if (stroke.mode === 'eraser') paintInkStroke(this.ink, stroke, true, this.erasedUpTo);
+    else paintInkStroke(this.ink, stroke, true);
+    this.pending = undefined;
+    this.erasedUpTo = 0;
+    if (this.liveDirty) this.clear(this.live);
+    this.liveDirty = false;
+  }
+
+  dispose(): void {
+    if (this.frame !== undefined) this.cancelFrame(this.frame);
+    this.frame = undefined;
+  }
+
+  private paintPending(): void {
+    const stroke = this.pending;
+    if (!stroke) return;
+    if (stroke.mode === 'eraser') {
+      paintInkStroke(this.ink, stroke, true, this.erasedUpTo);
+      this.erasedUpTo = stroke.points.length;
+      return;
+    }
+    this.clear(this.live);
+    paintInkStroke(this.live, stroke, false);
+    this.liveDirty = true;
+  }
+
+  private clear(ctx: Context2D): void {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    ctx.setTransform(this.ratio, 0, 0, this.ratio, 0, 0);
+  }
+}
