@@ -15,8 +15,13 @@ import { IdleDownloader } from '../platform/Downloader';
 import { BrowserFontRegistry } from '../platform/FontRegistry';
 import { IdbDocuments } from '../platform/IdbDocuments';
 import { IdbPreferenceStore } from '../platform/IdbPreferenceStore';
+import { PdfLibWriter } from '../platform/pdf/PdfWriter';
+import { FramePrinter } from '../platform/print/FramePrinter';
 import { BrowserProcessExit } from '../platform/ProcessExit';
 import { SentryCrashReporter } from '../platform/SentryCrashReporter';
+import { BrowserDownloads } from '../platform/share/Downloads';
+import { WebGallery } from '../platform/share/Gallery';
+import { BrowserShareSheet } from '../platform/share/ShareSheet';
 import { BrowserUrlLauncher } from '../platform/UrlLauncher';
 import { version } from '../../package.json';
 import { deployment } from './deployment';
@@ -61,6 +66,11 @@ async function main(): Promise<void> {
     ),
     exit: new BrowserProcessExit(),
     urlLauncher: new BrowserUrlLauncher(),
+    pdf: new PdfLibWriter(),
+    printer: new FramePrinter(),
+    downloads: new BrowserDownloads(),
+    share: new BrowserShareSheet(),
+    gallery: new WebGallery(new BrowserShareSheet(), new BrowserDownloads()),
   };
   const nav = new Navigator(browserHistory());
   createRoot(document.getElementById('root')!).render(

@@ -8,8 +8,13 @@ import type { DocumentsDirectory } from '../platform/Documents';
 import type { Downloader } from '../platform/Downloader';
 import type { FontRegistry } from '../platform/FontRegistry';
 import type { LoadingOverlay, Toaster } from '../platform/Overlay';
+import type { PdfWriter } from '../platform/pdf/PdfWriter';
 import type { PreferenceStore } from '../platform/Preferences';
+import type { Printer } from '../platform/print/FramePrinter';
 import type { ProcessExit } from '../platform/ProcessExit';
+import type { DownloadFolder } from '../platform/share/Downloads';
+import type { Gallery } from '../platform/share/Gallery';
+import type { ShareSheet } from '../platform/share/ShareSheet';
 import type { UrlLauncher } from '../platform/UrlLauncher';
 
 export interface Services {
@@ -25,6 +30,11 @@ export interface Services {
   drafts: DraftManager;
   exit: ProcessExit;
   urlLauncher: UrlLauncher;
+  pdf: PdfWriter;
+  printer: Printer;
+  downloads: DownloadFolder;
+  share: ShareSheet;
+  gallery: Gallery;
 }
 
 export const ServicesContext = createContext<Services | null>(null);
