@@ -6,6 +6,10 @@ export const EXTRA_MESSAGES = {
   coming_soon: ['即將推出', '即将推出'],
   error_title: ['出錯了', '出错了'],
   reload: ['重新載入', '重新载入'],
+  // Shell: about page and app updates
+  font_licenses: ['字體授權', '字体授权'],
+  update_available: ['有新版本可用', '有新版本可用'],
+  update_now: ['更新', '更新'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ExtraMessageKey = keyof typeof EXTRA_MESSAGES;

@@ -1,0 +1,76 @@
+// The about page: the app's picture and name, its font licences, and the contact and rights lines.
+import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { deployment } from '../../app/deployment';
+import { useNavigator } from '../../app/NavigatorContext';
+import type { WebArgs } from '../../app/routeArgs';
+import { useServices } from '../../app/services';
+import { AppBar } from '../../components/AppBar';
+import { S } from '../../l10n/S';
+import { insetFonts } from '../../model/Font';
+import { getInitFonts } from '../../model/font/loadFontJson';
+import { licenceDisplayName, loadFontLicences, type FontLicence } from './fontLicences';
+import './shell.css';
+
+const APP_PICTURE = './assets/images/icon_76_152x152_@1x.png';
+
+export default function AboutController() {
+  const { assets } = useServices();
+  const navigator = useNavigator();
+  const [licences, setLicences] = useState<FontLicence[]>([]);
+  useEffect(() => {
+    let live = true;
+    void loadFontLicences(assets).then((list) => live && setLicences(list));
+    return () => {
+      live = false;
+    };
+  }, [assets]);
+  const fonts = getInitFonts().length > 0 ? getInitFonts() : insetFonts;
+
+  const openLicence = (licence: FontLicence, name: string) => {
+    const args: WebArgs = { title: name, url: licence.licenceFile };
+    void navigator.pushNamed('./web', args);
+  };
+
+  return (
+    <IonPage className="qh-centered-title qh-semibold-title">
+      <AppBar title={S.current.about_us} />
+      <IonContent>
+        <div className="qh-about">
+          <div className="qh-about__main">
+            <img
+              className="qh-about__picture"
+              src={assets.url(APP_PICTURE)}
+              width={120}
+              height={120}
+              alt=""
+            />
+            <h1 className="qh-about__name">{S.current.appName}</h1>
+          </div>
+          {licences.length > 0 && (
+            <IonList className="qh-about__licences" lines="inset">
+              <IonListHeader>{S.current.font_licenses}</IonListHeader>
+              {licences.map((licence) => {
+                const name = licenceDisplayName(licence, fonts);
+                return (
+                  <IonItem key={licence.systemName} button detail onClick={() => openLicence(licence, name)}>
+                    <IonLabel>
+                      <h3>{name}</h3>
+                      <p>
+                        {licence.fontName} · {licence.licence}
+                      </p>
+                    </IonLabel>
+                  </IonItem>
+                );
+              })}
+            </IonList>
+          )}
+          <footer className="qh-about__footer">
+            <p className="qh-about__email">{deployment.contactEmail}</p>
+            <p className="qh-about__rights">Copyright © 2022 {S.current.appName}</p>
+          </footer>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
