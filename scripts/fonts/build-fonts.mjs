@@ -60,11 +60,21 @@ function checkTools() {
   }
 }
 
+function isJson(path) {
+  try {
+    JSON.parse(readText(path));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Characters the app shows from its own data, in both scripts. */
 async function libraryChars() {
   const sources = [
     ...filesUnder(textsDir, (n) => n.endsWith('.json')),
-    ...filesUnder(out.data, (n) => n.endsWith('.json') && n !== 'fonts.json'),
+    // Packaged data files, whatever their names (two library files are JSON named ".mp3").
+    ...filesUnder(out.data, (n) => n !== 'fonts.json').filter(isJson),
     ...filesUnder(join(repo, 'src/model'), (n) => n.endsWith('.ts')),
   ];
   if (!sources.some((p) => p.startsWith(textsDir)))

@@ -109,40 +109,35 @@ def build(job):
     sets = {key: read_codepoints(path) for key, path in job["measure"].items()}
     font = load_source(job)
     source_cov = coverage(font, sets)
-    if job.get("keep"):
-        # A code point mapped to an empty glyph would draw nothing instead of falling back to another font.
-        drawn = outlined_codepoints(font)
-        keep = {cp for cp in read_codepoints(job["keep"]) if cp in drawn or unicodedata.category(chr(cp)) in ("Zs", "Cf")}
-        subset_font(font, keep)
+    # A code point mapped to an empty glyph would draw nothing instead of falling back to another font.
+    drawn = outlined_codepoints(font)
+    keep = {cp for cp in read_codepoints(job["keep"]) if cp in drawn or unicodedata.category(chr(cp)) in ("Zs", "Cf")}
+    subset_font(font, keep)
     rename(font, job["family"], job["notice"])
     font.recalcTimestamp = False  # same inputs, same bytes: reruns leave committed files alone
     font.flavor = "woff2"
     font.save(job["out"])
-    if job.get("sfnt"):
-        font.flavor = None
-        font.save(job["sfnt"])
+    font.flavor = None
+    font.save(job["sfnt"])  # for drawing the pictures
     return {"source": source_cov, "output": coverage(TTFont(job["out"]), sets)}
 
 
 def render(job):
+    """Draws the first of the texts the font has whole (a traditional-only font shows its traditional name)."""
     width, height = job["size"]
-    ink = tuple(job.get("ink", [34, 34, 34, 255]))
-    paper = tuple(job.get("paper", [0, 0, 0, 0]))
-    font_size = job.get("fontSize", int(height * 0.72))
+    margin = 8
     cmap = TTFont(job["font"]).getBestCmap()
-    # The first text the font can draw whole: a traditional-only font shows its traditional name.
     text = next((t for t in job["texts"] if all(ord(c) in cmap for c in t if not c.isspace())), job["texts"][-1])
+    font_size = int(height * 0.72)
     while True:
         face = ImageFont.truetype(job["font"], font_size)
         left, top, right, bottom = face.getbbox(text)
-        if right - left <= width - 2 * job.get("margin", 8) or font_size < 12:
+        if right - left <= width - 2 * margin or font_size < 12:
             break
         font_size -= 2
-    image = Image.new("RGBA", (width, height), paper)
+    image = Image.new("RGBA", (width, height), tuple(job.get("paper", [0, 0, 0, 0])))
     draw = ImageDraw.Draw(image)
-    x = job.get("margin", 8) - left if job.get("align", "left") == "left" else (width - (right - left)) / 2 - left
-    y = (height - (bottom - top)) / 2 - top
-    draw.text((x, y), text, font=face, fill=ink)
+    draw.text((margin - left, (height - (bottom - top)) / 2 - top), text, font=face, fill=(34, 34, 34, 255))
     image.save(job["out"], optimize=True)
     return {"fontSize": font_size, "text": text}
 

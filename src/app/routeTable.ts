@@ -27,10 +27,10 @@ const placeholder = lazy(() => import('../pages/PlaceholderPage'));
 
 export const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/': { check: none, page: lazy(() => import('../pages/MainTabPage')) },
-  '/preview': { check: isFont, page: placeholder },
+  '/preview': { check: isFont, page: lazy(() => import('../pages/preview/PreviewPage')) },
   '/material': { check: none, page: placeholder },
   '/fontSearch': { check: isFontList, page: placeholder },
-  '/textEdit': { check: isText, page: placeholder },
+  '/textEdit': { check: isText, page: lazy(() => import('../pages/preview/EditTextPage')) },
   '/materialDetail': { check: isLibraryItem, page: placeholder },
   '/interframe': { check: isState, page: placeholder },
   '/singleLinmo': { check: isState, page: placeholder },

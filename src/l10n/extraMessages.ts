@@ -6,6 +6,12 @@ export const EXTRA_MESSAGES = {
   coming_soon: ['即將推出', '即将推出'],
   error_title: ['出錯了', '出错了'],
   reload: ['重新載入', '重新载入'],
+  copybook_sheet: ['字帖', '字帖'],
+  full_screen: ['全螢幕', '全屏'],
+  offset_left: ['向左移', '向左移'],
+  offset_right: ['向右移', '向右移'],
+  offset_up: ['向上移', '向上移'],
+  offset_down: ['向下移', '向下移'],
   // Shell: about page and app updates
   font_licenses: ['字體授權', '字体授权'],
   update_available: ['有新版本可用', '有新版本可用'],
