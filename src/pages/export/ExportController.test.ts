@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import { defaultFont } from '../../model/Font';
+import { MemoryDocuments } from '../../platform/Documents';
+import { RecordingOverlay } from '../../platform/Overlay';
+import type { Printer } from '../../platform/print/FramePrinter';
+import { MemoryDownloads } from '../../platform/share/Downloads';
+import { WebGallery } from '../../platform/share/Gallery';
+import { ScriptedShareSheet, type ShareOutcome } from '../../platform/share/ShareSheet';
+import type { PageJob } from '../../render/export/printCapture';
+import { ExportController, type ExportPorts } from './ExportController';
+
+const DATE = new Date(2024, 0, 5, 14, 30, 12);
+
+function job(pageIndex: number, pageCount: number): PageJob {
+  return {
+    stateJson: '',
+    availableWidth: 390,
+    screenWidth: 390,
+    pageIndex,
+    pageCount,
+    texts: [],
+    fontSize: 16,
+  };
+}
+
+function setUp({
+  pages = 3,
+  share = 'unavailable' as ShareOutcome | Error,
+  gallery = 'unavailable' as ShareOutcome,
+  skip = [] as number[],
+  pdf = async (pictures: readonly Uint8Array[]) => Uint8Array.of(pictures.length),
+} = {}) {
+  const captured: number[][] = [];
+  const printed: Uint8Array[][] = [];
+  const overlay = new RecordingOverlay();
+  const docs = new MemoryDocuments();
+  const downloads = new MemoryDownloads();
+  const shareSheet = new ScriptedShareSheet(share);
+  const galleryShare = new ScriptedShareSheet(gallery);
+  const printer: Printer = { printPictures: async (p) => void printed.push([...p]) };
+  const ports: ExportPorts = {
+    overlay,
+    docs,
+    pdf: { pictureDocument: pdf },
+    printer,
+    downloads,
+    share: shareSheet,
+    gallery: new WebGallery(galleryShare, downloads),
+    now: () => DATE,
+    capture: async (jobs, _font, onPage) => {
+      captured.push(jobs.map((j) => j.pageIndex));
+      return jobs.map((j, i) => {
+        onPage(i + 1);
+        return skip.includes(j.pageIndex) ? undefined : Uint8Array.of(10 + j.pageIndex);
+      });
+    },
+  };
+  let count = pages;
+  const controller = new ExportController(ports, {
+    jobs: () => Array.from({ length: count }, (_, i) => job(i, count)),
+    font: () => defaultFont,
+  });
+  const setPages = (n: number) => (count = n);
+  return { controller, overlay, docs, downloads, shareSheet, galleryShare, captured, printed, setPages };
+}
+
+describe('ExportController', () => {
+  it('paints the pages once and reuses them until a settings change empties the cache', async () => {
+    const t = setUp();
+    await t.controller.exportToPDF();
+    await t.controller.exportGridImageDialog();
+    expect(t.captured).toEqual([[0, 1, 2]]);
+    t.controller.clearPageImages();
+    t.setPages(1);
+    await t.controller.printPDF();
+    expect(t.captured).toEqual([[0, 1, 2], [0]]);
+    expect(t.printed).toEqual([[Uint8Array.of(10)]]);
+  });
+
+  it('downloads the PDF under the app name and time, offers it to the share sheet and names the folder', async () => {
+    const t = setUp({ share: 'dismissed' });
+    await t.controller.exportToPDF();
+    expect(t.downloads.saved.map((f) => [f.name, f.type, [...f.bytes]])).toEqual([
+      ['青禾書法練字20240105143012.pdf', 'application/pdf', [3]],
+    ]);
+    expect(t.shareSheet.shared).toHaveLength(1);
+    expect(t.overlay.events[0]).toEqual({ kind: 'show', status: '匯出中...', barrier: true });
+    expect(t.overlay.events.slice(1, 4).map((e) => e.kind === 'show' && e.status)).toEqual([
+      '匯出中... 1/3',
+      '匯出中... 2/3',
+      '匯出中... 3/3',
+    ]);
+    expect(t.overlay.events.at(-1)).toEqual({ kind: 'success', text: 'PDF匯出成功: Downloads' });
+  });
+
+  it('counts a failed share as no failure, but reports a failed PDF with its error text', async () => {
+    const shareFails = setUp({ share: new Error('no sheet') });
+    await shareFails.controller.exportToPDF();
+    expect(shareFails.overlay.events.at(-1)).toMatchObject({ kind: 'success' });
+
+    const writerFails = setUp({ pdf: async () => Promise.reject(new Error('disk full')) });
+    await writerFails.controller.exportToPDF();
+    expect(writerFails.overlay.events.at(-1)).toEqual({ kind: 'error', text: '導出失敗: disk full' });
+    expect(writerFails.downloads.saved).toHaveLength(0);
+  });
+
+  it('saves an empty copybook as a PDF without pages and reports success', async () => {
+    const t = setUp({ pages: 0 });
+    await t.controller.exportToPDF();
+    expect(t.downloads.saved.map((f) => [...f.bytes])).toEqual([[0]]);
+    expect(t.overlay.events.at(-1)).toMatchObject({ kind: 'success' });
+  });
+
+  it('leaves out a page that yielded no picture', async () => {
+    const t = setUp({ skip: [1] });
+    expect(await t.controller.getAllPageScreenShot()).toEqual([Uint8Array.of(10), Uint8Array.of(12)]);
+  });
+
+  it.each<[ShareOutcome, string, number]>([
+    ['shared', 'success', 0],
+    ['refused', 'success', 3],
+    ['unavailable', 'success', 3],
+    ['dismissed', 'error', 0],
+  ])(
+    'writes page images -0…-2 and, when the gallery share is %s, shows %s',
+    async (outcome, kind, downloads) => {
+      const t = setUp({ gallery: outcome });
+      await t.controller.exportGridImageDialog();
+      expect(await t.docs.list('/')).toEqual([0, 1, 2].map((i) => `青禾書法練字20240105143012-${i}.png`));
+      expect(await t.docs.readBytes('/青禾書法練字20240105143012-2.png')).toEqual(Uint8Array.of(12));
+      expect(t.downloads.saved).toHaveLength(downloads);
+      expect(t.overlay.events.at(-1)).toEqual(
+        kind === 'success'
+          ? { kind, text: '匯出成功，已保存到系統相册' }
+          : { kind, text: '導出失敗，嘗試重試' },
+      );
+    },
+  );
+
+  it('prints nothing and just closes the overlay when there are no pages', async () => {
+    const t = setUp({ pages: 0 });
+    await t.controller.printPDF();
+    expect(t.printed).toEqual([]);
+    expect(t.overlay.events.at(-1)).toEqual({ kind: 'dismiss' });
+  });
+});

@@ -1,0 +1,120 @@
+// The export page's exports: page pictures (cached until a settings change), PDF, printing and page images.
+import { S } from '../../l10n/S';
+import { pageImageFileName, pdfFileName } from '../../model/export/exportFileName';
+import type { Font } from '../../model/Font';
+import type { DocumentsDirectory } from '../../platform/Documents';
+import type { LoadingOverlay } from '../../platform/Overlay';
+import type { PdfWriter } from '../../platform/pdf/PdfWriter';
+import type { Printer } from '../../platform/print/FramePrinter';
+import type { DownloadFolder } from '../../platform/share/Downloads';
+import type { Gallery } from '../../platform/share/Gallery';
+import type { OutputFile } from '../../platform/share/OutputFile';
+import type { ShareSheet } from '../../platform/share/ShareSheet';
+import type { PageJob } from '../../render/export/printCapture';
+import { declinedText, exportingStatus, failedWith, pageProgressStatus } from './exportNotices';
+
+export interface ExportPorts {
+  overlay: LoadingOverlay;
+  docs: DocumentsDirectory;
+  pdf: PdfWriter;
+  printer: Printer;
+  downloads: DownloadFolder;
+  share: ShareSheet;
+  gallery: Gallery;
+  capture(
+    jobs: readonly PageJob[],
+    font: Font,
+    onPage: (done: number) => void,
+  ): Promise<(Uint8Array | undefined)[]>;
+  now(): Date;
+}
+
+/** The pages as they are laid out now. */
+export interface PageSource {
+  jobs(): PageJob[];
+  font(): Font;
+}
+
+export class ExportController {
+  /** PNG pictures of the pages, reused by every export until a settings change empties them. */
+  private pageImages: Uint8Array[] = [];
+
+  constructor(
+    private readonly ports: ExportPorts,
+    private readonly pages: PageSource,
+  ) {}
+
+  /** Called on every settings change, before the change is applied. */
+  clearPageImages(): void {
+    this.pageImages = [];
+  }
+
+  async getAllPageScreenShot(): Promise<Uint8Array[]> {
+    if (this.pageImages.length > 0) return this.pageImages;
+    const jobs = this.pages.jobs();
+    const { overlay } = this.ports;
+    const pictures = await this.ports.capture(jobs, this.pages.font(), (done) =>
+      overlay.show(pageProgressStatus(done, jobs.length), { barrier: true }),
+    );
+    // A page the browser could not paint is left out without notice.
+    this.pageImages = pictures.filter((p): p is Uint8Array => p !== undefined);
+    return this.pageImages;
+  }
+
+  async exportToPDF(): Promise<void> {
+    const { overlay, pdf, downloads, share } = this.ports;
+    overlay.show(exportingStatus(), { barrier: true });
+    try {
+      const pictures = await this.getAllPageScreenShot();
+      const file: OutputFile = {
+        name: pdfFileName(S.current.appName, this.ports.now()),
+        bytes: await pdf.pictureDocument(pictures),
+        type: 'application/pdf',
+      };
+      const folder = await downloads.save(file);
+      // The download already saved it: a share sheet that fails or is dismissed changes nothing.
+      await share.shareFiles([file]).catch((error: unknown) => console.warn('PDF share failed', error));
+      overlay.showSuccess(`${S.current.export_pdf_success}: ${folder}`);
+    } catch (error) {
+      overlay.showError(failedWith(': ', error));
+    }
+  }
+
+  async printPDF(): Promise<void> {
+    const { overlay, printer } = this.ports;
+    overlay.show(undefined, { barrier: true });
+    try {
+      const pictures = await this.getAllPageScreenShot();
+      overlay.show(undefined, { barrier: true });
+      if (pictures.length > 0) await printer.printPictures(pictures);
+      overlay.dismiss();
+    } catch (error) {
+      overlay.showError(failedWith(': ', error));
+    }
+  }
+
+  /** Writes every page to the documents directory, then hands them all to the gallery at once. */
+  async exportGridImageDialog(): Promise<void> {
+    const { overlay } = this.ports;
+    overlay.show(exportingStatus(), { barrier: true });
+    try {
+      const saved = await this.exportPageImages();
+      if (saved) overlay.showSuccess(S.current.export_success);
+      else overlay.showError(declinedText());
+    } catch (error) {
+      overlay.showError(failedWith('，', error));
+    }
+  }
+
+  async exportPageImages(): Promise<boolean> {
+    const { docs, gallery } = this.ports;
+    const pictures = await this.getAllPageScreenShot();
+    const files: OutputFile[] = [];
+    for (const [i, bytes] of pictures.entries()) {
+      const name = pageImageFileName(S.current.appName, this.ports.now(), i);
+      await docs.writeBytes(`${docs.path}/${name}`, bytes);
+      files.push({ name, bytes, type: 'image/png' });
+    }
+    return gallery.savePictures(files);
+  }
+}

@@ -1,0 +1,101 @@
+// Print-resolution pictures of the A4 pages: one job per page, painted from the page model and encoded as PNG.
+import { a4PageGeometry, QR_CODE_PICTURE } from '../../model/export/a4PageGeometry';
+import { ExportGridCell, getGridCells } from '../../model/export/exportCells';
+import { defaultFont, type Font } from '../../model/Font';
+import type { ScreenSize } from '../../model/GlobalUtils';
+import { PreviewState } from '../../model/PreviewState';
+import type { TypeSetting } from '../../model/TypeSetting';
+import { PngRowEncoder } from '../../platform/png/PngRowEncoder';
+import type { Context2D } from '../GridCell';
+import type { GridPictures, ImageLoader, PictureSource, SurfaceFactory } from '../GridPictures';
+import { addSurfaceRows } from './encodeSurface';
+import { paintA4Page } from './paintA4Page';
+
+/** An A4 page at 300 dpi. */
+export const PRINT_PAGE_PIXELS = { width: 2480, height: 3508 } as const;
+
+/** Everything a page needs, as plain data, so a worker can paint it. */
+export interface PageJob {
+  stateJson: string;
+  /** The preview's pager width and the screen width, which fix the page layout in logical pixels. */
+  availableWidth: number;
+  screenWidth: number;
+  pageIndex: number;
+  pageCount: number;
+  /** The 154 cell texts in reading order, and their one font size. */
+  texts: string[];
+  fontSize: number;
+}
+
+export interface PageLayoutInput {
+  state: PreviewState;
+  typeSetting: TypeSetting;
+  exportFontSize: number;
+  screen: ScreenSize;
+  availableWidth: number;
+}
+
+export function pageJobs(input: PageLayoutInput): PageJob[] {
+  const pages = getGridCells(input.state, input.typeSetting, input.exportFontSize, input.screen);
+  const stateJson = input.state.toJson();
+  return pages.map((cells, pageIndex) => ({
+    stateJson,
+    availableWidth: input.availableWidth,
+    screenWidth: input.screen.width,
+    pageIndex,
+    pageCount: pages.length,
+    texts: cells.map((c) => c.text),
+    fontSize: cells[0]?.fontSize ?? 0,
+  }));
+}
+
+/** What painting needs besides the job; the page and a worker each bring their own. */
+export interface PagePaintEnvironment {
+  pictures: GridPictures;
+  qrCode(): Promise<PictureSource | undefined>;
+  /** Resolves once the font's family (or its fallback) can be drawn. */
+  whenFontReady(font: Font): Promise<unknown>;
+  createSurface: SurfaceFactory;
+}
+
+/** The page's PNG, or undefined when the browser gives no canvas that large (the page is then skipped). */
+/** Loads the code picture once; a page without it is still a page. */
+export function qrCodeOnce(load: ImageLoader): () => Promise<PictureSource | undefined> {
+  let picture: Promise<PictureSource | undefined> | undefined;
+  return () =>
+    (picture ??= load(QR_CODE_PICTURE).catch((error: unknown) => {
+      console.warn('Code picture did not load', error);
+      return undefined;
+    }));
+}
+
+export async function capturePage(job: PageJob, env: PagePaintEnvironment): Promise<Uint8Array | undefined> {
+  const state = PreviewState.fromJsonText(job.stateJson);
+  const [qrCode] = await Promise.all([
+    env.qrCode(),
+    env.pictures.load(state.gridType),
+    env.whenFontReady(state.font),
+    env.whenFontReady(defaultFont),
+  ]);
+  const geometry = a4PageGeometry(job.availableWidth, job.screenWidth);
+  const { width, height } = PRINT_PAGE_PIXELS;
+  const surface = env.createSurface(width, height);
+  const ctx = surface.getContext('2d', { willReadFrequently: true }) as Context2D | null;
+  if (!ctx) return undefined;
+  paintA4Page(
+    ctx,
+    {
+      geometry,
+      state,
+      cells: job.texts.map((text) => new ExportGridCell(state, text, job.fontSize)),
+      pageIndex: job.pageIndex,
+      pageCount: job.pageCount,
+    },
+    { pictures: env.pictures, qrCode },
+    width / geometry.width,
+    height / geometry.height,
+  );
+  const encoder = new PngRowEncoder(width, height);
+  await addSurfaceRows(ctx, width, height, encoder);
+  return encoder.finish();
+}
