@@ -1,0 +1,163 @@
+// Per-screen font installer and opener of the editor and of drafts. Each screen that offers fonts
+// makes its own; the screen hands over its navigation and dialogs each time it renders.
+import type { Draft } from '../../model/Draft';
+import { isInset, type Font } from '../../model/Font';
+import { S } from '../../l10n/S';
+import type { MethodChannel } from '../../platform/channel/MethodChannel';
+import type { DocumentsDirectory } from '../../platform/Documents';
+import type { FontRegistry } from '../../platform/FontRegistry';
+import type { LoadingOverlay } from '../../platform/Overlay';
+import type { StoragePermission } from '../../platform/StoragePermission';
+import { exist, fetchFont, localFontPath } from './localFonts';
+
+export type DownloadCompletion = (success: boolean, message?: string) => void;
+
+export interface FontDialogs {
+  /** The permission alert; `onRetry` runs after its "重试" closed it. */
+  showPermissionDialog(onRetry: () => void): void;
+  /** The modal download dialog for `url`; `onDone` runs after it closed. */
+  showDownloadDialog(url: string, onDone: DownloadCompletion): void;
+  toast(text: string): void;
+}
+
+/** What the screen supplies each time it renders. */
+export interface FontManagerContext {
+  pushNamed(name: string, arg?: unknown): Promise<unknown>;
+  dialogs: FontDialogs;
+}
+
+export interface FontManagerDeps {
+  docs: DocumentsDirectory;
+  channel: MethodChannel;
+  fonts: FontRegistry;
+  overlay: LoadingOverlay;
+  permission: StoragePermission;
+  password: string;
+  /** Ends with "/"; the font's `file` is appended. */
+  fontServerBase: string;
+}
+
+/** Process-wide: the names of the fonts registered in this run, and the last permission answer. */
+export interface FontProcessState {
+  loadedSet: Set<string>;
+  permissionGranted: boolean;
+}
+
+const processState: FontProcessState = { loadedSet: new Set(), permissionGranted: false };
+
+export class FontManager {
+  context: FontManagerContext | undefined;
+
+  constructor(
+    private readonly deps: FontManagerDeps,
+    private readonly process: FontProcessState = processState,
+  ) {}
+
+  get _loadedSet(): Set<string> {
+    return this.process.loadedSet;
+  }
+
+  /** True once the font's family is registered; never throws. */
+  async loadFont(font: Font): Promise<boolean> {
+    if (this._loadedSet.has(font.name)) return true;
+    const { docs, channel, fonts, password } = this.deps;
+    try {
+      const zip = (await localFontPath(docs)) + font.file;
+      const dest = docs.path;
+      const answer = String(await channel.invokeMethod('unzip', { zip, dest, password }));
+      const pieces = answer.split(',');
+      if (!answer.includes('success') || pieces.length < 2) {
+        console.warn(`loadFont ${font.name}: unzip answered ${answer}`);
+        return false;
+      }
+      const name = pieces[1]!.replaceAll('}', '').replaceAll('files: ', '').replaceAll(' ', '');
+      const file = `${dest}/${name}`;
+      const bytes = await fetchFont(docs, file);
+      fonts.register(font.systemName, bytes).catch((error: unknown) => {
+        console.warn(`loadFont ${font.name}: the font file is not usable`, error);
+      });
+      await docs.delete(file);
+      this._loadedSet.add(font.name);
+      return true;
+    } catch (error) {
+      console.warn(`loadFont ${font.name} failed`, error);
+      return false;
+    }
+  }
+
+  /** The font tap flow: built-in fonts open at once, others are installed or downloaded first. */
+  onTap(font: Font): Promise<void> {
+    return this.openWith(font, (ctx) => ctx.pushNamed('/preview', font));
+  }
+
+  /** Reopens a draft once its font is usable; a download ends in the editor with that font. */
+  onDraftTap(draft: Draft): Promise<void> {
+    return this.openWith(draft.state.font, (ctx) =>
+      ctx.pushNamed('/fullLinmoPage', [null, draft.depictType, draft]),
+    );
+  }
+
+  /** Asks the store to rate the app, without waiting. */
+  rate(): void {
+    this.deps.channel.invokeMethod('rate').catch((error: unknown) => console.warn('rate failed', error));
+  }
+
+  async _retryRequestPermission(): Promise<boolean> {
+    if (this.process.permissionGranted) return true;
+    this.process.permissionGranted = await this._checkPermission();
+    return this.process.permissionGranted;
+  }
+
+  _checkPermission(): Promise<boolean> {
+    return this.deps.permission.check();
+  }
+
+  /** The permission dialog; its retry opens the download dialog once permission is given. */
+  buildDialog(font: Font): void {
+    this.ctx().dialogs.showPermissionDialog(() => {
+      void this._retryRequestPermission().then((granted) => {
+        if (granted) this.buildDownloadDialog(font);
+      });
+    });
+  }
+
+  buildDownloadDialog(font: Font): void {
+    const { dialogs } = this.ctx();
+    dialogs.showDownloadDialog(this.deps.fontServerBase + font.file, (_success, message) => {
+      if (message) dialogs.toast(message);
+      else void this.onTap(font);
+    });
+  }
+
+  private async openWith(font: Font, open: (ctx: FontManagerContext) => Promise<unknown>): Promise<void> {
+    const ctx = this.ctx();
+    const openPage = () => void open(ctx).catch((error: unknown) => console.error(error));
+    if (isInset(font)) {
+      openPage();
+      return;
+    }
+    const { overlay, docs } = this.deps;
+    overlay.show(S.current.loading, { barrier: true });
+    let downloaded: boolean;
+    try {
+      downloaded = await exist(docs, font);
+    } catch (error) {
+      console.warn(`font ${font.name}: the fonts folder is unreadable`, error);
+      overlay.dismiss();
+      return;
+    }
+    if (downloaded) {
+      if (await this.loadFont(font)) openPage();
+      overlay.dismiss();
+      return;
+    }
+    overlay.dismiss();
+    if (await this._retryRequestPermission()) this.buildDownloadDialog(font);
+    else this.buildDialog(font);
+  }
+
+  private ctx(): FontManagerContext {
+    if (!this.context) throw new Error('FontManager used before its screen rendered');
+    return this.context;
+  }
+}

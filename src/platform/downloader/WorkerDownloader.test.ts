@@ -1,0 +1,125 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { MemoryDocuments } from '../Documents';
+import type { DownloadTaskStatus } from '../Downloader';
+import type { FromWorker, ToWorker } from './downloadProtocol';
+import { createDownloadHandler } from './downloadWorkerCore';
+import { WorkerDownloader, type WorkerLike } from './WorkerDownloader';
+
+const BODY = Uint8Array.from({ length: 100_000 }, (_, i) => i % 256);
+let server: Server;
+let base: string;
+let release: (() => void) | undefined;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    if (req.url === '/fonts/a.zip' || req.url === '/nolength/a.zip') {
+      if (req.url.startsWith('/fonts')) res.setHeader('Content-Length', BODY.length);
+      // in 40 chunks of 2.5 %, so every step lands on a multiple of ten
+      let i = 0;
+      const next = () => {
+        if (i >= 40) return void res.end();
+        res.write(BODY.subarray(i * 2500, ++i * 2500), () => setTimeout(next, 1));
+      };
+      next();
+    } else if (req.url === '/slow/a.zip') {
+      res.setHeader('Content-Length', BODY.length);
+      res.write(BODY.subarray(0, 1000));
+      release = () => res.end();
+    } else {
+      res.statusCode = 404;
+      res.end();
+    }
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => {
+  release?.();
+  server.closeAllConnections();
+  server.close();
+});
+
+/** The worker's own handler, run in-process, messages passed asynchronously as a worker would. */
+function inProcessWorker(): WorkerLike {
+  const worker: WorkerLike = { onmessage: null, onerror: null, postMessage: () => {} };
+  const handle = createDownloadHandler(
+    (message: FromWorker) =>
+      setTimeout(() => worker.onmessage?.({ data: message } as MessageEvent<FromWorker>)),
+    (url, init) => fetch(url, init),
+  );
+  worker.postMessage = (message: ToWorker) => setTimeout(() => handle(message));
+  return worker;
+}
+
+function downloaderWithLog() {
+  const docs = new MemoryDocuments();
+  const downloader = new WorkerDownloader(docs, inProcessWorker);
+  const log: [string, DownloadTaskStatus, number][] = [];
+  downloader.registerCallback((id, status, progress) => log.push([id, status, progress]), 10);
+  return { docs, downloader, log };
+}
+const finished = (log: [string, DownloadTaskStatus, number][]) =>
+  log.some(([, s]) => ['complete', 'failed', 'canceled', 'undefined'].includes(s));
+
+describe('WorkerDownloader', () => {
+  it('streams the file into the folder, reporting every 10 % and then complete', async () => {
+    const { docs, downloader, log } = downloaderWithLog();
+    const id = await downloader.enqueue({ url: `${base}/fonts/a.zip`, savedDir: '/fonts/' });
+    await vi.waitFor(() => expect(finished(log)).toBe(true));
+    expect(log.map(([, s, p]) => `${s} ${p}`)).toEqual([
+      'queued 0',
+      ...[0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100].map((p) => `running ${p}`),
+      'complete 100',
+    ]);
+    expect(log.every(([taskId]) => taskId === id)).toBe(true);
+    expect(await docs.readBytes('/fonts/a.zip')).toEqual(BODY);
+  });
+
+  it('without a length, reports 0 and then 100', async () => {
+    const { docs, downloader, log } = downloaderWithLog();
+    await downloader.enqueue({ url: `${base}/nolength/a.zip`, savedDir: '/fonts' });
+    await vi.waitFor(() => expect(finished(log)).toBe(true));
+    expect(log.map(([, s, p]) => `${s} ${p}`)).toEqual([
+      'queued 0',
+      'running 0',
+      'running 100',
+      'complete 100',
+    ]);
+    expect((await docs.readBytes('/fonts/a.zip')).length).toBe(BODY.length);
+  });
+
+  it('fails on a server error and writes nothing', async () => {
+    const { docs, downloader, log } = downloaderWithLog();
+    await downloader.enqueue({ url: `${base}/missing/a.zip`, savedDir: '/fonts/' });
+    await vi.waitFor(() => expect(finished(log)).toBe(true));
+    expect(log.at(-1)?.[1]).toBe('failed');
+    expect(await docs.exists('/fonts/a.zip')).toBe(false);
+  });
+
+  it('cancels a running task by its id', async () => {
+    const { docs, downloader, log } = downloaderWithLog();
+    const id = await downloader.enqueue({ url: `${base}/slow/a.zip`, savedDir: '/fonts/' });
+    await vi.waitFor(() => expect(log.some(([, s]) => s === 'running')).toBe(true));
+    await downloader.cancel(id!);
+    await vi.waitFor(() => expect(finished(log)).toBe(true));
+    expect(log.at(-1)).toEqual([id, 'canceled', 0]);
+    expect(await docs.exists('/fonts/a.zip')).toBe(false);
+  });
+
+  it('marks running tasks undefined when the worker dies', async () => {
+    const log: [string, DownloadTaskStatus, number][] = [];
+    const worker = inProcessWorker();
+    const dying = new WorkerDownloader(new MemoryDocuments(), () => worker);
+    dying.registerCallback((id, status, progress) => log.push([id, status, progress]));
+    const id = await dying.enqueue({ url: `${base}/slow/a.zip`, savedDir: '/fonts/' });
+    worker.onerror?.({ message: 'boom' } as ErrorEvent);
+    expect(log.at(-1)).toEqual([id, 'undefined', 0]);
+  });
+
+  it('gives no task id for an address without a file name', async () => {
+    const { downloader } = downloaderWithLog();
+    expect(await downloader.enqueue({ url: `${base}/fonts/`, savedDir: '/fonts/' })).toBeUndefined();
+  });
+});
