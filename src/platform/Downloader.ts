@@ -1,6 +1,7 @@
 // The background file downloader: tasks run outside the interface thread and report
 // (task id, status, whole percent) through a registered callback.
-export type DownloadTaskStatus = 'undefined' | 'queued' | 'running' | 'complete' | 'failed' | 'canceled' | 'paused';
+export type DownloadTaskStatus =
+  'undefined' | 'queued' | 'running' | 'complete' | 'failed' | 'canceled' | 'paused';
 
 export interface DownloadRequest {
   url: string;
