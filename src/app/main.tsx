@@ -9,9 +9,11 @@ import { createRoot } from 'react-dom/client';
 import { OverlayStore } from '../components/overlay/OverlayStore';
 import { GlobalUtils } from '../model/GlobalUtils';
 import { DraftManager } from '../model/drafts/DraftManager';
+import { FavorSharedPref } from '../model/font/FavorSharedPref';
 import { PreviewStateStorage } from '../model/PreviewStateStorage';
 import { FetchAssets } from '../platform/Assets';
-import { IdleDownloader } from '../platform/Downloader';
+import { createArchiveChannel, openInNewTab } from '../platform/channel/archiveChannel';
+import { WorkerDownloader } from '../platform/downloader/WorkerDownloader';
 import { BrowserFontRegistry } from '../platform/FontRegistry';
 import { IdbDocuments } from '../platform/IdbDocuments';
 import { IdbPreferenceStore } from '../platform/IdbPreferenceStore';
@@ -19,6 +21,7 @@ import { PdfLibWriter } from '../platform/pdf/PdfWriter';
 import { FramePrinter } from '../platform/print/FramePrinter';
 import { BrowserProcessExit } from '../platform/ProcessExit';
 import { SentryCrashReporter } from '../platform/SentryCrashReporter';
+import { WebStoragePermission } from '../platform/StoragePermission';
 import { BrowserDownloads } from '../platform/share/Downloads';
 import { WebGallery } from '../platform/share/Gallery';
 import { BrowserShareSheet } from '../platform/share/ShareSheet';
@@ -38,15 +41,16 @@ async function main(): Promise<void> {
   installErrorGuard(window, crash);
   GlobalUtils.setScreenSizeProvider(() => ({ width: window.innerWidth, height: window.innerHeight }));
 
-  const downloader = new IdleDownloader();
+  const docs = new IdbDocuments();
+  const downloader = new WorkerDownloader(docs);
   const prefs = await startUp({
     languages: navigator.languages,
     downloader,
     preferences: () => IdbPreferenceStore.getInstance(),
     crash,
   });
+  FavorSharedPref.configure(prefs);
 
-  const docs = new IdbDocuments();
   const assets = new FetchAssets();
   const overlay = new OverlayStore();
   const services: Services = {
@@ -66,6 +70,8 @@ async function main(): Promise<void> {
     ),
     exit: new BrowserProcessExit(),
     urlLauncher: new BrowserUrlLauncher(),
+    channel: createArchiveChannel(docs, { ratePageUrl: deployment.ratePageUrl, openUrl: openInNewTab }),
+    permission: new WebStoragePermission(),
     pdf: new PdfLibWriter(),
     printer: new FramePrinter(),
     downloads: new BrowserDownloads(),

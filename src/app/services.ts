@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import type { DraftManager } from '../model/drafts/DraftManager';
 import type { PreviewStateStorage } from '../model/PreviewStateStorage';
 import type { Assets } from '../platform/Assets';
+import type { MethodChannel } from '../platform/channel/MethodChannel';
 import type { CrashReporter } from '../platform/CrashReporter';
 import type { DocumentsDirectory } from '../platform/Documents';
 import type { Downloader } from '../platform/Downloader';
@@ -10,6 +11,7 @@ import type { FontRegistry } from '../platform/FontRegistry';
 import type { LoadingOverlay, Toaster } from '../platform/Overlay';
 import type { PdfWriter } from '../platform/pdf/PdfWriter';
 import type { PreferenceStore } from '../platform/Preferences';
+import type { StoragePermission } from '../platform/StoragePermission';
 import type { Printer } from '../platform/print/FramePrinter';
 import type { ProcessExit } from '../platform/ProcessExit';
 import type { DownloadFolder } from '../platform/share/Downloads';
@@ -30,6 +32,9 @@ export interface Services {
   drafts: DraftManager;
   exit: ProcessExit;
   urlLauncher: UrlLauncher;
+  /** The native archive plugin: "unzip" and "rate". */
+  channel: MethodChannel;
+  permission: StoragePermission;
   pdf: PdfWriter;
   printer: Printer;
   downloads: DownloadFolder;
