@@ -1,20 +1,103 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fontServer } from './scripts/server/fontServerPlugin.ts';
+import {
+  ARCHIVE_CACHE,
+  ARCHIVE_FILE,
+  FONT_CACHE,
+  FONT_FILE,
+  LIBRARY_CACHE,
+  LIBRARY_FILE,
+} from './src/platform/pwa/cacheNames.ts';
 
 // @ionic/core declares no side effects, so without this every component stays in the start chunk.
 const IONIC_COMPONENT = /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 
-export default defineConfig({
-  base: './',
-  plugins: [react(), fontServer()],
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 1500,
-    rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+const deploymentDefaults = JSON.parse(readFileSync('config/deployment.defaults.json', 'utf8')) as {
+  fontServerBase: string;
+};
+
+/** Archives from the font file server; a server of its own origin is matched from its address. */
+function archivePattern(base: string): RegExp {
+  if (base === '') return ARCHIVE_FILE;
+  return new RegExp(`^${base.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}.+\\.zip$`);
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const fontServerBase = env.VITE_FONT_SERVER_BASE || deploymentDefaults.fontServerBase;
+  return {
+    base: './',
+    plugins: [
+      react(),
+      fontServer(),
+      VitePWA({
+        registerType: 'prompt',
+        injectRegister: false,
+        manifest: {
+          name: '青禾書法練字',
+          short_name: '青禾書法練字',
+          description: '書法字帖：田字格、米字格練字，描紅與臨摹',
+          lang: 'zh-Hant',
+          display: 'standalone',
+          orientation: 'any',
+          start_url: './',
+          scope: './',
+          theme_color: '#ffffff',
+          background_color: '#ffffff',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // The app shell and the small packaged data; fonts, library texts and archives are cached on first use.
+          globPatterns: [
+            '**/*.{js,css,html,webmanifest}',
+            'icons/*.png',
+            'assets/images/*.png',
+            'assets/data/{fonts,Colors,Colors_tra}.json',
+            'assets/fonts/licenses.json',
+            'assets/fonts/licenses/*.txt',
+          ],
+          // The script conversion tables are one large chunk.
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          // The web page's frame opens packaged documents by address.
+          navigateFallbackDenylist: [/\/assets\//, /\/fontfiles\//],
+          cleanupOutdatedCaches: true,
+          clientsClaim: true,
+          runtimeCaching: [
+            {
+              urlPattern: FONT_FILE,
+              handler: 'CacheFirst',
+              options: { cacheName: FONT_CACHE, cacheableResponse: { statuses: [200] } },
+            },
+            {
+              urlPattern: LIBRARY_FILE,
+              handler: 'StaleWhileRevalidate',
+              options: { cacheName: LIBRARY_CACHE, cacheableResponse: { statuses: [200] } },
+            },
+            {
+              urlPattern: archivePattern(fontServerBase),
+              handler: 'CacheFirst',
+              options: { cacheName: ARCHIVE_CACHE, cacheableResponse: { statuses: [200] } },
+            },
+          ],
+        },
+      }),
+    ],
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+      },
     },
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
+  };
 });

@@ -14,7 +14,7 @@ import { PreviewStateStorage } from '../model/PreviewStateStorage';
 import { FetchAssets } from '../platform/Assets';
 import { createArchiveChannel, openInNewTab } from '../platform/channel/archiveChannel';
 import { WorkerDownloader } from '../platform/downloader/WorkerDownloader';
-import { BrowserFontRegistry } from '../platform/FontRegistry';
+import { BrowserFontRegistry, builtInFontPath } from '../platform/FontRegistry';
 import { IdbDocuments } from '../platform/IdbDocuments';
 import { IdbPreferenceStore } from '../platform/IdbPreferenceStore';
 import { PdfLibWriter } from '../platform/pdf/PdfWriter';
@@ -26,6 +26,9 @@ import { BrowserDownloads } from '../platform/share/Downloads';
 import { WebGallery } from '../platform/share/Gallery';
 import { BrowserShareSheet } from '../platform/share/ShareSheet';
 import { BrowserUrlLauncher } from '../platform/UrlLauncher';
+import { installOfflineApp } from '../platform/pwa/installOfflineApp';
+import { showUpdatePrompt } from '../pages/shell/UpdatePrompt';
+import { insetFonts } from '../model/Font';
 import { version } from '../../package.json';
 import { deployment } from './deployment';
 import { MyApp } from './App';
@@ -85,6 +88,11 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   void nav.pushNamed('/');
+  installOfflineApp({
+    builtInFontUrls: insetFonts.map((font) => assets.url(builtInFontPath(font))),
+    archiveBase: deployment.fontServerBase,
+    onUpdateReady: showUpdatePrompt,
+  });
 }
 
 void main();
