@@ -6,6 +6,13 @@ export const EXTRA_MESSAGES = {
   coming_soon: ['即將推出', '即将推出'],
   error_title: ['出錯了', '出错了'],
   reload: ['重新載入', '重新载入'],
+  // Fonts and home
+  font_search: ['搜尋字體', '搜索字体'],
+  favor_add: ['收藏', '收藏'],
+  favor_remove: ['取消收藏', '取消收藏'],
+  clear_text: ['清除', '清除'],
+  font_styles: ['字體風格', '字体风格'],
+  home_tabs: ['主頁', '主页'],
   copybook_sheet: ['字帖', '字帖'],
   full_screen: ['全螢幕', '全屏'],
   offset_left: ['向左移', '向左移'],
