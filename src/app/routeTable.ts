@@ -28,10 +28,10 @@ const placeholder = lazy(() => import('../pages/PlaceholderPage'));
 export const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/': { check: none, page: lazy(() => import('../pages/MainTabPage')) },
   '/preview': { check: isFont, page: lazy(() => import('../pages/preview/PreviewPage')) },
-  '/material': { check: none, page: placeholder },
+  '/material': { check: none, page: lazy(() => import('../pages/textLibrary/TextLibraryContainer')) },
   '/fontSearch': { check: isFontList, page: placeholder },
   '/textEdit': { check: isText, page: lazy(() => import('../pages/preview/EditTextPage')) },
-  '/materialDetail': { check: isLibraryItem, page: placeholder },
+  '/materialDetail': { check: isLibraryItem, page: lazy(() => import('../pages/textLibrary/LibraryDetail')) },
   '/interframe': { check: isState, page: placeholder },
   '/singleLinmo': { check: isState, page: placeholder },
   '/fullLinmoPage': { check: isLinmoArgs, page: placeholder },
@@ -40,7 +40,7 @@ export const ROUTES: Readonly<Record<string, RouteRow>> = {
   './web': { check: isWebArgs, page: lazy(() => import('../pages/shell/WebController')) },
   '/draft_page': { check: none, page: lazy(() => import('../pages/drafts/DraftList')) },
   '/export': { check: isState, page: placeholder },
-  '/library_search': { check: none, page: placeholder },
+  '/library_search': { check: none, page: lazy(() => import('../pages/textLibrary/LibrarySearchContainer')) },
 };
 
 export class RouteError extends Error {

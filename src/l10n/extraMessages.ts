@@ -23,6 +23,20 @@ export const EXTRA_MESSAGES = {
   font_licenses: ['字體授權', '字体授权'],
   update_available: ['有新版本可用', '有新版本可用'],
   update_now: ['更新', '更新'],
+  // Library, single-character tracing and the structure rules
+  library_search: ['搜尋', '搜索'],
+  library_detail: ['詳情', '详情'],
+  linmo_previous: ['上一個字', '上一个字'],
+  linmo_next: ['下一個字', '下一个字'],
+  linmo_hide_character: ['隱藏範字', '隐藏范字'],
+  linmo_show_character: ['顯示範字', '显示范字'],
+  brush_pen: ['毛筆', '毛笔'],
+  brush_pencil: ['鉛筆', '铅笔'],
+  brush_eraser: ['橡皮擦', '橡皮擦'],
+  brush_color: ['選擇畫筆顏色', '选择画笔颜色'],
+  confirm: ['確定', '确定'],
+  color_hue: ['色相', '色相'],
+  color_tone: ['飽和度與明度', '饱和度与明度'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ExtraMessageKey = keyof typeof EXTRA_MESSAGES;

@@ -1,0 +1,98 @@
+// Route "/library_search": finds texts among the categories loaded so far in this run.
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonSearchbar, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../app/NavigatorContext';
+import { S } from '../../l10n/S';
+import { libraryCache } from '../../model/library/libraryCache';
+import {
+  buildSearchEntries,
+  placeholderText,
+  searchLibrary,
+  type SearchEntry,
+} from '../../model/library/librarySearch';
+import type { LibraryItem } from '../../model/LibraryItem';
+import { ScriptConverter } from '../../platform/ScriptConverter';
+import { LibraryCardList } from './LibraryCard';
+import './textLibrary.css';
+
+export default function LibrarySearchContainer() {
+  const navigator = useNavigator();
+  // Gathered once: categories loaded while the page is open are not added.
+  const [_orignalItems] = useState<readonly LibraryItem[]>(() => libraryCache.allItems());
+  const [_placeholderText] = useState(() =>
+    placeholderText(S.current.support_search, libraryCache.items.keys()),
+  );
+  const [_items, setItems] = useState<readonly LibraryItem[]>(_orignalItems);
+  const [query, setQuery] = useState('');
+  const queryRef = useRef('');
+  const entries = useRef<SearchEntry[] | undefined>(undefined);
+  const searchbar = useRef<HTMLIonSearchbarElement>(null);
+
+  const runSearch = useCallback((text: string) => {
+    if (!entries.current) return;
+    try {
+      setItems(searchLibrary(entries.current, text, ScriptConverter));
+    } catch (error) {
+      console.warn('Library search failed; the results stay as they were', error);
+    }
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void ScriptConverter.load().then(() => {
+      if (!live) return;
+      // Each title's pinyin is worked out here once, not at every keystroke.
+      entries.current ??= buildSearchEntries(_orignalItems, ScriptConverter);
+      runSearch(queryRef.current);
+    });
+    // The field takes the focus once the page is on screen.
+    const timer = setTimeout(() => void searchbar.current?.setFocus(), 100);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [_orignalItems, runSearch]);
+
+  const changeQuery = useCallback(
+    (text: string) => {
+      queryRef.current = text;
+      setQuery(text);
+      runSearch(text);
+    },
+    [runSearch],
+  );
+
+  const select = useCallback((item: LibraryItem) => navigator.pop(item.displayContent()), [navigator]);
+  const detail = useCallback(
+    (item: LibraryItem) => void navigator.pushNamed('/materialDetail', item),
+    [navigator],
+  );
+
+  return (
+    <IonPage className="qh-library-search">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label={S.current.back} onClick={() => navigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonSearchbar
+            ref={searchbar}
+            value={query}
+            placeholder={S.current.library_search_placeholder}
+            showClearButton="always"
+            debounce={0}
+            onIonInput={(e) => changeQuery(e.detail.value ?? '')}
+            onIonClear={() => changeQuery('')}
+          />
+        </IonToolbar>
+      </IonHeader>
+      <p className="qh-library-search__searched">{_placeholderText}</p>
+      <div className="qh-library-scroll">
+        <LibraryCardList items={_items} onSelect={select} onDetail={detail} />
+      </div>
+    </IonPage>
+  );
+}
