@@ -29,7 +29,7 @@ export const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/': { check: none, page: lazy(() => import('../pages/MainTabPage')) },
   '/preview': { check: isFont, page: lazy(() => import('../pages/preview/PreviewPage')) },
   '/material': { check: none, page: lazy(() => import('../pages/textLibrary/TextLibraryContainer')) },
-  '/fontSearch': { check: isFontList, page: placeholder },
+  '/fontSearch': { check: isFontList, page: lazy(() => import('../pages/font/FontSearchPage')) },
   '/textEdit': { check: isText, page: lazy(() => import('../pages/preview/EditTextPage')) },
   '/materialDetail': { check: isLibraryItem, page: lazy(() => import('../pages/textLibrary/LibraryDetail')) },
   '/interframe': { check: isState, page: placeholder },

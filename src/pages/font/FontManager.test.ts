@@ -76,7 +76,7 @@ function setup(options: { permission?: boolean[]; answer?: string } = {}): Setup
     downloads: [],
     unzipCalls: () => unzips,
   };
-  manager.context = {
+  manager.setContext({
     pushNamed: async (name, arg) => {
       s.pushed.push([name, arg]);
       s.events.push(`push ${name}`);
@@ -92,7 +92,7 @@ function setup(options: { permission?: boolean[]; answer?: string } = {}): Setup
       },
       toast: (text) => s.events.push(`toast ${text}`),
     },
-  };
+  });
   return s;
 }
 

@@ -46,12 +46,17 @@ export interface FontProcessState {
 const processState: FontProcessState = { loadedSet: new Set(), permissionGranted: false };
 
 export class FontManager {
-  context: FontManagerContext | undefined;
+  private context: FontManagerContext | undefined;
 
   constructor(
     private readonly deps: FontManagerDeps,
     private readonly process: FontProcessState = processState,
   ) {}
+
+  /** The screen hands over its navigation and dialogs each time it renders. */
+  setContext(context: FontManagerContext): void {
+    this.context = context;
+  }
 
   get _loadedSet(): Set<string> {
     return this.process.loadedSet;

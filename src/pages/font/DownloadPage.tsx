@@ -1,0 +1,119 @@
+// The progress page inside the download dialog: queues the archive, follows its progress through the
+// named port, and completes with a message on failure or cancel.
+import { IonButton } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import type { DocumentsDirectory } from '../../platform/Documents';
+import type { Downloader } from '../../platform/Downloader';
+import { ReceivePort } from '../../platform/PortRegistry';
+import {
+  bindDownloaderPort,
+  downloadCallback,
+  unbindDownloaderPort,
+  type ProgressMessage,
+} from './downloadPort';
+import type { DownloadCompletion } from './FontManager';
+import { CANCEL, DOWNLOAD_CANCELED, DOWNLOAD_FAILED, DOWNLOAD_UNDEFINED, DOWNLOADING } from './fontTexts';
+import { downloadFile } from './localFonts';
+import './font.css';
+
+export interface DownloadPageProps {
+  /** The archive's full address. */
+  url: string;
+  onComplete: DownloadCompletion;
+  downloader: Downloader;
+  docs: DocumentsDirectory;
+}
+
+const RADIUS = 26;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+export function DownloadPage({ url, onComplete, downloader, docs }: DownloadPageProps) {
+  const [progress, setProgress] = useState(0);
+  const taskId = useRef<string | undefined>(undefined);
+  const started = useRef(false);
+  const finished = useRef(false);
+
+  const completion = useRef(onComplete);
+  useEffect(() => {
+    completion.current = onComplete;
+  }, [onComplete]);
+  // Once only: a late status after "取消" changes nothing.
+  const complete = (success: boolean, message?: string) => {
+    if (finished.current) return;
+    finished.current = true;
+    completion.current(success, message);
+  };
+
+  useEffect(() => {
+    const port = new ReceivePort<ProgressMessage>();
+    bindDownloaderPort(port);
+    port.listen(([, status, percent]) => {
+      setProgress(percent);
+      if (status === 'complete') complete(true);
+      else if (status === 'failed') complete(false, DOWNLOAD_FAILED);
+      else if (status === 'undefined') complete(false, DOWNLOAD_UNDEFINED);
+    });
+    downloader.registerCallback(downloadCallback, 10);
+    return () => {
+      unbindDownloaderPort();
+      port.close();
+    };
+  }, [downloader]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      try {
+        const savedDir = await downloadFile(docs);
+        taskId.current = await downloader.enqueue({
+          url,
+          savedDir,
+          headers: {},
+          showNotification: false,
+          openFileFromNotification: false,
+          requiresStorageNotLow: true,
+          saveInPublicStorage: false,
+        });
+      } catch (error) {
+        // No task: the page stays at 0 % until "取消".
+        console.warn('download not queued', error);
+      }
+    })();
+  }, [downloader, docs, url]);
+
+  const cancel = () => {
+    if (taskId.current !== undefined) void downloader.cancel(taskId.current);
+    complete(false, DOWNLOAD_CANCELED);
+  };
+
+  return (
+    <div className="qh-download">
+      <svg
+        className="qh-download__ring"
+        viewBox="0 0 64 64"
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={progress}
+      >
+        <circle cx="32" cy="32" r={RADIUS} className="qh-download__track" />
+        <circle
+          cx="32"
+          cy="32"
+          r={RADIUS}
+          className="qh-download__bar"
+          strokeDasharray={CIRCUMFERENCE}
+          strokeDashoffset={CIRCUMFERENCE * (1 - progress / 100)}
+        />
+      </svg>
+      <p className="qh-download__text">
+        {DOWNLOADING}
+        {progress}%
+      </p>
+      <IonButton fill="clear" onClick={cancel}>
+        {CANCEL}
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+// One tab of the font browser; kept alive while another tab or main tab is shown.
+import { IonContent } from '@ionic/react';
+import { useKeepAlive } from '../../components/KeepAliveWrapper';
+import type { Font } from '../../model/Font';
+import { FAVOR_TAB_KEY } from '../../model/font/loadFontJson';
+import { FavorEmptyView } from './FavorEmptyView';
+import { FontCell } from './FontCell';
+import { useFontManager } from './useFontManager';
+import { useFontRows } from './useFontRows';
+import './font.css';
+
+export interface FontListProps {
+  fonts: readonly Font[];
+  listKey: string;
+}
+
+export function FontList({ fonts, listKey }: FontListProps) {
+  useKeepAlive();
+  const manager = useFontManager();
+  const { favourites, names, tap, toggleStar } = useFontRows(manager);
+  const isFavor = listKey === FAVOR_TAB_KEY;
+  const shown = isFavor ? favourites : fonts;
+  return (
+    <IonContent className="qh-font-list" data-list={listKey}>
+      {shown.length === 0 ? (
+        <FavorEmptyView />
+      ) : (
+        <FontCells
+          fonts={shown}
+          starred={(f) => isFavor || names.has(f.name)}
+          onTap={tap}
+          onStar={toggleStar}
+        />
+      )}
+    </IonContent>
+  );
+}
+
+export function FontCells({
+  fonts,
+  starred,
+  onTap,
+  onStar,
+}: {
+  fonts: readonly Font[];
+  starred: (font: Font) => boolean;
+  onTap: (font: Font) => void;
+  onStar: (font: Font) => void;
+}) {
+  return (
+    <ul className="qh-font-cells">
+      {fonts.map((font) => (
+        <FontCell key={font.name} font={font} favored={starred(font)} onTap={onTap} onStar={onStar} />
+      ))}
+    </ul>
+  );
+}

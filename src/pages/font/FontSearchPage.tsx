@@ -1,0 +1,89 @@
+// Route "/fontSearch": the catalogue filtered by name or pinyin as the query changes.
+import { IonContent, IonHeader, IonIcon, IonPage, IonButton, IonButtons, IonToolbar } from '@ionic/react';
+import { arrowBack, closeCircle, search } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../app/NavigatorContext';
+import type { PageProps } from '../../app/routeTable';
+import type { Font } from '../../model/Font';
+import { searchFonts } from '../../model/font/searchFonts';
+import { S } from '../../l10n/S';
+import { ScriptConverter } from '../../platform/ScriptConverter';
+import { FontCells } from './FontList';
+import { useFontManager } from './useFontManager';
+import { useFontRows } from './useFontRows';
+import './font.css';
+
+export default function FontSearchPage({ arg: fonts }: PageProps<Font[]>) {
+  const navigator = useNavigator();
+  const manager = useFontManager();
+  const { names, tap, toggleStar } = useFontRows(manager);
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<readonly Font[]>(fonts);
+  const input = useRef<HTMLInputElement>(null);
+  const latest = useRef('');
+
+  const runSearch = (text: string) => {
+    latest.current = text;
+    try {
+      setResults(searchFonts(fonts, text, ScriptConverter));
+    } catch (error) {
+      // Keeps the results shown, e.g. while the conversion tables still load.
+      console.warn('font search', error);
+    }
+  };
+
+  useEffect(() => {
+    input.current?.focus();
+    void ScriptConverter.load().then(() => {
+      if (latest.current !== '') setResults(searchFonts(fonts, latest.current, ScriptConverter));
+    });
+  }, [fonts]);
+
+  const change = (text: string) => {
+    setQuery(text);
+    runSearch(text);
+  };
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label={S.current.back} onClick={() => navigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <div className="qh-search">
+            <IonIcon className="qh-search__icon" icon={search} aria-hidden />
+            <input
+              ref={input}
+              className="qh-search__input"
+              type="search"
+              enterKeyHint="search"
+              placeholder={S.current.input_font_name}
+              aria-label={S.current.input_font_name}
+              value={query}
+              onChange={(e) => change(e.target.value)}
+            />
+            {query !== '' && (
+              <button
+                type="button"
+                className="qh-search__clear"
+                aria-label={S.current.clear_text}
+                onClick={() => {
+                  change('');
+                  input.current?.focus();
+                }}
+              >
+                <IonIcon icon={closeCircle} />
+              </button>
+            )}
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="qh-font-list">
+        <FontCells fonts={results} starred={(f) => names.has(f.name)} onTap={tap} onStar={toggleStar} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,40 @@
+// What a list of font cells shares: the favourites store followed, the tap and the star.
+import { useCallback, useSyncExternalStore } from 'react';
+import { useServices } from '../../app/services';
+import type { Font } from '../../model/Font';
+import { FavorSharedPref } from '../../model/font/FavorSharedPref';
+import { S } from '../../l10n/S';
+import type { FontManager } from './FontManager';
+
+export interface FontRows {
+  favourites: readonly Font[];
+  names: ReadonlySet<string>;
+  tap: (font: Font) => void;
+  toggleStar: (font: Font) => void;
+}
+
+export function useFontRows(manager: FontManager): FontRows {
+  const { toast } = useServices();
+  const favor = FavorSharedPref.getInstance();
+  const subscribe = useCallback((listener: () => void) => favor.addListener(listener), [favor]);
+  const favourites = useSyncExternalStore(subscribe, () => favor.list);
+  const names = useSyncExternalStore(subscribe, () => favor.names);
+
+  const tap = useCallback(
+    (font: Font) => {
+      void manager.onTap(font).catch((error: unknown) => console.error(error));
+      // The keyboard (of the search field) goes away.
+      (document.activeElement as HTMLElement | null)?.blur?.();
+    },
+    [manager],
+  );
+  const toggleStar = useCallback(
+    (font: Font) => {
+      void favor.addOrRemove(font).then((added) => {
+        if (added) toast.show(S.current.favored_success);
+      });
+    },
+    [favor, toast],
+  );
+  return { favourites, names, tap, toggleStar };
+}
