@@ -1,6 +1,5 @@
 // The reporting client, configured to send errors only: no breadcrumbs, sessions, tracing or personal data.
 import {
-  browserApiErrorsIntegration,
   captureException,
   dedupeIntegration,
   eventFiltersIntegration,
@@ -22,7 +21,6 @@ export function startSentryClient(options: CrashClientOptions): CrashClient {
     integrations: [
       eventFiltersIntegration(),
       functionToStringIntegration(),
-      browserApiErrorsIntegration(),
       linkedErrorsIntegration(),
       dedupeIntegration(),
       httpContextIntegration(),

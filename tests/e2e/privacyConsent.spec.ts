@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const dialog = (page: Page) => page.getByRole('dialog', { name: '用户隐私政策概要' });
+const home = (page: Page) => page.locator('.qh-route[data-route="/"]');
+
+/** Writes one preference as the app stores it, for a launch that finds it already there. */
+async function storePreference(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('qh-preferences', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put(v, k as string);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+    [key, value] as const,
+  );
+}
+
+/** Lets the font browser's one-second wait pass, then a few turns of the event loop for a dialog to render. */
+async function passConsentDelay(page: Page): Promise<void> {
+  // The font browser has started (and begun its wait) once its fonts show.
+  await expect(page.getByText('松石楷書').first()).toBeVisible();
+  await page.clock.fastForward(1500);
+  for (let turn = 0; turn < 3; turn++) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(0);
+        }),
+    );
+  }
+}
+
+test.describe('privacy consent', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+
+  test('shows after the font browser opens, with its text and both answers', async ({ page }) => {
+    await page.goto('./');
+    await expect(home(page)).toBeVisible();
+    // Not at once: the font browser waits a second first.
+    await expect(dialog(page)).toHaveCount(0);
+    await passConsentDelay(page);
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page)).toContainText('欢迎您使用 青禾书法练字 App！');
+    await expect(dialog(page)).toContainText('电子邮箱：qinghe.calligraphy@example.com 与我们取得联系。');
+    await expect(dialog(page).getByRole('link')).toHaveText([
+      '《隐私权政策》',
+      '《用户协议》',
+      '《隐私权政策》',
+      '《隐私权政策》',
+      '《用户协议》',
+      '《隐私权政策》',
+    ]);
+    await expect(dialog(page).getByRole('button', { name: '不同意' })).toBeVisible();
+    await expect(dialog(page).getByRole('button', { name: '同意', exact: true })).toBeVisible();
+    // Tapping outside the box does nothing.
+    await page.mouse.click(5, 5);
+    await expect(dialog(page)).toBeVisible();
+  });
+
+  test('its links open the documents, and back returns to the unanswered dialog', async ({ page }) => {
+    await page.goto('./');
+    await dialog(page).getByRole('link', { name: '《用户协议》' }).first().click();
+    const web = page.locator('.qh-route[data-route="./web"]');
+    await expect(web).toBeVisible();
+    await expect(dialog(page)).toBeHidden();
+    await expect(web.locator('ion-title')).toHaveText('使用者協定');
+    await expect(
+      web.frameLocator('iframe').getByRole('heading', { name: '青禾書法練字 使用者協定' }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(web).toHaveCount(0);
+    await expect(dialog(page)).toBeVisible();
+
+    await dialog(page).getByRole('link', { name: '《隐私权政策》' }).last().click();
+    await expect(web.locator('ion-title')).toHaveText('隱私政策');
+    await expect(
+      web.frameLocator('iframe').getByRole('heading', { name: '青禾書法練字 隱私政策' }),
+    ).toBeVisible();
+    await web.getByRole('button', { name: '返回' }).click();
+    await expect(dialog(page)).toBeVisible();
+  });
+
+  test('同意 closes it for good: no dialog after a reload', async ({ page }) => {
+    await page.goto('./');
+    await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await page.reload();
+    await passConsentDelay(page);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('不同意 ends the app with nothing stored, so the next visit asks again', async ({ page }) => {
+    await page.goto('./');
+    await dialog(page).getByRole('button', { name: '不同意' }).click();
+    await expect(page.locator('main.qh-ended')).toBeAttached();
+    await expect(page.locator('#root')).toHaveCount(0);
+    await page.goto('./');
+    await expect(dialog(page)).toBeVisible();
+  });
+
+  for (const value of [true, false]) {
+    test(`a stored ${value} suppresses the dialog`, async ({ page }) => {
+      await page.goto('./');
+      await expect(home(page)).toBeVisible();
+      await storePreference(page, 'kShouldShowPrivacyKey', value);
+      await page.reload();
+      await passConsentDelay(page);
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  }
+});
