@@ -13,7 +13,7 @@ const traditionalToSimplified = OpenCC.Converter({ from: 't', to: 'cn' });
  */
 const KEEP_SOURCE = { 干: '幹', 征: '徵' };
 
-/** Phrases OpenCC turns wrong in these texts, each checked against the line it occurs in. */
+/** Phrases OpenCC (or a source) gets wrong in these texts, each checked against the line it occurs in. */
 const TRADITIONAL_FIXES = [
   // 乾 "dry", "in vain" (元曲 乾送了)
   ['淚始干', '淚始乾'],
@@ -65,11 +65,14 @@ const TRADITIONAL_FIXES = [
   ['堆發鬟', '堆髮鬟'],
   ['長髮其祥', '長發其祥'],
   ['悽悽慘慘慼戚', '淒淒慘慘戚戚'],
-  ['悽切', '淒切'],
+  ['寒蟬悽切', '寒蟬淒切'],
+  ['悽悽切切', '淒淒切切'],
   ['列仙后傳', '列仙後傳'],
   ['楚颱', '楚臺'],
   ['採石', '采石'],
   ['關睢', '關雎'],
+  // slips of the traditional sources
+  ['子云亭', '子雲亭'],
 ];
 
 /** Old variant characters that OpenCC keeps but a simplified reader does not expect. */
@@ -157,6 +160,9 @@ export function toSimplified(text) {
 
 /** Text in traditional script (Taiwan forms), from either script (`script` is the source's: 'simp' or 'trad'). */
 export function toTraditional(text, script) {
-  if (script !== 'simp') return traditionalToTaiwan(text);
-  return replaceAll(keepSource(text, simplifiedToTraditional(text), KEEP_SOURCE), TRADITIONAL_FIXES);
+  const converted =
+    script === 'simp'
+      ? keepSource(text, simplifiedToTraditional(text), KEEP_SOURCE)
+      : traditionalToTaiwan(text);
+  return replaceAll(converted, TRADITIONAL_FIXES);
 }
