@@ -33,7 +33,7 @@ export const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/textEdit': { check: isText, page: lazy(() => import('../pages/preview/EditTextPage')) },
   '/materialDetail': { check: isLibraryItem, page: lazy(() => import('../pages/textLibrary/LibraryDetail')) },
   '/interframe': { check: isState, page: placeholder },
-  '/singleLinmo': { check: isState, page: placeholder },
+  '/singleLinmo': { check: isState, page: lazy(() => import('../pages/linmo/SingleCharLinmoView')) },
   '/fullLinmoPage': { check: isLinmoArgs, page: placeholder },
   './settings': { check: none, page: lazy(() => import('../pages/settings/SettingController')) },
   './aboutUs': { check: none, page: lazy(() => import('../pages/shell/AboutController')) },

@@ -1,0 +1,214 @@
+// Route "/singleLinmo": one character at a time, traced on a drawing board over a large copybook cell.
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, arrowForward, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { PageProps } from '../../app/routeTable';
+import { useServices } from '../../app/services';
+import { AppBar } from '../../components/AppBar';
+import { DrawingBoard } from '../../components/ink/DrawingBoard';
+import { DrawingController } from '../../components/ink/DrawingController';
+import { renderInkPng } from '../../components/ink/inkPng';
+import { S } from '../../l10n/S';
+import { HexColor, type Argb } from '../../model/HexColor';
+import type { PreviewState } from '../../model/PreviewState';
+import { cellFontFamily } from '../../render/GridCell';
+import { brushInkMode, type BrushType } from '../../render/ink/BrushType';
+import { DEFAULT_PEN_PRECISION } from '../../render/ink/getPenOutline';
+import { CopybookCellsCanvas } from '../interframe/CopybookCellsCanvas';
+import { exportDrawingImage } from './SingleCharLinmoViewExport';
+import {
+  DEFAULT_BRUSH_COLOR,
+  DEFAULT_STROKE_WIDTH,
+  getBrushColor,
+  getBrushType,
+  getStrokeWidth,
+  saveBrushColor,
+  saveBrushStrokeWidth,
+  saveBrushType,
+} from './SingleCharLinmoViewPrefs';
+import { getBoardSide, getStripOffset, nextIndex, previousIndex } from './SingleCharLinmoViewRules';
+import { SingleCharLinmoViewStrip } from './SingleCharLinmoViewStrip';
+import { SingleCharLinmoViewTools } from './SingleCharLinmoViewTools';
+import './SingleCharLinmoView.css';
+
+const CHARACTER_SCALE = 0.7;
+const CHARACTER_OPACITY = 0.6;
+
+/** The current character's copybook cell under the board; none when there are no characters. */
+function BoardCell(props: { state: PreviewState; side: number; character?: string; shown: boolean }) {
+  const { state, side, character, shown } = props;
+  const cells = useMemo(
+    () => (character === undefined ? [] : [{ x: 0, y: 0, size: side, text: shown ? character : '' }]),
+    [character, side, shown],
+  );
+  return (
+    <CopybookCellsCanvas
+      className="qh-linmo-window__cell"
+      width={side}
+      height={side}
+      state={state}
+      cells={cells}
+      fontSize={CHARACTER_SCALE * side}
+      textAlpha={CHARACTER_OPACITY}
+      label={character}
+    />
+  );
+}
+
+function subscribeResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+function useScreenWidth(): number {
+  return useSyncExternalStore(subscribeResize, () => window.innerWidth);
+}
+
+export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewState>) {
+  const services = useServices();
+  const { prefs } = services;
+  const screenWidth = useScreenWidth();
+  const side = getBoardSide(screenWidth);
+  const characters = state.subtextList;
+  const [controller] = useState(() => new DrawingController());
+  const stripRef = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const [showCharacter, setShowCharacter] = useState(true);
+  const [strokeWidth, setStrokeWidth] = useState(DEFAULT_STROKE_WIDTH);
+  const [brush, setBrush] = useState<BrushType>('pen');
+  const [, setBrushColor] = useState(DEFAULT_BRUSH_COLOR);
+
+  /** In one update: the page's brush, width and colour, the board's mode and style. */
+  const apply = useCallback(
+    (b: BrushType, width: number, colorHex: string) => {
+      setBrush(b);
+      setStrokeWidth(width);
+      setBrushColor(colorHex);
+      controller.setPaintContent(brushInkMode(b), DEFAULT_PEN_PRECISION);
+      controller.setStyle({ color: HexColor.fromHex(colorHex), strokeWidth: width });
+    },
+    [controller],
+  );
+
+  // initDrawingBoardPref: the first frame shows the defaults, the stored brush follows.
+  useEffect(() => {
+    let live = true;
+    void Promise.resolve().then(() => {
+      if (!live) return;
+      const b = getBrushType(prefs);
+      apply(b, getStrokeWidth(prefs, b), getBrushColor(prefs, b));
+    });
+    return () => {
+      live = false;
+    };
+  }, [prefs, apply]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const chooseBrush = (b: BrushType) => {
+    // The eraser is never stored, so a later visit starts with the brush chosen before it.
+    if (b !== 'eraser') void saveBrushType(prefs, b);
+    const color = b === 'eraser' ? state.backgroundColorHex : getBrushColor(prefs, b);
+    apply(b, getStrokeWidth(prefs, b), color);
+  };
+
+  const pickColor = (color: Argb) => {
+    const hex = HexColor.toHex(color);
+    setBrushColor(hex);
+    void saveBrushColor(prefs, brush, hex);
+  };
+
+  const changeWidth = (width: number) => {
+    setStrokeWidth(width);
+    controller.setStyle({ strokeWidth: width });
+  };
+
+  const jumpTo = (i: number, moveStrip: boolean) => {
+    setIndex(i);
+    controller.clear();
+    const offset = moveStrip ? getStripOffset(i, characters.length, screenWidth) : undefined;
+    if (offset !== undefined && stripRef.current) stripRef.current.scrollLeft = offset;
+  };
+
+  const exportDrawing = () =>
+    void exportDrawingImage(
+      () => renderInkPng(controller.strokes, side, side, window.devicePixelRatio || 1),
+      {
+        docs: services.docs,
+        share: services.share,
+        downloads: services.downloads,
+        toast: services.toast,
+      },
+    );
+
+  const character = characters[index];
+
+  const textButton = (label: string, action: () => void) => (
+    <IonButton className="qh-linmo-action" onClick={action}>
+      {label}
+    </IonButton>
+  );
+
+  return (
+    <IonPage className="qh-linmo">
+      <AppBar
+        title={<span className="qh-linmo-title">{S.current.linmo}</span>}
+        actions={
+          <>
+            {textButton(S.current.undo, () => controller.undo())}
+            {textButton(S.current.redo, () => controller.redo())}
+            {textButton(S.current.clear, () => controller.clear())}
+            {textButton(S.current.export, exportDrawing)}
+          </>
+        }
+      />
+      <div className="qh-linmo-body">
+        <SingleCharLinmoViewStrip
+          characters={characters}
+          index={index}
+          fontFamily={cellFontFamily(state.font)}
+          onTap={(i) => jumpTo(i, false)}
+          scrollerRef={stripRef}
+        />
+        <div className="qh-linmo-window" style={{ width: side, height: side }} data-index={index}>
+          <BoardCell state={state} side={side} character={character} shown={showCharacter} />
+          <DrawingBoard controller={controller} size={side} className="qh-linmo-window__board" />
+        </div>
+        <div className="qh-linmo-bottom">
+          <div className="qh-linmo-nav">
+            <IonButton
+              fill="clear"
+              aria-label={S.current.linmo_previous}
+              onClick={() => jumpTo(previousIndex(index), true)}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+            <IonButton
+              fill="clear"
+              className="qh-linmo-nav__eye"
+              aria-label={showCharacter ? S.current.linmo_hide_character : S.current.linmo_show_character}
+              onClick={() => setShowCharacter((shown) => !shown)}
+            >
+              <IonIcon slot="icon-only" icon={showCharacter ? eyeOffOutline : eyeOutline} />
+            </IonButton>
+            <IonButton
+              fill="clear"
+              aria-label={S.current.linmo_next}
+              onClick={() => jumpTo(nextIndex(index, characters.length), true)}
+            >
+              <IonIcon slot="icon-only" icon={arrowForward} />
+            </IonButton>
+          </div>
+          <SingleCharLinmoViewTools
+            controller={controller}
+            brush={brush}
+            strokeWidth={strokeWidth}
+            onBrush={chooseBrush}
+            onColorPicked={pickColor}
+            onWidth={changeWidth}
+            onWidthEnd={(width) => void saveBrushStrokeWidth(prefs, brush, width)}
+          />
+        </div>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,87 @@
+// `ColorPickerButton`: the brush colour swatch in the colour ring; a tap opens the colour sheet.
+import { IonButton, IonButtons, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { checkmark, close } from 'ionicons/icons';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { useServices } from '../../app/services';
+import type { DrawingController } from '../../components/ink/DrawingController';
+import { HsvColorPicker } from '../../components/ink/HsvColorPicker';
+import { S } from '../../l10n/S';
+import { HexColor, type Argb } from '../../model/HexColor';
+
+interface Props {
+  controller: DrawingController;
+  /** While set, a shade covers ring and swatch and taps do nothing (the eraser). */
+  disabled: boolean;
+  onPicked: (color: Argb) => void;
+}
+
+const RING = './assets/images/color_ring_150x150_@2x.png';
+
+export function ColorPickerButton({ controller, disabled, onPicked }: Props) {
+  const { assets } = useServices();
+  const [open, setOpen] = useState(false);
+  // The swatch follows the board's colour, whoever changes it.
+  const color = useSyncExternalStore(
+    (l) => controller.subscribeStyle(l),
+    () => controller.style.color,
+  );
+  const [start, setStart] = useState<Argb>(color);
+  const shown = useRef<Argb>(color);
+
+  const confirm = () => {
+    setOpen(false);
+    const picked = shown.current;
+    if (picked === controller.style.color) return;
+    controller.setStyle({ color: picked });
+    onPicked(picked);
+  };
+
+  return (
+    <div className="qh-linmo-ring">
+      <img className="qh-linmo-ring__picture" src={assets.url(RING)} alt="" width={44} height={44} />
+      <button
+        type="button"
+        className="qh-linmo-ring__swatch"
+        aria-label={S.current.brush_color}
+        disabled={disabled}
+        style={{ background: HexColor.toCss(HexColor.toHex(color)) }}
+        onClick={() => {
+          shown.current = controller.style.color;
+          setStart(controller.style.color);
+          setOpen(true);
+        }}
+      />
+      {disabled && <span className="qh-linmo-ring__shade" aria-hidden="true" />}
+      <IonModal
+        className="qh-linmo-color-sheet"
+        isOpen={open}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+        onDidDismiss={() => setOpen(false)}
+      >
+        <IonHeader className="ion-no-border">
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonButton aria-label={S.current.close} onClick={() => setOpen(false)}>
+                <IonIcon slot="icon-only" icon={close} />
+              </IonButton>
+            </IonButtons>
+            <IonButtons slot="end">
+              <IonButton aria-label={S.current.confirm} onClick={confirm}>
+                <IonIcon slot="icon-only" icon={checkmark} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        {open && (
+          <HsvColorPicker
+            initial={start}
+            onChange={(c) => (shown.current = c)}
+            hueLabel={S.current.color_hue}
+            toneLabel={S.current.color_tone}
+          />
+        )}
+      </IonModal>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+// The single-character tracing page's geometry and its moves between characters.
+
+/** Strip cells are 50 wide with 4 between them. */
+export const STRIP_CELL = 50;
+export const STRIP_STEP = 54;
+const BOARD_INSET = 132;
+const MAX_BOARD_SIDE = 300;
+
+/** The side of the large cell and of the board over it. */
+export function getBoardSide(screenWidth: number): number {
+  return Math.max(0, Math.min(screenWidth - BOARD_INSET, MAX_BOARD_SIDE));
+}
+
+export function nextIndex(index: number, count: number): number {
+  return Math.max(0, Math.min(index + 1, count - 1));
+}
+
+export function previousIndex(index: number): number {
+  return Math.max(index - 1, 0);
+}
+
+/**
+ * Where the strip jumps after an arrow, or undefined when it stays: it follows the current character
+ * until the last screenful of the strip is reached.
+ */
+export function getStripOffset(index: number, count: number, screenWidth: number): number | undefined {
+  return index < count - screenWidth / STRIP_CELL + 1 ? STRIP_STEP * index : undefined;
+}
+
+/** The width slider has 50 steps from 1 to 50: 0.98 each. */
+export const WIDTH_STEPS = 50;
+const MIN_WIDTH = 1;
+const STEP = 0.98;
+
+export function widthOfStep(step: number): number {
+  const k = Math.max(0, Math.min(WIDTH_STEPS, Math.round(step)));
+  return MIN_WIDTH + STEP * k;
+}
+
+/** The slider position of a width (a stored width between steps sits between them until moved). */
+export function stepOfWidth(width: number): number {
+  return (width - MIN_WIDTH) / STEP;
+}

@@ -1,0 +1,74 @@
+// The tools area: the three brushes with the colour ring, and the stroke-width slider.
+import { IonRange } from '@ionic/react';
+import { useServices } from '../../app/services';
+import type { DrawingController } from '../../components/ink/DrawingController';
+import { S } from '../../l10n/S';
+import type { Argb } from '../../model/HexColor';
+import { BRUSH_TYPES, type BrushType } from '../../render/ink/BrushType';
+import { ColorPickerButton } from './SingleCharLinmoViewColorButton';
+import { stepOfWidth, widthOfStep, WIDTH_STEPS } from './SingleCharLinmoViewRules';
+
+/** `Brush`: one tool button's picture, shown from "./assets/images/". */
+const BRUSH_PICTURES: Record<BrushType, string> = {
+  pen: 'pen_120x260_@1x.png',
+  pencil: 'pencil_120x260_@1x.png',
+  eraser: 'eraser_120x260_@1x.png',
+};
+
+const BRUSH_LABELS: Record<BrushType, () => string> = {
+  pen: () => S.current.brush_pen,
+  pencil: () => S.current.brush_pencil,
+  eraser: () => S.current.brush_eraser,
+};
+
+interface Props {
+  controller: DrawingController;
+  brush: BrushType;
+  strokeWidth: number;
+  onBrush: (brush: BrushType) => void;
+  onColorPicked: (color: Argb) => void;
+  /** Every value while the slider moves. */
+  onWidth: (width: number) => void;
+  /** The slide has ended. */
+  onWidthEnd: (width: number) => void;
+}
+
+export function SingleCharLinmoViewTools(props: Props) {
+  const { controller, brush, strokeWidth, onBrush, onColorPicked, onWidth, onWidthEnd } = props;
+  const { assets } = useServices();
+  return (
+    <div className="qh-linmo-tools">
+      <div className="qh-linmo-brushes">
+        {BRUSH_TYPES.map((b) => (
+          <button
+            key={b}
+            type="button"
+            className="qh-linmo-brush"
+            aria-label={BRUSH_LABELS[b]()}
+            aria-pressed={b === brush}
+            onClick={() => onBrush(b)}
+          >
+            <img src={assets.url(`./assets/images/${BRUSH_PICTURES[b]}`)} alt="" width={30} height={65} />
+          </button>
+        ))}
+        <ColorPickerButton controller={controller} disabled={brush === 'eraser'} onPicked={onColorPicked} />
+      </div>
+      <div className="qh-linmo-width">
+        <span className="qh-linmo-width__label">{`${S.current.weight}：${Math.trunc(strokeWidth)}`}</span>
+        <IonRange
+          className="qh-linmo-width__slider"
+          aria-label={S.current.weight}
+          min={0}
+          max={WIDTH_STEPS}
+          step={1}
+          snaps={false}
+          pin
+          pinFormatter={(step: number) => Math.round(widthOfStep(step))}
+          value={stepOfWidth(strokeWidth)}
+          onIonInput={(e) => onWidth(widthOfStep(Number(e.detail.value)))}
+          onIonChange={(e) => onWidthEnd(widthOfStep(Number(e.detail.value)))}
+        />
+      </div>
+    </div>
+  );
+}
