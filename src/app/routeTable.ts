@@ -32,7 +32,7 @@ export const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/fontSearch': { check: isFontList, page: lazy(() => import('../pages/font/FontSearchPage')) },
   '/textEdit': { check: isText, page: lazy(() => import('../pages/preview/EditTextPage')) },
   '/materialDetail': { check: isLibraryItem, page: lazy(() => import('../pages/textLibrary/LibraryDetail')) },
-  '/interframe': { check: isState, page: placeholder },
+  '/interframe': { check: isState, page: lazy(() => import('../pages/interframe/InterframeView')) },
   '/singleLinmo': { check: isState, page: lazy(() => import('../pages/linmo/SingleCharLinmoView')) },
   '/fullLinmoPage': { check: isLinmoArgs, page: placeholder },
   './settings': { check: none, page: lazy(() => import('../pages/settings/SettingController')) },

@@ -1,7 +1,7 @@
 // Route "/singleLinmo": one character at a time, traced on a drawing board over a large copybook cell.
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, arrowForward, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PageProps } from '../../app/routeTable';
 import { useServices } from '../../app/services';
 import { AppBar } from '../../components/AppBar';
@@ -15,6 +15,7 @@ import { cellFontFamily } from '../../render/GridCell';
 import { brushInkMode, type BrushType } from '../../render/ink/BrushType';
 import { DEFAULT_PEN_PRECISION } from '../../render/ink/getPenOutline';
 import { CopybookCellsCanvas } from '../interframe/CopybookCellsCanvas';
+import { useScreenWidth } from '../interframe/useScreenWidth';
 import { exportDrawingImage } from './SingleCharLinmoViewExport';
 import {
   DEFAULT_BRUSH_COLOR,
@@ -53,15 +54,6 @@ function BoardCell(props: { state: PreviewState; side: number; character?: strin
       label={character}
     />
   );
-}
-
-function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
-function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeResize, () => window.innerWidth);
 }
 
 export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewState>) {
