@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settle } from './shell/eventLoop';
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '用户隐私政策概要' });
 const home = (page: Page) => page.locator('.qh-route[data-route="/"]');
@@ -30,16 +31,7 @@ async function passConsentDelay(page: Page): Promise<void> {
   // The font browser has started (and begun its wait) once its fonts show.
   await expect(page.getByText('松石楷書').first()).toBeVisible();
   await page.clock.fastForward(1500);
-  for (let turn = 0; turn < 3; turn++) {
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve();
-          channel.port2.postMessage(0);
-        }),
-    );
-  }
+  await settle(page);
 }
 
 test.describe('privacy consent', () => {
