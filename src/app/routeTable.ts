@@ -34,7 +34,7 @@ export const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/materialDetail': { check: isLibraryItem, page: lazy(() => import('../pages/textLibrary/LibraryDetail')) },
   '/interframe': { check: isState, page: lazy(() => import('../pages/interframe/InterframeView')) },
   '/singleLinmo': { check: isState, page: lazy(() => import('../pages/linmo/SingleCharLinmoView')) },
-  '/fullLinmoPage': { check: isLinmoArgs, page: placeholder },
+  '/fullLinmoPage': { check: isLinmoArgs, page: lazy(() => import('../pages/linmo/FullLinmoPage')) },
   './settings': { check: none, page: lazy(() => import('../pages/settings/SettingController')) },
   './aboutUs': { check: none, page: lazy(() => import('../pages/shell/AboutController')) },
   './web': { check: isWebArgs, page: lazy(() => import('../pages/shell/WebController')) },

@@ -23,6 +23,14 @@ export const EXTRA_MESSAGES = {
   font_licenses: ['字體授權', '字体授权'],
   update_available: ['有新版本可用', '有新版本可用'],
   update_now: ['更新', '更新'],
+  // Full-text practice and drafts
+  choose_pen_width: ['請選擇畫筆粗細', '请选择画笔粗细'],
+  pad_pen: ['畫筆', '画笔'],
+  pad_color: ['畫筆顏色', '画笔颜色'],
+  pad_width: ['畫筆粗細', '画笔粗细'],
+  pad_locked: ['畫板已鎖定', '画板已锁定'],
+  pad_unlocked: ['畫板已解鎖', '画板已解锁'],
+  writing_pad: ['書寫板', '书写板'],
   // Library, single-character tracing and the structure rules
   library_search: ['搜尋', '搜索'],
   library_detail: ['詳情', '详情'],

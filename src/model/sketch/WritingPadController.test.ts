@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HISTORY_LENGTH, SketchHistory } from './SketchHistory';
-import {
-  scalePressure,
-  WritingPadController,
-  type PadPointer,
-  type PadPointerKind,
-} from './WritingPadController';
+import { WritingPadController, type PadPointer, type PadPointerKind } from './WritingPadController';
 import type { Sketch } from './Sketch';
 
 function stroke(
@@ -119,15 +114,5 @@ describe('WritingPadController', () => {
     pad.pointerUp(1);
     expect(pad.currentSketch.lines).toHaveLength(1);
     expect(pad.currentSketch.lines[0]!.points).toHaveLength(1);
-  });
-
-  it.each([
-    [0.3, 0, 1, 0.3],
-    [512, 0, 1024, 0.5],
-    [2, 1, 3, 0.5],
-    [5, 0, 1, 1],
-    [0.7, 0, 0, 0.5],
-  ])('scales pressure %d within %d…%d to %d', (p, min, max, expected) => {
-    expect(scalePressure(p, min, max)).toBe(expected);
   });
 });

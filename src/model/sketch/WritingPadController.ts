@@ -23,12 +23,6 @@ export type PadChange = 'active' | 'sketch';
 
 export const DEFAULT_PAD_COLOR: Argb = 0xffff0000;
 
-/** Scales a reported pressure into 0…1; a device without a pressure range gives 0.5. */
-export function scalePressure(reported: number, min: number, max: number): number {
-  if (!(max > min)) return 0.5;
-  return Math.min(1, Math.max(0, (reported - min) / (max - min)));
-}
-
 export class WritingPadController {
   color: Argb = DEFAULT_PAD_COLOR;
   strokeWidth = 2;

@@ -1,0 +1,69 @@
+// The pen colour dialog: a material palette picker, hues on the left and the chosen hue's shades on the right.
+import { useState } from 'react';
+import { HexColor } from '../../model/HexColor';
+import { S } from '../../l10n/S';
+import { Dialog, DialogAction } from '../drafts/Dialog';
+import { MATERIAL_PALETTE, nearestShade, primaryOf } from './fullLinmoPalette';
+
+interface Props {
+  brushColor: string;
+  /** Every pick: the page's brush colour follows at once. */
+  onPick: (colorHex: string) => void;
+  onDone: () => void;
+  onDismiss: () => void;
+}
+
+function sameColor(a: string, b: string): boolean {
+  return (HexColor.fromHex(a) & 0xffffff) === (HexColor.fromHex(b) & 0xffffff);
+}
+
+export function FullLinmoColorDialog({ brushColor, onPick, onDone, onDismiss }: Props) {
+  // Mounted afresh at each opening: the picker starts at the brush colour, then keeps the hue chosen.
+  const [hue, setHue] = useState(() => nearestShade(brushColor).hue);
+  const shades = MATERIAL_PALETTE[hue] ?? [];
+  const pick = (hex: string) => onPick(HexColor.toHex(HexColor.fromHex(hex)));
+  return (
+    <Dialog
+      open
+      title={S.current.choose_pen_color}
+      onDismiss={onDismiss}
+      className="qh-color-dialog"
+      actions={<DialogAction text={S.current.done} onClick={onDone} />}
+    >
+      <div className="qh-color-dialog__picker">
+        <div className="qh-color-dialog__hues" role="listbox" aria-label={S.current.pad_color}>
+          {MATERIAL_PALETTE.map((h, i) => (
+            <button
+              key={h[0]}
+              type="button"
+              role="option"
+              aria-selected={i === hue}
+              aria-label={`#${primaryOf(h)}`}
+              className="qh-color-dialog__hue"
+              onClick={() => {
+                setHue(i);
+                pick(primaryOf(h));
+              }}
+            >
+              <span style={{ background: `#${primaryOf(h)}` }} />
+            </button>
+          ))}
+        </div>
+        <div className="qh-color-dialog__shades" role="listbox" aria-label={S.current.pad_color}>
+          {shades.map((s) => (
+            <button
+              key={s}
+              type="button"
+              role="option"
+              aria-selected={sameColor(s, brushColor)}
+              aria-label={`#${s}`}
+              className="qh-color-dialog__shade"
+              style={{ background: `#${s}` }}
+              onClick={() => pick(s)}
+            />
+          ))}
+        </div>
+      </div>
+    </Dialog>
+  );
+}

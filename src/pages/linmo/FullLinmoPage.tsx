@@ -1,0 +1,209 @@
+// Full-text tracing ("0") and copying ("1"): a writing pad over the whole copybook sheet, saved as drafts.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useBackHandler, useNavigator } from '../../app/NavigatorContext';
+import type { LinmoArgs } from '../../app/routeArgs';
+import type { PageProps } from '../../app/routeTable';
+import { useServices } from '../../app/services';
+import { COPYING, prepareLinmoState } from '../../model/drafts/prepareLinmoState';
+import { HexColor } from '../../model/HexColor';
+import { S } from '../../l10n/S';
+import { OptionDialog } from '../drafts/Dialog';
+import { FullLinmoColorDialog } from './FullLinmoColorDialog';
+import { FullLinmoTools, type PadBrush } from './FullLinmoTools';
+import { FullLinmoBody } from './FullLinmoBody';
+import { FullLinmoWidthDialog } from './FullLinmoWidthDialog';
+import { saveBrushColor, saveBrushStrokeWidth, saveLockType } from './fullLinmoPrefs';
+import { readFromDraft } from './fullLinmoReady';
+import { useFullLinmoFiles, type PadPictureSource } from './useFullLinmoFiles';
+import type { WritingPadController } from '../../model/sketch/WritingPadController';
+import './fullLinmo.css';
+
+type Dialog = 'close' | 'width' | 'color' | undefined;
+type Loading =
+  { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; pad: WritingPadController };
+
+export default function FullLinmoPage({ arg }: PageProps<LinmoArgs>) {
+  const [source, mode, routeDraft] = arg;
+  const services = useServices();
+  const { prefs, toast } = services;
+  const navigator = useNavigator();
+  const state = useMemo(() => prepareLinmoState(source, mode, routeDraft), [source, mode, routeDraft]);
+
+  const [loading, setLoading] = useState<Loading>({ kind: 'loading' });
+  const [brush, setBrush] = useState<PadBrush>('pen');
+  const [brushColor, setBrushColor] = useState('ff0000');
+  const [strokeWidth, setStrokeWidth] = useState(2);
+  const [locked, setLocked] = useState(true);
+  const [dialog, setDialog] = useState<Dialog>();
+  const picture = useRef<PadPictureSource>(undefined);
+  const pad = loading.kind === 'ready' ? loading.pad : undefined;
+
+  useEffect(() => {
+    let live = true;
+    readFromDraft(routeDraft ?? undefined, services).then(
+      (ready) => {
+        if (!live) return;
+        setStrokeWidth(ready.strokeWidth);
+        setBrushColor(ready.brushColor);
+        setLocked(ready.locked);
+        setBrush('pen');
+        setLoading({ kind: 'ready', pad: ready.pad });
+      },
+      (error: unknown) => live && setLoading({ kind: 'failed', message: String(error) }),
+    );
+    return () => {
+      live = false;
+    };
+    // The page reads its draft once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const title = `${state.font.name} ${mode === COPYING ? S.current.linmo : S.current.miaohong}`;
+  const { saveToDraft, exportDrawingImage } = useFullLinmoFiles({
+    pad,
+    picture,
+    target: { state, mode, title },
+    initialDraft: routeDraft ?? undefined,
+  });
+
+  const onPadSize = useCallback((size: PadPictureSource) => {
+    picture.current = size;
+  }, []);
+  const showCloseDialog = useCallback(() => setDialog('close'), []);
+  useBackHandler(showCloseDialog);
+  const dismiss = useCallback(() => setDialog(undefined), []);
+
+  const applyColor = () => {
+    pad?.setColor(HexColor.fromHex(brushColor));
+    saveBrushColor(prefs, brushColor);
+    setDialog(undefined);
+  };
+  const commitWidth = (width: number) => {
+    setStrokeWidth(width);
+    pad?.setStrokeWidth(width);
+    saveBrushStrokeWidth(prefs, width);
+  };
+  const flipLock = () => {
+    const now = !locked;
+    setLocked(now);
+    saveLockType(prefs, now);
+    toast.show(now ? S.current.lock_message : S.current.unlock_message);
+    pad?.setAllowedPointers(now ? 'all' : 'penOnly');
+  };
+
+  return (
+    <IonPage className="qh-full-linmo">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton
+              className="qh-full-linmo__close"
+              aria-label={S.current.close}
+              onClick={showCloseDialog}
+            >
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+            <IonButton className="qh-full-linmo__text-button" onClick={saveToDraft}>
+              {S.current.save_draft}
+            </IonButton>
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton className="qh-full-linmo__text-button" onClick={() => pad?.undo()}>
+              {S.current.undo}
+            </IonButton>
+            <IonButton className="qh-full-linmo__text-button" onClick={() => pad?.redo()}>
+              {S.current.redo}
+            </IonButton>
+            <IonButton className="qh-full-linmo__text-button" onClick={() => pad?.clear()}>
+              {S.current.clear}
+            </IonButton>
+            <IonButton className="qh-full-linmo__text-button" onClick={exportDrawingImage}>
+              {S.current.export}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {loading.kind === 'loading' && (
+          <div className="qh-full-linmo__centre">
+            <IonSpinner />
+          </div>
+        )}
+        {loading.kind === 'failed' && <div className="qh-full-linmo__centre">{loading.message}</div>}
+        {pad && (
+          <>
+            <FullLinmoBody state={state} mode={mode} pad={pad} onPadSize={onPadSize} />
+            <FullLinmoTools
+              brush={brush}
+              brushColor={brushColor}
+              locked={locked}
+              onEraser={() => {
+                pad.setEraser();
+                setBrush('eraser');
+              }}
+              onPen={() => {
+                pad.setColor(HexColor.fromHex(brushColor));
+                setBrush('pen');
+              }}
+              onColor={() => brush !== 'eraser' && setDialog('color')}
+              onWidth={() => brush !== 'eraser' && setDialog('width')}
+              onLock={flipLock}
+            />
+          </>
+        )}
+      </IonContent>
+      <OptionDialog
+        open={dialog === 'close'}
+        title={S.current.choose_exit_way}
+        onDismiss={dismiss}
+        options={[
+          {
+            text: S.current.exit_direct,
+            onSelect: () => {
+              setDialog(undefined);
+              navigator.pop();
+            },
+          },
+          {
+            text: S.current.save_and_exit,
+            onSelect: () => {
+              // The save takes the sketch and picture now and finishes after the page has gone.
+              void saveToDraft();
+              setDialog(undefined);
+              navigator.pop();
+            },
+          },
+          { text: S.current.cancel, onSelect: dismiss },
+        ]}
+      />
+      <FullLinmoWidthDialog
+        open={dialog === 'width'}
+        width={strokeWidth}
+        brushColor={brushColor}
+        onSlide={setStrokeWidth}
+        onCommit={commitWidth}
+        onDone={applyColor}
+        onDismiss={dismiss}
+      />
+      {dialog === 'color' && (
+        <FullLinmoColorDialog
+          brushColor={brushColor}
+          onPick={setBrushColor}
+          onDone={applyColor}
+          onDismiss={dismiss}
+        />
+      )}
+    </IonPage>
+  );
+}

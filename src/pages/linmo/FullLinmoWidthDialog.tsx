@@ -1,0 +1,86 @@
+// The pen width dialog: five preset discs, the width as text and a slider of 1 + 0.98 k.
+import { IonRange } from '@ionic/react';
+import { useRef, type CSSProperties } from 'react';
+import { HexColor } from '../../model/HexColor';
+import { S } from '../../l10n/S';
+import { Dialog, DialogAction } from '../drafts/Dialog';
+import { PRESET_WIDTHS, stepOfWidth, STEPS, widthOfStep } from './fullLinmoPrefs';
+
+interface Props {
+  open: boolean;
+  width: number;
+  brushColor: string;
+  /** Moving the slider: the dialog shows it, nothing is applied yet. */
+  onSlide: (width: number) => void;
+  /** A preset tapped or a slide ended: apply to the pad and store. */
+  onCommit: (width: number) => void;
+  onDone: () => void;
+  onDismiss: () => void;
+}
+
+export function FullLinmoWidthDialog({
+  open,
+  width,
+  brushColor,
+  onSlide,
+  onCommit,
+  onDone,
+  onDismiss,
+}: Props) {
+  const color = HexColor.toCss(brushColor);
+  const sliding = useRef(false);
+  return (
+    <Dialog
+      open={open}
+      title={S.current.choose_pen_width}
+      onDismiss={onDismiss}
+      className="qh-width-dialog"
+      actions={<DialogAction text={S.current.done} onClick={onDone} />}
+    >
+      <div className="qh-width-dialog__presets">
+        {PRESET_WIDTHS.map((preset) => (
+          <button
+            key={preset}
+            type="button"
+            className={`qh-width-dialog__preset${preset === width ? ' qh-width-dialog__preset--current' : ''}`}
+            aria-label={`${S.current.weight}${preset}`}
+            aria-pressed={preset === width}
+            onClick={() => onCommit(preset)}
+          >
+            <span style={{ width: preset, height: preset, background: color }} />
+          </button>
+        ))}
+      </div>
+      <p className="qh-width-dialog__value">{`${S.current.weight}：${Math.trunc(width)}`}</p>
+      <IonRange
+        className="qh-width-dialog__slider"
+        aria-label={S.current.weight}
+        min={0}
+        max={STEPS}
+        step={1}
+        snaps={false}
+        pin
+        pinFormatter={(k: number) => String(Math.round(widthOfStep(k)))}
+        value={stepOfWidth(width)}
+        style={
+          {
+            '--bar-background-active': color,
+            '--bar-background': HexColor.toCss(brushColor, 50 / 255),
+            '--knob-background': color,
+            '--pin-background': color,
+          } as CSSProperties
+        }
+        // The range also reports values set from outside (a preset between two steps): only the
+        // user's own moves, between knob-move start and end (drag, tap or key), count.
+        onIonKnobMoveStart={() => {
+          sliding.current = true;
+        }}
+        onIonInput={(e) => sliding.current && onSlide(widthOfStep(e.detail.value as number))}
+        onIonKnobMoveEnd={(e) => {
+          sliding.current = false;
+          onCommit(widthOfStep(e.detail.value as number));
+        }}
+      />
+    </Dialog>
+  );
+}

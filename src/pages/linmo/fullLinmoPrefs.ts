@@ -1,0 +1,53 @@
+// The full-text page's own pen settings and lock, apart from the single-character page's.
+import { HexColor } from '../../model/HexColor';
+import type { PreferenceStore } from '../../platform/Preferences';
+import { brushTypeText } from '../../render/ink/BrushType';
+
+export const PEN_WIDTH_KEY = `full_${brushTypeText('pen')}_strokeWidth`;
+export const PEN_COLOR_KEY = `full_${brushTypeText('pen')}_color`;
+export const LOCK_KEY = 'brush_lock';
+
+export const DEFAULT_WIDTH = 2;
+export const DEFAULT_COLOR = 'ff0000';
+
+export function getStrokeWidth(prefs: PreferenceStore): number {
+  return prefs.getDouble(PEN_WIDTH_KEY) ?? DEFAULT_WIDTH;
+}
+
+export function getBrushColor(prefs: PreferenceStore): string {
+  return prefs.getString(PEN_COLOR_KEY) ?? DEFAULT_COLOR;
+}
+
+/** True: every pointer writes. */
+export function getLockType(prefs: PreferenceStore): boolean {
+  return prefs.getBool(LOCK_KEY) ?? true;
+}
+
+const logFailure = (error: unknown) => console.warn('Pen setting not stored', error);
+
+export function saveBrushStrokeWidth(prefs: PreferenceStore, width: number): void {
+  void prefs.setDouble(PEN_WIDTH_KEY, width).catch(logFailure);
+}
+
+export function saveBrushColor(prefs: PreferenceStore, colorHex: string): void {
+  void prefs.setString(PEN_COLOR_KEY, HexColor.toHex(HexColor.fromHex(colorHex))).catch(logFailure);
+}
+
+export function saveLockType(prefs: PreferenceStore, locked: boolean): void {
+  void prefs.setBool(LOCK_KEY, locked).catch(logFailure);
+}
+
+export const PRESET_WIDTHS = [2, 4, 8, 12, 18] as const;
+export const STEPS = 50;
+const MIN_WIDTH = 1;
+const MAX_WIDTH = 50;
+const STEP = (MAX_WIDTH - MIN_WIDTH) / STEPS;
+
+/** Slider positions give only 1 + 0.98 k for k = 0…50. */
+export function widthOfStep(k: number): number {
+  return MIN_WIDTH + STEP * k;
+}
+
+export function stepOfWidth(width: number): number {
+  return Math.min(STEPS, Math.max(0, Math.round((width - MIN_WIDTH) / STEP)));
+}

@@ -1,0 +1,85 @@
+// Saving the practice as a draft and exporting the pad's picture.
+import { useCallback, useRef, type RefObject } from 'react';
+import { useServices } from '../../app/services';
+import type { Draft } from '../../model/Draft';
+import { saveDraft, type DraftTarget } from '../../model/drafts/saveDraft';
+import { sketchToJson } from '../../model/sketch/Sketch';
+import type { WritingPadController } from '../../model/sketch/WritingPadController';
+import { S } from '../../l10n/S';
+import { renderInkPng } from '../../components/ink/inkPng';
+import { inkStrokeOf } from './FullLinmoPadLayers';
+
+/** The pad's own width and full height, in its logical pixels. */
+export interface PadPictureSource {
+  width: number;
+  height: number;
+}
+
+export const EXPORT_FILE_NAME = '青禾书法练字_临摹导出.png';
+/** Said in simplified script in every language. */
+const EXPORT_FAILED = '导出失败，';
+const DRAFT_PICTURE_RATIO = 0.5;
+
+function nowMicros(): number {
+  return Math.round((performance.timeOrigin + performance.now()) * 1000);
+}
+
+function padPicture(pad: WritingPadController, size: PadPictureSource, ratio: number) {
+  return renderInkPng(pad.currentSketch.lines.map(inkStrokeOf), size.width, size.height, ratio);
+}
+
+interface Options {
+  pad: WritingPadController | undefined;
+  picture: RefObject<PadPictureSource | undefined>;
+  target: Omit<DraftTarget, 'draft'>;
+  initialDraft: Draft | undefined;
+}
+
+export function useFullLinmoFiles({ pad, picture, target, initialDraft }: Options) {
+  const { docs, drafts, overlay, toast, gallery } = useServices();
+  const draft = useRef(initialDraft);
+  const saving = useRef(false);
+  const { state, mode, title } = target;
+
+  const saveToDraft = useCallback(async () => {
+    const size = picture.current;
+    if (saving.current || !pad || !size) return;
+    saving.current = true;
+    overlay.show(`${S.current.saving}...`);
+    // Both taken before the first wait, so a save-and-exit has them before the page goes.
+    const sketchJson = sketchToJson(pad.currentSketch);
+    const png = padPicture(pad, size, DRAFT_PICTURE_RATIO).then(
+      (bytes) => bytes ?? Promise.reject(new Error('The pad picture could not be made')),
+    );
+    try {
+      draft.current = await saveDraft(
+        { sketchJson, picture: png },
+        { state, mode, title, draft: draft.current },
+        docs,
+        drafts,
+        nowMicros(),
+      );
+      overlay.showSuccess(S.current.saving_success);
+    } catch (error) {
+      console.warn('Draft not saved', error);
+      overlay.dismiss();
+    } finally {
+      saving.current = false;
+    }
+  }, [pad, picture, state, mode, title, docs, drafts, overlay]);
+
+  const exportDrawingImage = useCallback(async () => {
+    const size = picture.current;
+    if (!pad || !size) return;
+    const bytes = await padPicture(pad, size, 1);
+    if (!bytes) return;
+    try {
+      await docs.writeBytes(`${docs.path}/${EXPORT_FILE_NAME}`, bytes);
+      await gallery.savePictures([{ name: EXPORT_FILE_NAME, bytes, type: 'image/png' }]);
+    } catch (error) {
+      toast.show(`${EXPORT_FAILED}${error instanceof Error ? error.message : String(error)}`);
+    }
+  }, [pad, picture, docs, gallery, toast]);
+
+  return { saveToDraft, exportDrawingImage };
+}
