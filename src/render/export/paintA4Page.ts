@@ -51,18 +51,16 @@ export function paintA4Page(
   strokeFrame(ctx, g.innerFrame);
 
   const opts = { fontSize: 0, textAlpha: EXPORT_TEXT_ALPHA, pixelRatio: Math.max(scaleX, scaleY) };
+  // Cells start on whole device pixels, so every cell's grid lines come out as the very same pixels:
+  // crisper, and the compressor finds each cell a repeat of the one before.
+  const snapX = (v: number) => Math.round(v * scaleX) / scaleX;
+  const snapY = (v: number) => Math.round(v * scaleY) / scaleY;
   page.cells.forEach((cell, k) => {
     const rect = g.cells[k];
     if (!rect) return;
     opts.fontSize = cell.fontSize;
-    paintGridCell(
-      ctx,
-      { x: rect.x, y: rect.y, size: rect.width },
-      state,
-      cell.text,
-      opts,
-      resources.pictures,
-    );
+    const box = { x: snapX(rect.x), y: snapY(rect.y), size: rect.width };
+    paintGridCell(ctx, box, state, cell.text, opts, resources.pictures);
   });
 
   const number = g.pageNumber;

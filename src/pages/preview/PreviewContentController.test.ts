@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { insetFonts } from '../../model/Font';
+import { PreviewState } from '../../model/PreviewState';
+import { MemoryPreferenceStore } from '../../platform/Preferences';
+import { filterLibraryText, PreviewContentController } from './PreviewContentController';
+
+function setUp() {
+  const state = PreviewState.create();
+  state.font = insetFonts[1]!;
+  const written: string[] = [];
+  const prefs = new MemoryPreferenceStore();
+  const controller = new PreviewContentController({
+    state,
+    prefs,
+    storage: { writeConfig: (s: PreviewState) => written.push(s.toJson()) },
+    screen: () => ({ width: 390, height: 844 }),
+  });
+  const redraws = vi.fn();
+  controller.subscribe(redraws);
+  return { state, written, prefs, controller, redraws };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('PreviewContentController', () => {
+  it('applies a burst of changes once, 50 ms after the last, and writes the file 50 ms after that', () => {
+    const { state, written, controller, redraws } = setUp();
+    controller.updateTextColor('111111');
+    vi.advanceTimersByTime(20);
+    controller.updateTextColor('222222');
+    vi.advanceTimersByTime(20);
+    controller.updateTextColor('333333');
+    vi.advanceTimersByTime(49);
+    expect(state.textColorHex).toBe('000000');
+    vi.advanceTimersByTime(1);
+    expect(state.textColorHex).toBe('333333');
+    expect(redraws).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(49);
+    expect(written).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(written).toHaveLength(1);
+    expect(JSON.parse(written[0]!).textColorHex).toBe('333333');
+  });
+
+  it.each([
+    ['updateGridType', (c: PreviewContentController) => c.updateGridType(2)],
+    ['updateColumnCount', (c: PreviewContentController) => c.updateColumnCount(4)],
+    ['updateFontSize', (c: PreviewContentController) => c.updateFontSize(55)],
+    ['updateTextColor', (c: PreviewContentController) => c.updateTextColor('000000')],
+    ['updateGridColor', (c: PreviewContentController) => c.updateGridColor('FF0000')],
+    ['updateBackgroundColor', (c: PreviewContentController) => c.updateBackgroundColor('FFFFFF')],
+    ['updateMirror', (c: PreviewContentController) => c.updateMirror(false)],
+    ['updateOffsetX', (c: PreviewContentController) => c.updateOffsetX(0)],
+    ['updateText', (c: PreviewContentController) => c.updateText(`${c.state.pText}\n`)],
+  ])('%s with the current value does nothing', (_, call) => {
+    const { written, controller, redraws, prefs } = setUp();
+    controller.state.columnCount = 4;
+    call(controller);
+    vi.advanceTimersByTime(500);
+    expect(redraws).not.toHaveBeenCalled();
+    expect(written).toHaveLength(0);
+    expect(prefs.containsKey('松石行书_x')).toBe(false);
+  });
+
+  it('a colour compares as text: the same colour spelt otherwise is a change', () => {
+    const { state, controller } = setUp();
+    controller.updateGridColor('ff0000');
+    vi.advanceTimersByTime(50);
+    expect(state.gridColorHex).toBe('ff0000');
+  });
+
+  it('a column change sets the font size from the shorter screen side', () => {
+    const { state, controller } = setUp();
+    controller.updateColumnCount(5);
+    vi.advanceTimersByTime(50);
+    expect(state.columnCount).toBe(5);
+    expect(state.fontSize).toBeCloseTo((390 / 5) * 0.618, 10);
+  });
+
+  it('offsets redraw and go to the font preferences 50 ms later, never to the file until another change', async () => {
+    const { state, written, prefs, controller } = setUp();
+    controller.updateOffsetX(1);
+    controller.updateOffsetX(2);
+    vi.advanceTimersByTime(60);
+    controller.updateOffsetY(-3);
+    vi.advanceTimersByTime(200);
+    expect([state.horizontalOffsetX, state.verticalOffsetY]).toEqual([2, -3]);
+    expect(written).toHaveLength(0);
+    expect(prefs.getInt('松石行书_x')).toBe(2);
+    expect(prefs.getInt('松石行书_y')).toBe(-3);
+    controller.updateMirror(true);
+    vi.advanceTimersByTime(100);
+    expect(JSON.parse(written[0]!)).toMatchObject({ horizontalOffsetX: 2, verticalOffsetY: -3 });
+  });
+
+  it('a text loses its line breaks and tabs before the comparison and rebuilds the cells', () => {
+    const { state, written, controller } = setUp();
+    controller.updateText('春\n眠\t不\r覺 曉');
+    vi.advanceTimersByTime(100);
+    expect(state.pText).toBe('春眠不覺 曉');
+    expect(state.subtextList).toEqual(['春', '眠', '不', '覺', ' ', '曉']);
+    expect(written).toHaveLength(1);
+    expect(filterLibraryText('\n\n\r\t')).toBe('');
+  });
+
+  it('new cells are applied even when equal to the current ones', () => {
+    const { written, controller } = setUp();
+    controller.updateSubtext([...controller.state.subtextList]);
+    vi.advanceTimersByTime(100);
+    expect(written).toHaveLength(1);
+  });
+
+  it('a pinch applies at once and reaches the file 50 ms later', () => {
+    const { state, written, controller, redraws } = setUp();
+    controller.pinchStart();
+    controller.pinchUpdate(1.1);
+    expect(state.columnCount).toBe(4);
+    controller.pinchUpdate(1.3);
+    expect(state.columnCount).toBe(3);
+    expect(state.fontSize).toBeCloseTo((390 / 3) * 0.618, 10);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    controller.pinchUpdate(0.9);
+    controller.pinchUpdate(0.7);
+    expect(state.columnCount).toBe(5);
+    vi.advanceTimersByTime(49);
+    expect(written).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(JSON.parse(written[0]!).columnCount).toBe(5);
+  });
+
+  it.each([
+    [1, 3],
+    [25, 0.3],
+  ])('a pinch at the %i-column limit changes and writes nothing', (limit, scale) => {
+    const { state, written, controller, redraws } = setUp();
+    state.columnCount = limit;
+    controller.pinchStart();
+    controller.pinchUpdate(scale);
+    vi.advanceTimersByTime(200);
+    expect(state.columnCount).toBe(limit);
+    expect(redraws).not.toHaveBeenCalled();
+    expect(written).toHaveLength(0);
+  });
+
+  it('a newer change drops one still waiting, whatever field it meant', () => {
+    const { state, prefs, controller } = setUp();
+    controller.updateOffsetX(5);
+    controller.updateGridType(3);
+    vi.advanceTimersByTime(200);
+    expect([state.gridType, state.horizontalOffsetX]).toEqual([3, 0]);
+    // the offset's own preference write is separate and still runs
+    expect(prefs.getInt('松石行书_x')).toBe(5);
+  });
+
+  it('leaving the page applies and stores what was still waiting', () => {
+    const { state, written, prefs, controller } = setUp();
+    controller.updateOffsetY(4);
+    vi.advanceTimersByTime(50);
+    controller.updateGridType(3);
+    controller.flush();
+    expect(state.gridType).toBe(3);
+    expect(written).toHaveLength(1);
+    expect(JSON.parse(written[0]!).gridType).toBe(3);
+    expect(prefs.getInt('松石行书_y')).toBe(4);
+    vi.advanceTimersByTime(500);
+    expect(written).toHaveLength(1);
+  });
+});

@@ -1,0 +1,85 @@
+// The editor body: the sheet, and outside full-screen mode the action row, the text box and the toolbar.
+import { IonButton, IonIcon } from '@ionic/react';
+import { expandOutline } from 'ionicons/icons';
+import { Fragment, useState, useSyncExternalStore } from 'react';
+import { useNavigator } from '../../app/NavigatorContext';
+import { S } from '../../l10n/S';
+import { isLandscape } from '../../model/sheetLayout';
+import { AdjustSheet } from './AdjustSheet';
+import { createPanel } from './createPanel';
+import type { PreviewContentController } from './PreviewContentController';
+import { screenSize } from './screen';
+import { SheetView } from './SheetView';
+import { ToolBar } from './ToolBar';
+import type { ToolBarItem } from './toolItems';
+import { useTextActionSheets } from './useTextActionSheets';
+
+interface Props {
+  controller: PreviewContentController;
+  isFullScreen: boolean;
+  onToggleFullScreen: () => void;
+}
+
+export function PreviewContentView({ controller, isFullScreen, onToggleFullScreen }: Props) {
+  const navigator = useNavigator();
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const { showGoPunctuation, showTraditionalConvert } = useTextActionSheets(controller);
+  const [sheetItem, setSheetItem] = useState<ToolBarItem | undefined>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetKey, setSheetKey] = useState(0);
+
+  const openLibrary = async () => {
+    const text = await navigator.pushNamed<unknown>('/material');
+    if (typeof text === 'string') controller.updateText(text);
+  };
+  const openEditor = async () => {
+    const text = await navigator.pushNamed<string>('/textEdit', controller.state.pText);
+    if (typeof text === 'string') controller.updateText(text);
+  };
+  const onTool = (item: ToolBarItem) => {
+    if (item.type === 'traditionalConvert') showTraditionalConvert();
+    else if (item.type === 'goPunctuation') showGoPunctuation();
+    else {
+      setSheetItem(item);
+      setSheetKey((k) => k + 1);
+      setSheetOpen(true);
+    }
+  };
+
+  const textBoxHeight = isLandscape(screenSize()) ? 60 : 110;
+  return (
+    <div className="qh-preview-content">
+      <SheetView controller={controller} onTap={onToggleFullScreen} />
+      {!isFullScreen && (
+        <>
+          <div className="qh-divider" />
+          <div className="qh-action-row">
+            <IonButton fill="clear" className="qh-text-button" onClick={() => void openLibrary()}>
+              {S.current.text_library}
+            </IonButton>
+            <div className="qh-action-row__end">
+              <IonButton
+                fill="clear"
+                className="qh-icon-button"
+                aria-label={S.current.full_screen}
+                onClick={onToggleFullScreen}
+              >
+                <IonIcon slot="icon-only" icon={expandOutline} />
+              </IonButton>
+              <IonButton fill="clear" className="qh-text-button" onClick={() => void openEditor()}>
+                {S.current.edit}
+              </IonButton>
+            </div>
+          </div>
+          <div className="qh-text-box" style={{ height: textBoxHeight }} data-testid="copybook-text">
+            {controller.state.pText}
+          </div>
+          <ToolBar onTap={onTool} />
+        </>
+      )}
+      <AdjustSheet isOpen={sheetOpen} label={sheetItem?.label ?? ''} onClose={() => setSheetOpen(false)}>
+        {sheetItem && <Fragment key={sheetKey}>{createPanel(sheetItem.type, controller)}</Fragment>}
+      </AdjustSheet>
+    </div>
+  );
+}

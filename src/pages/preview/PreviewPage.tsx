@@ -1,0 +1,91 @@
+// "/preview": the copybook editor for the tapped font.
+import { IonButton, IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useNavigator } from '../../app/NavigatorContext';
+import type { PageProps } from '../../app/routeTable';
+import { useServices } from '../../app/services';
+import { AppBar } from '../../components/AppBar';
+import type { Font } from '../../model/Font';
+import type { PreviewState } from '../../model/PreviewState';
+import { S } from '../../l10n/S';
+import { ScriptConverter } from '../../platform/ScriptConverter';
+import { PreviewContentController } from './PreviewContentController';
+import { PreviewContentView } from './PreviewContentView';
+import { screenSize } from './screen';
+import { setSystemBarsVisible } from './systemBars';
+import { usePreviewDialogs } from './usePreviewDialogs';
+import './preview.css';
+
+type Loaded = { state: PreviewState } | { error: string };
+
+export default function PreviewPage({ arg: font }: PageProps<Font>) {
+  const { storage, prefs } = useServices();
+  const navigator = useNavigator();
+  const [loaded, setLoaded] = useState<Loaded | undefined>();
+  const [isFullScreen, setFullScreen] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    storage.readConfig(font).then(
+      (state) => live && setLoaded({ state }),
+      (error: unknown) => live && setLoaded({ error: String(error) }),
+    );
+    // The conversion tables are large; have them ready before the conversion sheet is used.
+    void ScriptConverter.load();
+    return () => {
+      live = false;
+    };
+  }, [storage, font]);
+
+  const controller = useMemo(
+    () =>
+      loaded && 'state' in loaded
+        ? new PreviewContentController({ state: loaded.state, storage, prefs, screen: screenSize })
+        : undefined,
+    [loaded, storage, prefs],
+  );
+  useEffect(() => () => controller?.flush(), [controller]);
+  useEffect(() => {
+    setSystemBarsVisible(!isFullScreen);
+    // Leaving the page always brings the bars back.
+    return () => setSystemBarsVisible(true);
+  }, [isFullScreen]);
+
+  const toggleFullScreen = useCallback(() => setFullScreen((on) => !on), []);
+  const sheetState = useCallback(() => controller?.state, [controller]);
+  const { showExportDialog, showLinmoDialog } = usePreviewDialogs(sheetState);
+
+  const actions = (
+    <>
+      <IonButton className="qh-text-button" onClick={showExportDialog}>
+        {S.current.export}
+      </IonButton>
+      <IonButton
+        className="qh-text-button"
+        onClick={() => controller && void navigator.pushNamed('/interframe', controller.state)}
+      >
+        {S.current.interframe}
+      </IonButton>
+      <IonButton className="qh-text-button" onClick={() => controller && showLinmoDialog()}>
+        {S.current.linmo}
+      </IonButton>
+    </>
+  );
+
+  return (
+    <IonPage className="qh-preview-page">
+      {!isFullScreen && <AppBar title={font.displayName} actions={actions} />}
+      <div className="qh-preview-body">
+        {!loaded && <IonSpinner className="qh-centred-spinner" />}
+        {loaded && 'error' in loaded && <div className="qh-centred">{loaded.error}</div>}
+        {controller && (
+          <PreviewContentView
+            controller={controller}
+            isFullScreen={isFullScreen}
+            onToggleFullScreen={toggleFullScreen}
+          />
+        )}
+      </div>
+    </IonPage>
+  );
+}

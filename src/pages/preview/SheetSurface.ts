@@ -1,0 +1,159 @@
+// The sheet on screen: a tall scroll area sets the scroll range, a viewport-sized canvas shows the rows
+// in view. Touch is handled here (touch-action: none) so that a pinch never becomes a page zoom.
+import { defaultFont } from '../../model/Font';
+import type { ScreenSize } from '../../model/GlobalUtils';
+import { landscapeFactor, layoutSheet, type SheetLayout } from '../../model/sheetLayout';
+import type { FontRegistry } from '../../platform/FontRegistry';
+import type { GridPictures } from '../../render/GridPictures';
+import { paintSheet } from '../../render/paintSheet';
+import type { PreviewContentController } from './PreviewContentController';
+import { flingStep, SheetGestures, type TouchPoint } from './SheetGestures';
+
+/** Each paint is reported as a User Timing measure of this name (the benchmarks observe it). */
+export const SHEET_PAINT_MEASURE = 'qh:sheet-paint';
+
+export interface SheetSurfaceDeps {
+  controller: PreviewContentController;
+  pictures: GridPictures;
+  fonts: FontRegistry;
+  screen: () => ScreenSize;
+  onTap: () => void;
+}
+
+function points(list: TouchList): TouchPoint[] {
+  return Array.from(list, (t) => ({ id: t.identifier, x: t.clientX, y: t.clientY }));
+}
+
+export class SheetSurface {
+  private layout: SheetLayout | undefined;
+  private frame = 0;
+  private flingFrame = 0;
+  private readonly cleanups: (() => void)[] = [];
+  private readonly gestures: SheetGestures;
+
+  constructor(
+    private readonly scroller: HTMLElement,
+    private readonly spacer: HTMLElement,
+    private readonly canvas: HTMLCanvasElement,
+    private readonly deps: SheetSurfaceDeps,
+  ) {
+    const { controller } = deps;
+    this.gestures = new SheetGestures({
+      tap: () => deps.onTap(),
+      scrollBy: (dy) => this.scrollBy(dy),
+      fling: (v) => this.fling(v),
+      stop: () => this.stopFling(),
+      pinchStart: () => controller.pinchStart(),
+      pinchUpdate: (scale) => controller.pinchUpdate(scale),
+    });
+    this.listen(scroller, 'scroll', () => this.paint());
+    // Native, non-passive listeners: React's are passive, and preventDefault must stop zoom and scroll.
+    const opts = { passive: false } as const;
+    this.listen(scroller, 'touchstart', (e) => this.onTouch(e as TouchEvent, 'start'), opts);
+    this.listen(scroller, 'touchmove', (e) => this.onTouch(e as TouchEvent, 'move'), opts);
+    this.listen(scroller, 'touchend', (e) => this.onTouch(e as TouchEvent, 'end'), opts);
+    this.listen(scroller, 'touchcancel', () => this.gestures.touchCancel());
+    // Mouse clicks only: a tap by touch is recognised above and its click suppressed.
+    this.listen(scroller, 'click', () => deps.onTap());
+
+    const observer = new ResizeObserver(() => this.paint());
+    observer.observe(scroller);
+    this.cleanups.push(() => observer.disconnect());
+    this.cleanups.push(controller.subscribe(() => this.paint()));
+    this.cleanups.push(deps.pictures.subscribe(() => this.schedulePaint()));
+    this.cleanups.push(deps.fonts.subscribe(() => this.schedulePaint()));
+    const font = controller.state.font;
+    // Painted at once in the fallback; the real family repaints when it arrives.
+    for (const f of [font, defaultFont])
+      void deps.fonts.whenReady(f).then((ok) => ok && this.schedulePaint());
+    this.paint();
+  }
+
+  private listen(
+    target: EventTarget,
+    type: string,
+    handler: (e: Event) => void,
+    options?: AddEventListenerOptions,
+  ): void {
+    target.addEventListener(type, handler, options);
+    this.cleanups.push(() => target.removeEventListener(type, handler, options));
+  }
+
+  private onTouch(event: TouchEvent, phase: 'start' | 'move' | 'end'): void {
+    event.preventDefault();
+    const now = event.timeStamp;
+    if (phase === 'start') this.gestures.touchStart(points(event.touches), now);
+    else if (phase === 'move') this.gestures.touchMove(points(event.touches), now);
+    else this.gestures.touchEnd(points(event.touches), now);
+  }
+
+  private scrollBy(dy: number): void {
+    this.scroller.scrollTop += dy;
+  }
+
+  private fling(velocity: number): void {
+    this.stopFling();
+    if (Math.abs(velocity) < 0.05) return;
+    let v = velocity;
+    let last = performance.now();
+    const step = (now: number) => {
+      const { distance, velocity: next } = flingStep(v, Math.max(0, now - last));
+      last = now;
+      v = next;
+      const before = this.scroller.scrollTop;
+      this.scrollBy(distance);
+      const stuck = this.scroller.scrollTop === before && distance !== 0;
+      this.flingFrame = Math.abs(v) > 0.02 && !stuck ? requestAnimationFrame(step) : 0;
+    };
+    this.flingFrame = requestAnimationFrame(step);
+  }
+
+  private stopFling(): void {
+    if (this.flingFrame) cancelAnimationFrame(this.flingFrame);
+    this.flingFrame = 0;
+  }
+
+  private schedulePaint(): void {
+    if (this.frame) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.paint();
+    });
+  }
+
+  /** Lays the sheet out for the current state and paints the rows in view, synchronously. */
+  paint(): void {
+    const start = performance.now();
+    const { state } = this.deps.controller;
+    const width = this.scroller.clientWidth;
+    const height = this.scroller.clientHeight;
+    if (width === 0 || height === 0) return;
+    const layout = layoutSheet(width, state.columnCount, state.subtextList.length);
+    if (layout.height !== this.layout?.height) this.spacer.style.height = `${layout.height}px`;
+    this.layout = layout;
+
+    const ratio = window.devicePixelRatio || 1;
+    const pixelWidth = Math.round(width * ratio);
+    const pixelHeight = Math.round(height * ratio);
+    if (this.canvas.width !== pixelWidth || this.canvas.height !== pixelHeight) {
+      this.canvas.width = pixelWidth;
+      this.canvas.height = pixelHeight;
+      this.canvas.style.width = `${width}px`;
+      this.canvas.style.height = `${height}px`;
+    }
+    const ctx = this.canvas.getContext('2d');
+    if (!ctx) return;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    const band = { top: this.scroller.scrollTop, height };
+    paintSheet(ctx, state, layout, band, landscapeFactor(this.deps.screen()), this.deps.pictures);
+    performance.measure(SHEET_PAINT_MEASURE, { start, end: performance.now() });
+    // Observers still receive the entry; the buffer is not left to grow for the life of the page.
+    performance.clearMeasures(SHEET_PAINT_MEASURE);
+  }
+
+  dispose(): void {
+    this.stopFling();
+    if (this.frame) cancelAnimationFrame(this.frame);
+    for (const c of this.cleanups.splice(0)) c();
+  }
+}

@@ -1,0 +1,52 @@
+// The grid area of the editor: mounts the sheet surface and keeps it for the page's life.
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useServices } from '../../app/services';
+import { S } from '../../l10n/S';
+import { gridPicturesFor } from '../../render/GridPictures';
+import type { PreviewContentController } from './PreviewContentController';
+import { SheetSurface } from './SheetSurface';
+import { screenSize } from './screen';
+
+interface Props {
+  controller: PreviewContentController;
+  onTap: () => void;
+}
+
+export function SheetView({ controller, onTap }: Props) {
+  const { assets, fonts } = useServices();
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const spacerRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const onTapRef = useRef(onTap);
+  useEffect(() => {
+    onTapRef.current = onTap;
+  }, [onTap]);
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const { state } = controller;
+
+  useEffect(() => {
+    const surface = new SheetSurface(scrollerRef.current!, spacerRef.current!, canvasRef.current!, {
+      controller,
+      pictures: gridPicturesFor(assets),
+      fonts,
+      screen: screenSize,
+      onTap: () => onTapRef.current(),
+    });
+    return () => surface.dispose();
+  }, [controller, assets, fonts]);
+
+  return (
+    <div
+      className="qh-sheet"
+      data-testid="copybook-sheet"
+      data-columns={state.columnCount}
+      data-font-size={state.fontSize}
+      data-cells={state.subtextList.length}
+    >
+      <div ref={scrollerRef} className="qh-sheet__scroller">
+        <div ref={spacerRef} className="qh-sheet__spacer" />
+      </div>
+      <canvas ref={canvasRef} className="qh-sheet__canvas" role="img" aria-label={S.current.copybook_sheet} />
+    </div>
+  );
+}

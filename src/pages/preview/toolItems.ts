@@ -1,0 +1,50 @@
+// The ten editor tools in toolbar order, with their labels and icons.
+import {
+  colorFillOutline,
+  colorPaletteOutline,
+  colorWandOutline,
+  contrastOutline,
+  funnelOutline,
+  gridOutline,
+  moveOutline,
+  reorderFourOutline,
+  swapHorizontalOutline,
+  textOutline,
+} from 'ionicons/icons';
+import { S } from '../../l10n/S';
+
+export type OperationType =
+  | 'gridType'
+  | 'fontSize'
+  | 'columnCount'
+  | 'textColor'
+  | 'gridColor'
+  | 'backgroundColor'
+  | 'adjustTextOffset'
+  | 'traditionalConvert'
+  | 'goPunctuation'
+  | 'verticalMirror';
+
+export interface ToolBarItem {
+  type: OperationType;
+  label: string;
+  icon: string;
+  /** Columns are drawn with the rows icon turned upright. */
+  iconTurned?: boolean;
+}
+
+export function toolBarItems(): ToolBarItem[] {
+  const s = S.current;
+  return [
+    { type: 'gridType', label: s.grid_type, icon: gridOutline },
+    { type: 'fontSize', label: s.fontsize, icon: textOutline },
+    { type: 'columnCount', label: s.grid_column, icon: reorderFourOutline, iconTurned: true },
+    { type: 'textColor', label: s.text_color, icon: colorPaletteOutline },
+    { type: 'gridColor', label: s.grid_color, icon: colorWandOutline },
+    { type: 'backgroundColor', label: s.grid_bg_color, icon: colorFillOutline },
+    { type: 'adjustTextOffset', label: s.positionOffset, icon: moveOutline },
+    { type: 'traditionalConvert', label: s.traditional_sim_font, icon: swapHorizontalOutline },
+    { type: 'goPunctuation', label: s.remove_symbol_title, icon: funnelOutline },
+    { type: 'verticalMirror', label: s.vertical_mirror, icon: contrastOutline },
+  ];
+}

@@ -1,0 +1,61 @@
+// The export and practice dialogs of the copybook page.
+import { useIonAlert } from '@ionic/react';
+import { useCallback } from 'react';
+import { useNavigator } from '../../app/NavigatorContext';
+import { useServices } from '../../app/services';
+import { S } from '../../l10n/S';
+import type { PreviewState } from '../../model/PreviewState';
+
+/** `sheetState` gives the sheet's state once the sheet is on screen, else undefined. */
+export function usePreviewDialogs(sheetState: () => PreviewState | undefined) {
+  const navigator = useNavigator();
+  const { toast } = useServices();
+  const [present] = useIonAlert();
+
+  const open = useCallback(
+    (route: string, arg: (state: PreviewState) => unknown) => {
+      const state = sheetState();
+      if (state) void navigator.pushNamed(route, arg(state));
+    },
+    [navigator, sheetState],
+  );
+
+  const showExportDialog = useCallback(() => {
+    void present({
+      header: S.current.export_way,
+      cssClass: 'qh-simple-dialog',
+      buttons: [
+        { text: S.current.a4_export, handler: () => open('/export', (s) => s) },
+        {
+          text: S.current.long_pic_export,
+          handler: () => {
+            if (sheetState()) toast.show(S.current.coming_soon);
+          },
+        },
+        { text: S.current.cancel, role: 'cancel' },
+      ],
+    });
+  }, [open, present, sheetState, toast]);
+
+  const showLinmoDialog = useCallback(() => {
+    void present({
+      header: S.current.choose_linmo_way,
+      message: S.current.linmo_message,
+      cssClass: 'qh-simple-dialog qh-simple-dialog--linmo',
+      buttons: [
+        {
+          text: S.current.full_word_miaohong,
+          handler: () => open('/fullLinmoPage', (s) => [s, '0', undefined]),
+        },
+        {
+          text: S.current.full_word_linmo,
+          handler: () => open('/fullLinmoPage', (s) => [s, '1', undefined]),
+        },
+        { text: S.current.single_word_linmo, handler: () => open('/singleLinmo', (s) => s) },
+        { text: S.current.cancel, role: 'cancel' },
+      ],
+    });
+  }, [open, present]);
+
+  return { showExportDialog, showLinmoDialog };
+}

@@ -1,0 +1,271 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  adjustSheet,
+  canvasDigest,
+  countPixels,
+  drag,
+  editorRoute,
+  openEditor,
+  openTool,
+  pinch,
+  setTextThroughEditor,
+  sheet,
+  sheetBox,
+  storedPreference,
+  storedState,
+} from './editor/editorHelpers';
+
+const RED: [number, number, number] = [255, 0, 0];
+const INK: [number, number, number] = [0, 0, 0];
+
+async function cellSize(page: Page): Promise<number> {
+  const columns = Number(await sheet(page).getAttribute('data-columns'));
+  return ((await sheetBox(page)).width - 4) / columns;
+}
+
+/** Red pixels along the first cell's falling diagonal, between 10 % and 40 % of the way. */
+async function redOnDiagonal(page: Page): Promise<number> {
+  const s = await cellSize(page);
+  const probes = Array.from({ length: 16 }, (_, i) => {
+    const t = 0.1 + (0.3 * i) / 15;
+    return { rgb: RED, rect: { x: 2 + s * t - 1, y: 2 + s * t - 1, width: 2, height: 2 } };
+  });
+  return (await countPixels(page, probes)).reduce((a, b) => a + b, 0);
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await adjustSheet(page).getByRole('button', { name: '關閉' }).click();
+  await expect(adjustSheet(page)).toBeHidden();
+}
+
+test.describe('copybook editor', () => {
+  test('opens from the home page and draws the default poem on red 田字格', async ({ page }) => {
+    await openEditor(page);
+    await expect(editorRoute(page).locator('ion-title')).toContainText('松石楷書');
+    await expect(sheet(page)).toHaveAttribute('data-cells', '43');
+    await expect(page.getByTestId('copybook-text')).toContainText('雲想衣裳花想容');
+    // Lines: the frame and the dashed middle lines of each cell are red; the characters are ink.
+    await expect.poll(async () => (await countPixels(page, [{ rgb: RED }]))[0]).toBeGreaterThan(5000);
+    await expect.poll(async () => (await countPixels(page, [{ rgb: INK }]))[0]).toBeGreaterThan(5000);
+    const s = await cellSize(page);
+    const [middle] = await countPixels(page, [
+      { rgb: RED, rect: { x: 2 + s / 2 - 1, y: 2, width: 2, height: s * 0.2 } },
+    ]);
+    expect(middle).toBeGreaterThan(0);
+    expect(await redOnDiagonal(page)).toBe(0);
+  });
+
+  test('pinching out and in changes the columns and font size, stored 50 ms later', async ({ page }) => {
+    await openEditor(page);
+    const columns = Number(await sheet(page).getAttribute('data-columns'));
+    await pinch(page, 1.4);
+    await expect(sheet(page)).toHaveAttribute('data-columns', String(columns - 1));
+    const width = Math.min(page.viewportSize()!.width, page.viewportSize()!.height);
+    const expectedSize = (width / (columns - 1)) * 0.618;
+    expect(Number(await sheet(page).getAttribute('data-font-size'))).toBeCloseTo(expectedSize, 6);
+    await expect.poll(async () => (await storedState(page))?.columnCount).toBe(columns - 1);
+    expect((await storedState(page))?.fontSize).toBeCloseTo(expectedSize, 6);
+
+    await pinch(page, 0.6);
+    await expect(sheet(page)).toHaveAttribute('data-columns', String(columns + 1));
+    await expect.poll(async () => (await storedState(page))?.columnCount).toBe(columns + 1);
+  });
+
+  test('a tap on the sheet switches full-screen mode on and off', async ({ page }) => {
+    await openEditor(page);
+    const box = await sheetBox(page);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + 100);
+    await expect(editorRoute(page).locator('ion-header')).toHaveCount(0);
+    await expect(editorRoute(page).getByRole('toolbar')).toHaveCount(0);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + 100);
+    await expect(editorRoute(page).locator('ion-header')).toBeVisible();
+  });
+
+  test('the grid type picker draws 米字格 and stores type 3', async ({ page }) => {
+    await openEditor(page);
+    await openTool(page, '格子類型');
+    await adjustSheet(page).getByRole('option', { name: '米字格' }).click();
+    await expect(adjustSheet(page).getByRole('option', { name: '米字格' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect.poll(() => redOnDiagonal(page)).toBeGreaterThan(10);
+    await expect.poll(async () => (await storedState(page))?.gridType).toBe(3);
+  });
+
+  const colourTools: [string, 'textColorHex' | 'gridColorHex' | 'backgroundColorHex'][] = [
+    ['文字顏色', 'textColorHex'],
+    ['線框顏色', 'gridColorHex'],
+    ['背景顏色', 'backgroundColorHex'],
+  ];
+  for (const [tool, field] of colourTools) {
+    test(`${tool}: a palette colour shows on the sheet and is stored`, async ({ page }) => {
+      await openEditor(page);
+      await openTool(page, tool);
+      const swatch = adjustSheet(page).locator('.qh-swatch').nth(3);
+      const hex = await swatch.evaluate((el) => getComputedStyle(el).backgroundColor);
+      const rgb = hex.match(/\d+/g)!.slice(0, 3).map(Number) as [number, number, number];
+      const [before = 0] = await countPixels(page, [{ rgb, tolerance: 2 }]);
+      await swatch.click();
+      await expect(swatch).toHaveAttribute('aria-pressed', 'true');
+      await expect
+        .poll(async () => (await countPixels(page, [{ rgb, tolerance: 2 }]))[0])
+        .toBeGreaterThan(before + 500);
+      const stored = await expect
+        .poll(async () => (await storedState(page))?.[field])
+        .toMatch(/^#[0-9a-f]{6}$/i)
+        .then(() => storedState(page));
+      const [r, g, b] = rgb.map((c) => c.toString(16).padStart(2, '0'));
+      expect(String(stored?.[field]).toLowerCase()).toBe(`#${r}${g}${b}`);
+    });
+  }
+
+  test('the colour panel opens on the tab holding the current colour', async ({ page }) => {
+    await openEditor(page);
+    await openTool(page, '線框顏色');
+    const tabs = adjustSheet(page).getByRole('tab');
+    await tabs.nth(2).click();
+    const swatch = adjustSheet(page).locator('.qh-swatch').nth(7);
+    await swatch.click();
+    await closeSheet(page);
+    await openTool(page, '線框顏色');
+    await expect(adjustSheet(page).getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(adjustSheet(page).locator('.qh-swatch--selected')).toHaveCount(1);
+  });
+
+  test('font size and column sliders change the sheet and the file', async ({ page }) => {
+    await openEditor(page);
+    await openTool(page, '格子數量');
+    const range = adjustSheet(page).locator('ion-range');
+    await range.focus();
+    await page.keyboard.press('ArrowRight');
+    const columns = await storedState(page).then(() => sheet(page).getAttribute('data-columns'));
+    await expect.poll(async () => (await storedState(page))?.columnCount).toBe(Number(columns));
+    await expect(adjustSheet(page)).toContainText(`當前：${columns}`);
+    await closeSheet(page);
+
+    await openTool(page, '字體大小');
+    const ink = (await countPixels(page, [{ rgb: INK }]))[0]!;
+    const fontRange = adjustSheet(page).locator('ion-range');
+    await fontRange.focus();
+    for (let i = 0; i < 20; i++) await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await countPixels(page, [{ rgb: INK }]))[0]).toBeGreaterThan(ink * 1.2);
+    const stored = await expect
+      .poll(async () => (await storedState(page))?.fontSize ?? 0)
+      .toBeGreaterThan(0)
+      .then(() => storedState(page));
+    expect(Number(await sheet(page).getAttribute('data-font-size'))).toBe(stored?.fontSize);
+  });
+
+  test('offsets move the characters and go to the font preferences, not the file', async ({ page }) => {
+    await openEditor(page);
+    const before = await canvasDigest(page);
+    await openTool(page, '位置調整');
+    const right = adjustSheet(page).getByRole('button', { name: '向右移' });
+    await right.click();
+    await right.click();
+    await adjustSheet(page).getByRole('button', { name: '向上移' }).click();
+    await expect(adjustSheet(page)).toContainText('水准偏移：2');
+    await expect(adjustSheet(page)).toContainText('垂直偏移：-1');
+    await expect.poll(() => storedPreference(page, '松石楷书_y')).toBe(-1);
+    await expect.poll(() => canvasDigest(page)).not.toBe(before);
+    expect(await storedPreference(page, '松石楷书_x')).toBe(2);
+    expect(await storedState(page)).toBeUndefined();
+  });
+
+  test('the mirror switch mirrors the characters and is stored', async ({ page }) => {
+    await openEditor(page);
+    const before = await canvasDigest(page);
+    await openTool(page, '垂直鏡像');
+    await adjustSheet(page).locator('ion-segment-button[value="1"]').click();
+    await expect.poll(async () => (await storedState(page))?.verticalMirror).toBe(true);
+    expect(await canvasDigest(page)).not.toBe(before);
+  });
+
+  test('leaving punctuation out gives 35 cells and remembers the choice', async ({ page }) => {
+    await openEditor(page);
+    await openTool(page, '去標點');
+    await page.getByRole('button', { name: '去除標點' }).click();
+    await expect(sheet(page)).toHaveAttribute('data-cells', '35');
+    await expect.poll(() => storedPreference(page, 'goSymbol')).toBe(true);
+    await expect.poll(async () => (await storedState(page))?.subtextList.length).toBe(35);
+    await openTool(page, '去標點');
+    await page.getByRole('button', { name: '還原標點' }).click();
+    await expect(sheet(page)).toHaveAttribute('data-cells', '43');
+    await expect.poll(() => storedPreference(page, 'goSymbol')).toBe(false);
+  });
+
+  test('簡轉繁 turns a simplified text traditional', async ({ page }) => {
+    await openEditor(page);
+    await setTextThroughEditor(page, '云想衣裳花想容');
+    await expect(page.getByTestId('copybook-text')).toHaveText('云想衣裳花想容');
+    await openTool(page, '繁簡體');
+    await expect(page.getByText('部分字體繁體文字缺失，會顯示默認字體')).toBeVisible();
+    await page.getByRole('button', { name: '簡轉繁' }).click();
+    await expect(page.getByTestId('copybook-text')).toHaveText('雲想衣裳花想容');
+    await expect.poll(async () => (await storedState(page))?.text).toBe('雲想衣裳花想容');
+  });
+
+  test('an edited text is applied without its line breaks, and survives a reload', async ({ page }) => {
+    await openEditor(page);
+    await setTextThroughEditor(page, '春眠不覺曉\n處處聞啼鳥');
+    await expect(page.getByTestId('copybook-text')).toHaveText('春眠不覺曉處處聞啼鳥');
+    await expect(sheet(page)).toHaveAttribute('data-cells', '10');
+    await openTool(page, '格子類型');
+    await adjustSheet(page).getByRole('option', { name: '九宮格' }).click();
+    await expect.poll(async () => (await storedState(page))?.gridType).toBe(11);
+
+    await page.reload();
+    await openEditor(page, '松石楷書', { firstRun: false });
+    await expect(page.getByTestId('copybook-text')).toHaveText('春眠不覺曉處處聞啼鳥');
+    await expect(sheet(page)).toHaveAttribute('data-cells', '10');
+    await openTool(page, '格子類型');
+    await expect(adjustSheet(page).getByRole('option', { name: '九宮格' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test('a 20,000-character text opens and scrolls', async ({ page }) => {
+    await openEditor(page);
+    const poem = '床前明月光疑是地上霜舉頭望明月低頭思故鄉';
+    await setTextThroughEditor(page, poem.repeat(1000));
+    await expect(sheet(page)).toHaveAttribute('data-cells', '20000');
+    const scroller = sheet(page).locator('.qh-sheet__scroller');
+    const before = await canvasDigest(page);
+    await drag(page, 300);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(250);
+    await expect.poll(() => canvasDigest(page)).not.toBe(before);
+    await expect.poll(async () => (await countPixels(page, [{ rgb: INK }]))[0]).toBeGreaterThan(5000);
+    const range = await scroller.evaluate((el) => el.scrollHeight);
+    const columns = Number(await sheet(page).getAttribute('data-columns'));
+    expect(range).toBeGreaterThan((20000 / columns) * (await cellSize(page)) - 10);
+  });
+
+  test('the app bar leads to export, the structure rules and the practice pages', async ({ page }) => {
+    await openEditor(page);
+    const bar = editorRoute(page).locator('ion-header');
+    await bar.getByRole('button', { name: '匯出' }).click();
+    await page.getByRole('button', { name: '匯出A4紙張' }).click();
+    await expect(page.locator('.qh-route[data-route="/export"]')).toBeVisible();
+    await page.goBack();
+
+    await bar.getByRole('button', { name: '間架' }).click();
+    await expect(page.locator('.qh-route[data-route="/interframe"]')).toBeVisible();
+    await page.goBack();
+
+    const practice: [string, string][] = [
+      ['全文描紅', '/fullLinmoPage'],
+      ['全文臨摹', '/fullLinmoPage'],
+      ['單字描紅', '/singleLinmo'],
+    ];
+    for (const [option, route] of practice) {
+      await bar.getByRole('button', { name: '臨摹' }).click();
+      await expect(page.getByText('3.全文描紅和臨摹模式推薦使用觸控筆。', { exact: false })).toBeVisible();
+      await page.getByRole('button', { name: option }).click();
+      await expect(page.locator(`.qh-route[data-route="${route}"]`)).toBeVisible();
+      await page.goBack();
+      await expect(editorRoute(page)).toBeVisible();
+    }
+  });
+});
