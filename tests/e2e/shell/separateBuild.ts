@@ -67,8 +67,8 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-/** Builds into a directory of its own (the main build is untouched) and serves it on a free port. */
-export async function buildAndServe(name: string, env: Record<string, string>): Promise<SeparateApp> {
+/** Builds into a directory of its own, so the main build is untouched; gives the directory. */
+export async function buildSeparately(name: string, env: Record<string, string>): Promise<string> {
   const outDir = join(tmpdir(), `qh-${name}-${process.pid}`);
   const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
   Object.assign(process.env, env);
@@ -80,14 +80,24 @@ export async function buildAndServe(name: string, env: Record<string, string>): 
       else process.env[k] = v;
     }
   }
-  const port = await freePort();
+  return outDir;
+}
+
+/** Serves a build on 127.0.0.1, on a free port unless given one. */
+export async function serve(outDir: string, port?: number): Promise<SeparateApp> {
+  port ??= await freePort();
   const server: PreviewServer = await preview({
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
   });
+  let stopped: Promise<void> | undefined;
   return {
     baseURL: `http://127.0.0.1:${port}/`,
-    stop: () => server.close(),
+    stop: () => (stopped ??= server.close()),
   };
+}
+
+export async function buildAndServe(name: string, env: Record<string, string>): Promise<SeparateApp> {
+  return serve(await buildSeparately(name, env));
 }

@@ -1,0 +1,41 @@
+// A new version deployed over an installed one: the app offers it, and switches on 更新.
+import { expect, test } from '@playwright/test';
+import { buildSeparately, serve } from './shell/separateBuild';
+
+test('a new deployment shows the update prompt, and 更新 starts the new version', async ({ page }) => {
+  test.setTimeout(180_000);
+  const name = `update-${test.info().project.name}`;
+  const first = await serve(await buildSeparately(name, { VITE_CONTACT_EMAIL: 'first@example.org' }));
+  const port = Number(new URL(first.baseURL).port);
+  const mainScript = () => page.locator('script[src*="index-"]').getAttribute('src');
+  try {
+    await page.goto(first.baseURL);
+    const consent = page.getByRole('dialog', { name: '用户隐私政策概要' });
+    await consent.getByRole('button', { name: '同意', exact: true }).click();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const oldScript = await mainScript();
+    await expect(page.getByRole('status').filter({ hasText: '有新版本可用' })).toHaveCount(0);
+    await first.stop();
+
+    const second = await serve(
+      await buildSeparately(name, { VITE_CONTACT_EMAIL: 'second@example.org' }),
+      port,
+    );
+    try {
+      await page.reload();
+      // Still the installed version, until the user agrees to switch.
+      expect(await mainScript()).toBe(oldScript);
+      const prompt = page.getByRole('status').filter({ hasText: '有新版本可用' });
+      await expect(prompt).toBeVisible();
+      await prompt.getByRole('button', { name: '更新' }).click();
+      await expect.poll(mainScript).not.toBe(oldScript);
+      await page.getByRole('tab', { name: '更多' }).click();
+      await page.getByRole('button', { name: '關於我們' }).click();
+      await expect(page.getByText('second@example.org')).toBeVisible();
+    } finally {
+      await second.stop();
+    }
+  } finally {
+    await first.stop();
+  }
+});

@@ -1,0 +1,91 @@
+// After one online visit the app starts and works with the network off. The app is served by a server
+// of its own that the test stops, so nothing can come from the network.
+import { expect, test, type Page } from '@playwright/test';
+import { buildSeparately, serve, type SeparateApp } from './shell/separateBuild';
+
+let outDir: string;
+let app: SeparateApp;
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  outDir = await buildSeparately(`offline-${test.info().project.name}`, {});
+});
+
+test.beforeEach(async () => {
+  app = await serve(outDir);
+});
+
+test.afterEach(async () => {
+  await app.stop();
+});
+
+const copybook = (page: Page) => page.locator('.qh-route[data-route="/preview"]');
+const library = (page: Page) => page.locator('.qh-route[data-route="/material"]');
+
+/** The family is drawn from its own file: its face was loaded (a failed load is never added). */
+function fontDrawn(page: Page, family: string): Promise<boolean> {
+  return page.evaluate(
+    (name) =>
+      [...document.fonts].some((face) => face.family.replace(/"/g, '') === name && face.status === 'loaded'),
+    family,
+  );
+}
+
+function cachedUrls(page: Page, cacheName: string): Promise<string[]> {
+  return page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url), cacheName);
+}
+
+async function openCopybookAndLibrary(page: Page): Promise<string> {
+  await page.getByText('松石楷書').first().click();
+  await expect(copybook(page).getByTestId('copybook-sheet')).toBeVisible();
+  await expect.poll(() => fontDrawn(page, 'SongShiKaiShu')).toBe(true);
+  await copybook(page).getByRole('button', { name: '練字文庫' }).click();
+  const firstTitle = library(page).locator('.qh-library-card__title').first();
+  await expect(firstTitle).toBeVisible();
+  return (await firstTitle.textContent()) ?? '';
+}
+
+test('after one online visit a reload starts offline, a used font draws and an opened category opens', async ({
+  page,
+  context,
+}) => {
+  await page.goto(app.baseURL);
+  const consent = page.getByRole('dialog', { name: '用户隐私政策概要' });
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  const title = await openCopybookAndLibrary(page);
+  expect(title).not.toBe('');
+  // What the visit used is kept by the service worker.
+  await expect
+    .poll(() => cachedUrls(page, 'qh-fonts'))
+    .toContainEqual(expect.stringMatching(/SongShiKaiShu\.woff2$/));
+  await expect
+    .poll(() => cachedUrls(page, 'qh-library'))
+    .toContainEqual(expect.stringMatching(/tangshi_tra\.json$/));
+
+  await app.stop();
+  await expect(fetch(app.baseURL)).rejects.toThrow();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('松石楷書').first()).toBeVisible();
+  await expect(consent).toHaveCount(0);
+  expect(await openCopybookAndLibrary(page)).toBe(title);
+});
+
+const BUILT_IN = ['SongShiKaiShu', 'SongShiXingShu', 'lq', 'jy-xs', 'nailaoziti', 'zx-sxt'];
+
+test('once installed, the app fetches the built-in fonts it has not used yet in the background', async ({
+  page,
+}) => {
+  await page.goto(app.baseURL);
+  await expect(page.getByText('松石楷書').first()).toBeVisible();
+  expect(await cachedUrls(page, 'qh-fonts')).toEqual([]);
+  // What the browser tells the page when the user adds it to the home screen.
+  await page.evaluate(() => window.dispatchEvent(new Event('appinstalled')));
+  await expect
+    .poll(async () => (await cachedUrls(page, 'qh-fonts')).map((url) => url.split('/').pop()).sort(), {
+      timeout: 30_000,
+    })
+    .toEqual(BUILT_IN.map((name) => `${name}.woff2`).sort());
+});
