@@ -1,0 +1,120 @@
+// Drives the home and the font browser as a user does, and reads what the app stored.
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export { acceptPrivacyWhenAsked } from '../fullLinmo/fullLinmoHelpers';
+
+export interface CatalogueEntry {
+  systemName: string;
+  name: string;
+  type: string;
+  file: string;
+  supportTranditional: boolean | null;
+  traditionalName: string | null;
+}
+
+/** The packaged catalogue, as the app reads it. */
+export const catalogue: CatalogueEntry[] = JSON.parse(
+  readFileSync(new URL('../../../public/assets/data/fonts.json', import.meta.url), 'utf8'),
+) as CatalogueEntry[];
+
+export const home = (page: Page) => page.locator('.qh-route[data-route="/"]');
+export const searchRoute = (page: Page) => page.locator('.qh-route[data-route="/fontSearch"]');
+export const previewRoute = (page: Page) => page.locator('.qh-route[data-route="/preview"]');
+export const fontList = (page: Page, key: string) => home(page).locator(`.qh-font-list[data-list="${key}"]`);
+/** The display names of a list of font cells, in order. */
+export const cellNames = (scope: Locator) => scope.locator('.qh-font-cell__name').allTextContents();
+export const cell = (scope: Locator, displayName: string) =>
+  scope.locator('.qh-font-cell').filter({ has: scope.page().getByText(displayName, { exact: true }) });
+export const styleTab = (page: Page, title: string) =>
+  home(page)
+    .getByRole('tablist', { name: /字體風格|字体风格/ })
+    .getByRole('tab', { name: title, exact: true });
+export const homeTab = (page: Page, title: string) =>
+  home(page)
+    .getByRole('tablist', { name: /主頁|主页/ })
+    .getByRole('tab', { name: title, exact: true });
+
+export async function openStyleTab(page: Page, title: string): Promise<void> {
+  await styleTab(page, title).click();
+  await expect(styleTab(page, title)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** A horizontal finger swipe by `dx` logical pixels across the middle of `target`. */
+export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('swipe target not on screen');
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + box.height / 2;
+  const steps = 12;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / steps, y }],
+    });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+/** Ink signature of the copybook sheet: which device pixels are dark, and how many. */
+export async function sheetInk(page: Page): Promise<{ dark: number; bits: string }> {
+  return previewRoute(page)
+    .getByTestId('copybook-sheet')
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const ctx = canvas.getContext('2d')!;
+      const { data } = ctx.getImageData(0, 0, canvas.width, Math.min(canvas.height, canvas.width));
+      let dark = 0;
+      let bits = '';
+      for (let i = 0; i < data.length; i += 4 * 7) {
+        const ink = data[i]! + data[i + 1]! + data[i + 2]! < 200 && data[i + 3]! > 128;
+        if (ink) dark++;
+        bits += ink ? '1' : '0';
+      }
+      return { dark, bits };
+    });
+}
+
+/** Share of sampled pixels that differ between two signatures. */
+export function inkDifference(a: string, b: string): number {
+  let n = 0;
+  for (let i = 0; i < Math.min(a.length, b.length); i++) if (a[i] !== b[i]) n++;
+  return n / Math.max(1, Math.min(a.length, b.length));
+}
+
+/** The sheet's ink once it has settled (two equal reads in a row with ink in them). */
+export async function settledInk(page: Page): Promise<string> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const { dark, bits } = await sheetInk(page);
+      const settled = dark > 200 && bits === last;
+      last = bits;
+      return settled;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** Paths in the app's documents store. */
+export function documentPaths(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('qh-documents', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => {
+            open.result.close();
+            resolve(keys.result.map(String).sort());
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
