@@ -1,5 +1,6 @@
 // The about page: the app's picture and name, its font licences, and the contact and rights lines.
-import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { deployment } from '../../app/deployment';
 import { useNavigator } from '../../app/NavigatorContext';
@@ -18,6 +19,8 @@ export default function AboutController() {
   const { assets } = useServices();
   const navigator = useNavigator();
   const [licences, setLicences] = useState<FontLicence[]>([]);
+  // Folded at first, so the page opens as the app's card: picture and name centred, contact at the bottom.
+  const [showLicences, setShowLicences] = useState(false);
   useEffect(() => {
     let live = true;
     void loadFontLicences(assets).then((list) => live && setLicences(list));
@@ -37,7 +40,7 @@ export default function AboutController() {
       <AppBar title={S.current.about_us} />
       <IonContent>
         <div className="qh-about">
-          <div className="qh-about__main">
+          <div className={`qh-about__main ${showLicences ? 'qh-about__main--folded' : ''}`}>
             <img
               className="qh-about__picture"
               src={assets.url(APP_PICTURE)}
@@ -46,10 +49,20 @@ export default function AboutController() {
               alt=""
             />
             <h1 className="qh-about__name">{S.current.appName}</h1>
+            {licences.length > 0 && (
+              <button
+                type="button"
+                className="qh-about__licences-toggle"
+                aria-expanded={showLicences}
+                onClick={() => setShowLicences((shown) => !shown)}
+              >
+                {S.current.font_licenses}
+                <IonIcon icon={showLicences ? chevronUp : chevronDown} aria-hidden="true" />
+              </button>
+            )}
           </div>
-          {licences.length > 0 && (
+          {showLicences && (
             <IonList className="qh-about__licences" lines="inset">
-              <IonListHeader>{S.current.font_licenses}</IonListHeader>
               {licences.map((licence) => {
                 const name = licenceDisplayName(licence, fonts);
                 return (

@@ -47,7 +47,13 @@ export function PrivacyView({ services, navigator, onClose }: Props) {
 
   return (
     <div className="qh-privacy" hidden={topKey !== ownerKey}>
-      <div className="qh-privacy__box" role="dialog" aria-modal="true" aria-labelledby="qh-privacy-title">
+      <div
+        className="qh-privacy__box"
+        lang="zh-Hans"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="qh-privacy-title"
+      >
         <h2 id="qh-privacy-title" className="qh-privacy__title">
           用户隐私政策概要
         </h2>
