@@ -23,7 +23,7 @@ test.describe('settings, documents and about', () => {
   for (const [tile, heading] of [
     ['隱私政策', '青禾書法練字 隱私政策'],
     ['使用者協定', '青禾書法練字 使用者協定'],
-  ]) {
+  ] as const) {
     test(`${tile} opens its document in the interface's script, with the contact address filled in`, async ({
       page,
     }) => {
