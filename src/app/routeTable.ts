@@ -23,8 +23,6 @@ export interface RouteRow {
   page: LazyExoticComponent<PageComponent> | PageComponent;
 }
 
-const placeholder = lazy(() => import('../pages/PlaceholderPage'));
-
 export const ROUTES: Readonly<Record<string, RouteRow>> = {
   '/': { check: none, page: lazy(() => import('../pages/MainTabPage')) },
   '/preview': { check: isFont, page: lazy(() => import('../pages/preview/PreviewPage')) },
@@ -39,7 +37,7 @@ export const ROUTES: Readonly<Record<string, RouteRow>> = {
   './aboutUs': { check: none, page: lazy(() => import('../pages/shell/AboutController')) },
   './web': { check: isWebArgs, page: lazy(() => import('../pages/shell/WebController')) },
   '/draft_page': { check: none, page: lazy(() => import('../pages/drafts/DraftList')) },
-  '/export': { check: isState, page: placeholder },
+  '/export': { check: isState, page: lazy(() => import('../pages/export/ExportPage')) },
   '/library_search': { check: none, page: lazy(() => import('../pages/textLibrary/LibrarySearchContainer')) },
 };
 

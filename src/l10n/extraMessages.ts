@@ -13,6 +13,12 @@ export const EXTRA_MESSAGES = {
   clear_text: ['清除', '清除'],
   font_styles: ['字體風格', '字体风格'],
   home_tabs: ['主頁', '主页'],
+  // Export page
+  export_pdf: ['匯出PDF', '导出PDF'],
+  export_images: ['匯出圖片', '导出图片'],
+  print: ['列印', '打印'],
+  export_settings: ['匯出設定', '导出设置'],
+  export_retry: ['，嘗試重試', '，尝试重试'],
   copybook_sheet: ['字帖', '字帖'],
   full_screen: ['全螢幕', '全屏'],
   offset_left: ['向左移', '向左移'],

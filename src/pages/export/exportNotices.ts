@@ -14,4 +14,4 @@ export const pageProgressStatus = (done: number, total: number): string =>
 export const failedWith = (separator: string, error: unknown): string =>
   `${S.current.export_faild}${separator}${errorText(error)}`;
 
-export const declinedText = (): string => `${S.current.export_faild}，嘗試重試`;
+export const declinedText = (): string => `${S.current.export_faild}${S.current.export_retry}`;

@@ -1,0 +1,75 @@
+// One page preview: the page painter on a canvas at the screen's pixel ratio, repainted as fonts and pictures arrive.
+import { useEffect, useRef } from 'react';
+import { useServices } from '../../app/services';
+import { S } from '../../l10n/S';
+import { pageNumberText, type A4PageGeometry } from '../../model/export/a4PageGeometry';
+import type { ExportGridCell } from '../../model/export/exportCells';
+import { defaultFont } from '../../model/Font';
+import type { PreviewState } from '../../model/PreviewState';
+import { paintA4Page } from '../../render/export/paintA4Page';
+import { qrCodeOnce } from '../../render/export/printCapture';
+import { bitmapLoader, gridPicturesFor, type PictureSource } from '../../render/GridPictures';
+import type { Assets } from '../../platform/Assets';
+
+interface Props {
+  state: PreviewState;
+  geometry: A4PageGeometry;
+  cells: readonly ExportGridCell[];
+  pageIndex: number;
+  pageCount: number;
+}
+
+const qrCodes = new WeakMap<Assets, () => Promise<PictureSource | undefined>>();
+
+function qrCodeFor(assets: Assets): () => Promise<PictureSource | undefined> {
+  let load = qrCodes.get(assets);
+  if (!load) {
+    load = qrCodeOnce(bitmapLoader((path) => assets.loadBytes(path)));
+    qrCodes.set(assets, load);
+  }
+  return load;
+}
+
+export function A4PagePreview({ state, geometry, cells, pageIndex, pageCount }: Props) {
+  const { assets, fonts } = useServices();
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) return;
+    const ratio = window.devicePixelRatio || 1;
+    canvas.width = Math.round(geometry.width * ratio);
+    canvas.height = Math.round(geometry.height * ratio);
+    const pictures = gridPicturesFor(assets);
+    let qrCode: PictureSource | undefined;
+    let live = true;
+    const paint = () => {
+      if (!live) return;
+      paintA4Page(ctx, { geometry, cells, state, pageIndex, pageCount }, { pictures, qrCode }, ratio);
+    };
+    paint();
+    const unsubscribePictures = pictures.subscribe(paint);
+    const unsubscribeFonts = fonts.subscribe(paint);
+    void Promise.all([fonts.whenReady(state.font), fonts.whenReady(defaultFont)]).then(paint);
+    void qrCodeFor(assets)().then((picture) => {
+      qrCode = picture;
+      paint();
+    });
+    return () => {
+      live = false;
+      unsubscribePictures();
+      unsubscribeFonts();
+    };
+  }, [assets, fonts, state, geometry, cells, pageIndex, pageCount]);
+
+  return (
+    <canvas
+      ref={canvasRef}
+      className="qh-a4-page__canvas"
+      style={{ width: geometry.width, height: geometry.height }}
+      role="img"
+      aria-label={`${S.current.a4_export} ${pageNumberText(pageIndex, pageCount)}`}
+    />
+  );
+}

@@ -1,0 +1,157 @@
+// "/export": the copybook as A4 practice pages, with PDF, page-image, print and settings actions.
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { documentTextOutline, imageOutline, printOutline, settingsOutline } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { PageProps } from '../../app/routeTable';
+import { useServices } from '../../app/services';
+import { AppBar } from '../../components/AppBar';
+import { LazyPager } from '../../components/LazyPager';
+import { S } from '../../l10n/S';
+import { DebounceUtil } from '../../model/DebounceUtil';
+import { a4PageGeometry, pagerHeight } from '../../model/export/a4PageGeometry';
+import { getGridCells } from '../../model/export/exportCells';
+import type { PreviewState } from '../../model/PreviewState';
+import { TypeSetting } from '../../model/TypeSetting';
+import { PageCapturer } from '../../render/export/PageCapturer';
+import { pageJobs, type PageLayoutInput } from '../../render/export/printCapture';
+import { A4PagePreview } from './A4PagePreview';
+import { ExportController, type PageSource } from './ExportController';
+import { ExportSettingSheet } from './ExportSettingSheet';
+import { useWindowSize } from './useWindowSize';
+import './export.css';
+
+/** The body's width: the pager spans it. */
+function useWidth(initial: number) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(initial);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const observer = new ResizeObserver(() => el.clientWidth > 0 && setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width] as const;
+}
+
+/** The pages as the screen lays them out at the moment an export starts. */
+class LayoutPageSource implements PageSource {
+  private layout: PageLayoutInput | undefined;
+  constructor(private readonly state: PreviewState) {}
+  setLayout(layout: PageLayoutInput) {
+    this.layout = layout;
+  }
+  jobs() {
+    return this.layout ? pageJobs(this.layout) : [];
+  }
+  font() {
+    return this.state.font;
+  }
+}
+
+export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
+  const services = useServices();
+  const screen = useWindowSize();
+  const [bodyRef, width] = useWidth(screen.width);
+  const [typeSetting, setTypeSetting] = useState(TypeSetting.COPY);
+  const [exportFontSize, setExportFontSize] = useState(state.fontSize);
+  const [pageIndex, setPageIndex] = useState(0);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+
+  const [pageSource] = useState(() => new LayoutPageSource(state));
+  useLayoutEffect(() => {
+    pageSource.setLayout({ state, typeSetting, exportFontSize, screen, availableWidth: width });
+  });
+
+  const debouncer = useMemo(() => new DebounceUtil(), []);
+  const capturer = useMemo(() => new PageCapturer(services.assets, services.fonts), [services]);
+  const controller = useMemo(
+    () =>
+      new ExportController(
+        {
+          ...services,
+          capture: (jobs, font, onPage) => capturer.capture(jobs, font, onPage),
+          now: () => new Date(),
+        },
+        pageSource,
+      ),
+    [services, capturer, pageSource],
+  );
+  useEffect(
+    () => () => {
+      debouncer.cancel();
+      capturer.dispose();
+    },
+    [debouncer, capturer],
+  );
+
+  const pages = useMemo(
+    () => getGridCells(state, typeSetting, exportFontSize, screen),
+    [state, typeSetting, exportFontSize, screen],
+  );
+  const geometry = useMemo(() => a4PageGeometry(width, screen.width), [width, screen.width]);
+  const shownPage = Math.min(pageIndex, Math.max(0, pages.length - 1));
+
+  const onTypeSetting = (setting: TypeSetting) => {
+    controller.clearPageImages();
+    setTypeSetting(setting);
+  };
+  const onFontSize = (size: number) =>
+    debouncer.debounce(() => {
+      controller.clearPageImages();
+      setExportFontSize(size);
+    });
+
+  const actions = [
+    { label: S.current.export_pdf, icon: documentTextOutline, run: () => controller.exportToPDF() },
+    { label: S.current.export_images, icon: imageOutline, run: () => controller.exportGridImageDialog() },
+    { label: S.current.print, icon: printOutline, run: () => controller.printPDF() },
+    { label: S.current.export_settings, icon: settingsOutline, run: () => setSettingsOpen(true) },
+  ];
+
+  return (
+    <IonPage className="qh-export">
+      <AppBar
+        title={<span className="qh-export__title">{S.current.a4_export}</span>}
+        actions={actions.map((a) => (
+          <IonButton key={a.label} color="primary" aria-label={a.label} onClick={() => void a.run()}>
+            <IonIcon slot="icon-only" icon={a.icon} />
+          </IonButton>
+        ))}
+      />
+      <IonContent className="qh-export__content" scrollY={false}>
+        <div className="qh-export__body" ref={bodyRef}>
+          <div className="qh-export__text">{state.pText}</div>
+          <div className="qh-export__scroll">
+            <div className="qh-export__pager" style={{ height: pagerHeight(width) }}>
+              <LazyPager
+                index={shownPage}
+                swipeable
+                onPageChanged={setPageIndex}
+                pages={pages.map((cells, i) => (
+                  <div key={i} className="qh-a4-page">
+                    <A4PagePreview
+                      state={state}
+                      geometry={geometry}
+                      cells={cells}
+                      pageIndex={i}
+                      pageCount={pages.length}
+                    />
+                  </div>
+                ))}
+              />
+            </div>
+          </div>
+        </div>
+      </IonContent>
+      <ExportSettingSheet
+        isOpen={settingsOpen}
+        onClose={() => setSettingsOpen(false)}
+        typeSetting={typeSetting}
+        onTypeSetting={onTypeSetting}
+        fontSize={exportFontSize}
+        onFontSize={onFontSize}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,218 @@
+import { expect, test, type Page } from '@playwright/test';
+import { a4PageGeometry, type Rect } from '../../src/model/export/a4PageGeometry';
+import { editorRoute, openEditor, openTool, setTextThroughEditor, sheet } from './editor/editorHelpers';
+import {
+  countPixels,
+  type PixelTest,
+  reddish,
+  download,
+  exportAction,
+  exportRoute,
+  openExportPage,
+  pageCanvases,
+  pdfImages,
+  pdfInfo,
+  rasterise,
+  recordOverlay,
+  waitForNotice,
+  type Raster,
+} from './export/exportHelpers';
+
+const CHARACTERS = '永和九年歲在癸丑暮春之初會于會稽山陰之蘭亭修禊事也群賢畢至少長咸集此地有崇山峻嶺茂林修竹';
+/** n characters without punctuation, so every one is a cell. */
+const text = (n: number) => Array.from({ length: n }, (_, i) => CHARACTERS[i % CHARACTERS.length]).join('');
+
+/** Grey, as black at the export's 50 % over white is, or a paler edge of it; never the red grid. */
+const halfInk: PixelTest = (r, g, b) => Math.max(r, g, b) - Math.min(r, g, b) < 30 && r < 200;
+
+/** Where a rectangle of the page layout lands on the rasterised page, as shares of the page. */
+function pageBox(page: Page, pick: (g: ReturnType<typeof a4PageGeometry>) => Rect) {
+  const width = page.viewportSize()!.width;
+  const g = a4PageGeometry(width, width);
+  const r = pick(g);
+  return { x: r.x / g.width, y: r.y / g.height, width: r.width / g.width, height: r.height / g.height };
+}
+
+/** Half-ink pixels in the middle 60 % of a cell, away from its grid lines. */
+function inkInCell(page: Page, raster: Raster, k: number): number {
+  const cell = pageBox(page, (g) => g.cells[k]!);
+  const inner = {
+    x: cell.x + cell.width * 0.2,
+    y: cell.y + cell.height * 0.2,
+    width: cell.width * 0.6,
+    height: cell.height * 0.6,
+  };
+  return countPixels(raster, inner, halfInk);
+}
+
+/** Opens the settings sheet and waits until it has slid fully up, so no click has to scroll the tabs. */
+async function openSettings(page: Page) {
+  await exportAction(page, '匯出設定');
+  const sheetModal = page.locator('ion-modal.qh-export-sheet');
+  await expect(sheetModal.locator('.qh-export-sheet__frame')).toBeInViewport({ ratio: 1 });
+  return sheetModal;
+}
+
+async function setFontSize(page: Page, steps: number) {
+  const sheetModal = await openSettings(page);
+  await sheetModal.getByRole('tab', { name: '字體大小' }).click();
+  const knob = sheetModal.locator('ion-range').locator('.range-knob-handle');
+  await knob.focus();
+  for (let i = 0; i < steps; i++) await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Escape');
+  await expect(sheetModal).toBeHidden();
+}
+
+async function chooseTypeSetting(page: Page, label: '臨摹' | '描紅' | '空格') {
+  const sheetModal = await openSettings(page);
+  // The radios carry no accessible name of their own: their labels are the texts under them.
+  await sheetModal.getByText(label, { exact: true }).click();
+  await page.keyboard.press('Escape');
+  await expect(sheetModal).toBeHidden();
+}
+
+test.describe('A4 export', () => {
+  test('匯出A4紙張 shows the pages, and the PDF holds them as full-page 300 dpi pictures', async ({
+    page,
+  }, info) => {
+    await openExportPage(page, text(160));
+    await expect(exportRoute(page).locator('.qh-pager__slot')).toHaveCount(3);
+    await expect(pageCanvases(page).first()).toHaveAttribute('aria-label', '匯出A4紙張 1/3');
+
+    const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
+    expect(pdf.name).toMatch(/^青禾書法練字\d{14}\.pdf$/);
+    await waitForNotice(page, 'PDF匯出成功: Downloads');
+    expect(pdfInfo(pdf.path)).toEqual({ pages: 3, pageSize: '595.276 x 841.89 pts (A4)' });
+    // 300 dpi both ways means each picture spans its page exactly: no margin was added.
+    expect(pdfImages(pdf.path)).toEqual(
+      [1, 2, 3].map((p) => ({ page: p, width: 2480, height: 3508, color: 'rgb', xPpi: 300, yPpi: 300 })),
+    );
+
+    const first = rasterise(pdf.path, 1, 100);
+    // 100 dpi of A4 is 827 × 1169 pixels (give or take the rounding).
+    expect(Math.abs(first.width - 827) + Math.abs(first.height - 1169)).toBeLessThanOrEqual(2);
+    expect(
+      countPixels(
+        first,
+        pageBox(page, (g) => g.cells[0]!),
+        reddish,
+      ),
+    ).toBeGreaterThan(20);
+    // Copying: characters in row 1, row 2 left for writing.
+    expect(inkInCell(page, first, 0)).toBeGreaterThan(5);
+    expect(inkInCell(page, first, 10)).toBeGreaterThan(5);
+    expect(inkInCell(page, first, 11)).toBe(0);
+    // The page number in the grid colour under the frame.
+    const number = pageBox(page, (g) => ({
+      x: g.width * 0.4,
+      y: g.pageNumber.top,
+      width: g.width * 0.2,
+      height: g.pageNumber.lineHeight,
+    }));
+    expect(countPixels(first, number, reddish)).toBeGreaterThan(3);
+    // The last page: 6 characters, then empty cells.
+    const last = rasterise(pdf.path, 3, 100);
+    expect(inkInCell(page, last, 5)).toBeGreaterThan(5);
+    expect(inkInCell(page, last, 6)).toBe(0);
+  });
+
+  test('a second export reuses the pictures; a font-size change paints them again', async ({
+    page,
+  }, info) => {
+    await openExportPage(page, text(100));
+    const seen = await recordOverlay(page);
+    const first = await download(page, info, () => exportAction(page, '匯出PDF'));
+    await waitForNotice(page, 'PDF匯出成功');
+    expect(await seen()).toEqual(expect.arrayContaining(['匯出中... 1/2', '匯出中... 2/2']));
+
+    const before = (await seen()).length;
+    await download(page, info, () => exportAction(page, '匯出PDF'));
+    await waitForNotice(page, 'PDF匯出成功');
+    expect((await seen()).slice(before).filter((t) => /\d\/\d/.test(t))).toEqual([]);
+
+    await setFontSize(page, 40);
+    const after = (await seen()).length;
+    const bigger = await download(page, info, () => exportAction(page, '匯出PDF'));
+    await waitForNotice(page, 'PDF匯出成功');
+    expect((await seen()).slice(after)).toEqual(expect.arrayContaining(['匯出中... 1/2']));
+    const ink = (path: string) => inkInCell(page, rasterise(path, 1, 100), 0);
+    expect(ink(bigger.path)).toBeGreaterThan(ink(first.path) * 1.5);
+  });
+
+  test('the blank type setting gives one page of empty cells', async ({ page }, info) => {
+    await openExportPage(page, text(300));
+    await expect(exportRoute(page).locator('.qh-pager__slot')).toHaveCount(4);
+    await chooseTypeSetting(page, '空格');
+    await expect(exportRoute(page).locator('.qh-pager__slot')).toHaveCount(1);
+    const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
+    expect(pdfInfo(pdf.path).pages).toBe(1);
+    const raster = rasterise(pdf.path, 1, 100);
+    expect(inkInCell(page, raster, 0)).toBe(0);
+    expect(
+      countPixels(
+        raster,
+        pageBox(page, (g) => g.cells[0]!),
+        reddish,
+      ),
+    ).toBeGreaterThan(20);
+  });
+
+  test('the page-image action saves one PNG per page, named -0 … -(N−1)', async ({ page }) => {
+    await openExportPage(page, text(160));
+    const names: string[] = [];
+    page.on('download', (d) => names.push(d.suggestedFilename()));
+    await exportAction(page, '匯出圖片');
+    await waitForNotice(page, '匯出成功，已保存到系統相册');
+    await expect.poll(() => names.length).toBe(3);
+    const stamp = /^青禾書法練字(\d{14})-0\.png$/.exec(names[0]!)?.[1];
+    expect(stamp).toBeDefined();
+    expect(names.map((n) => n.replace(/\d{14}/, 'T'))).toEqual(
+      [0, 1, 2].map((i) => `青禾書法練字T-${i}.png`),
+    );
+  });
+
+  test('printing puts the page pictures in an A4 frame titled Document and ends with the dialog', async ({
+    page,
+  }) => {
+    // Stands in for the print dialog, which headless Chromium never shows: note what it would print, then close.
+    await page.addInitScript(() => {
+      if (window === window.top) return;
+      window.print = () => {
+        (window.top as unknown as { __printed: unknown }).__printed = {
+          title: document.title,
+          pictures: [...document.images].map((i) => [i.naturalWidth, i.naturalHeight]),
+          style: document.querySelector('style')?.textContent ?? '',
+        };
+        setTimeout(() => window.dispatchEvent(new Event('afterprint')), 50);
+      };
+    });
+    await openExportPage(page, text(100));
+    await exportAction(page, '列印');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __printed?: unknown }).__printed))
+      .toEqual({
+        title: 'Document',
+        pictures: [
+          [2480, 3508],
+          [2480, 3508],
+        ],
+        style: expect.stringContaining('@page { size: A4; margin: 0 }'),
+      });
+    await expect(page.locator('.qh-overlay')).toHaveCount(0);
+  });
+
+  test('a copybook without cells has no pages and still saves a PDF', async ({ page }, info) => {
+    await openEditor(page);
+    await setTextThroughEditor(page, '，。');
+    await openTool(page, '去標點');
+    await page.getByRole('button', { name: '去除標點' }).click();
+    await expect(sheet(page)).toHaveAttribute('data-cells', '0');
+    await editorRoute(page).getByRole('button', { name: '匯出', exact: true }).click();
+    await page.getByRole('button', { name: '匯出A4紙張' }).click();
+    await expect(exportRoute(page)).toBeVisible();
+    await expect(exportRoute(page).locator('.qh-pager__slot')).toHaveCount(0);
+    const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
+    expect(pdf.name).toMatch(/^青禾書法練字\d{14}\.pdf$/);
+    await waitForNotice(page, 'PDF匯出成功');
+  });
+});

@@ -1,0 +1,151 @@
+// Drives the export page as a user does, and reads back the files it hands out with poppler's tools.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import { editorRoute, openEditor, setTextThroughEditor } from '../editor/editorHelpers';
+
+export const exportRoute = (page: Page) => page.locator('.qh-route[data-route="/export"]');
+export const pageCanvases = (page: Page) => exportRoute(page).locator('canvas.qh-a4-page__canvas');
+
+/** Home → editor (with `text` when given) → 匯出 → 匯出A4紙張. */
+export async function openExportPage(page: Page, text?: string): Promise<void> {
+  await openEditor(page);
+  if (text !== undefined) await setTextThroughEditor(page, text);
+  await editorRoute(page).getByRole('button', { name: '匯出', exact: true }).click();
+  await page.getByRole('button', { name: '匯出A4紙張' }).click();
+  await expect(exportRoute(page)).toBeVisible();
+}
+
+export async function exportAction(page: Page, name: '匯出PDF' | '匯出圖片' | '列印' | '匯出設定') {
+  await exportRoute(page).getByRole('button', { name }).click();
+}
+
+/** Runs `act` and saves the one download it starts; gives the suggested name and the saved path. */
+export async function download(page: Page, info: TestInfo, act: () => Promise<void>) {
+  const [file] = await Promise.all([page.waitForEvent('download'), act()]);
+  const path = info.outputPath(`${Date.now()}-${file.suggestedFilename()}`);
+  await file.saveAs(path);
+  return { name: file.suggestedFilename(), path };
+}
+
+/**
+ * Every status and notice the overlay shows from now on, so a test can tell whether pages were
+ * painted (the status counts them) however quickly it goes by.
+ */
+export async function recordOverlay(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __overlaySeen: string[] }).__overlaySeen = seen;
+    const note = () => {
+      const text = document.querySelector('.qh-overlay')?.textContent ?? '';
+      if (text && seen.at(-1) !== text) seen.push(text);
+    };
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __overlaySeen: string[] }).__overlaySeen.slice());
+}
+
+export async function waitForNotice(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.qh-overlay')).toContainText(text);
+}
+
+export function pdfInfo(path: string): { pages: number; pageSize: string } {
+  const out = execFileSync('pdfinfo', [path], { encoding: 'utf8' });
+  return {
+    pages: Number(/^Pages:\s+(\d+)/m.exec(out)?.[1]),
+    pageSize: /^Page size:\s+(.+)$/m.exec(out)?.[1]?.trim() ?? '',
+  };
+}
+
+export interface PdfImage {
+  page: number;
+  width: number;
+  height: number;
+  color: string;
+  xPpi: number;
+  yPpi: number;
+}
+
+export function pdfImages(path: string): PdfImage[] {
+  const out = execFileSync('pdfimages', ['-list', path], { encoding: 'utf8' });
+  return out
+    .split('\n')
+    .slice(2)
+    .filter((l) => l.trim())
+    .map((l) => l.trim().split(/\s+/))
+    .map((c) => ({
+      page: Number(c[0]),
+      width: Number(c[3]),
+      height: Number(c[4]),
+      color: c[5]!,
+      xPpi: Number(c[12]),
+      yPpi: Number(c[13]),
+    }));
+}
+
+export interface Raster {
+  width: number;
+  height: number;
+  rgb: Uint8Array;
+}
+
+/** Page `n` of a PDF at `dpi`, as RGB pixels (pdftoppm's PPM output). */
+export function rasterise(path: string, n: number, dpi: number): Raster {
+  const ppm = execFileSync('pdftoppm', ['-r', String(dpi), '-f', String(n), '-l', String(n), path], {
+    maxBuffer: 64 << 20,
+  });
+  return readPpm(ppm);
+}
+
+export function readPpm(ppm: Buffer): Raster {
+  // "P6\n<w> <h>\n255\n" then the pixels.
+  const header = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(ppm.subarray(0, 50).toString('latin1'));
+  if (!header) throw new Error('not a binary PPM');
+  return {
+    width: Number(header[1]),
+    height: Number(header[2]),
+    rgb: new Uint8Array(ppm.subarray(header[0].length)),
+  };
+}
+
+export type PixelTest = (r: number, g: number, b: number) => boolean;
+
+export const near =
+  (rgb: [number, number, number], tolerance: number): PixelTest =>
+  (r, g, b) =>
+    Math.abs(r - rgb[0]) <= tolerance &&
+    Math.abs(g - rgb[1]) <= tolerance &&
+    Math.abs(b - rgb[2]) <= tolerance;
+
+/** Red or a pale, anti-aliased red: thin grid lines rarely reach the pure colour. */
+export const reddish: PixelTest = (r, g, b) => r - Math.max(g, b) > 50;
+
+/** Pixels passing `test` in a rectangle given as shares (0…1) of the raster. */
+export function countPixels(
+  raster: Raster,
+  box: { x: number; y: number; width: number; height: number },
+  test: PixelTest,
+): number {
+  let n = 0;
+  const x0 = Math.round(box.x * raster.width);
+  const y0 = Math.round(box.y * raster.height);
+  const x1 = Math.round((box.x + box.width) * raster.width);
+  const y1 = Math.round((box.y + box.height) * raster.height);
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) {
+      const i = (y * raster.width + x) * 3;
+      if (test(raster.rgb[i]!, raster.rgb[i + 1]!, raster.rgb[i + 2]!)) n++;
+    }
+  }
+  return n;
+}
+
+/** Width and height from a PNG file's header. */
+export function pngSize(path: string): { width: number; height: number } {
+  const bytes = readFileSync(path);
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
