@@ -136,25 +136,28 @@ test.describe('copybook editor', () => {
   test('font size and column sliders change the sheet and the file', async ({ page }) => {
     await openEditor(page);
     await openTool(page, '格子數量');
-    const range = adjustSheet(page).locator('ion-range');
-    await range.focus();
+    const columns = Number(await sheet(page).getAttribute('data-columns'));
+    await adjustSheet(page).getByRole('slider').focus();
     await page.keyboard.press('ArrowRight');
-    const columns = await storedState(page).then(() => sheet(page).getAttribute('data-columns'));
-    await expect.poll(async () => (await storedState(page))?.columnCount).toBe(Number(columns));
-    await expect(adjustSheet(page)).toContainText(`當前：${columns}`);
+    await expect(adjustSheet(page)).toContainText(`當前：${columns + 1}`);
+    await expect(sheet(page)).toHaveAttribute('data-columns', String(columns + 1));
+    await expect.poll(async () => (await storedState(page))?.columnCount).toBe(columns + 1);
     await closeSheet(page);
 
     await openTool(page, '字體大小');
+    const size = Number(await sheet(page).getAttribute('data-font-size'));
     const ink = (await countPixels(page, [{ rgb: INK }]))[0]!;
-    const fontRange = adjustSheet(page).locator('ion-range');
-    await fontRange.focus();
+    await adjustSheet(page).getByRole('slider').focus();
     for (let i = 0; i < 20; i++) await page.keyboard.press('ArrowRight');
+    await expect(adjustSheet(page)).toContainText(`當前：${Math.trunc(size) + 20}`);
     await expect.poll(async () => (await countPixels(page, [{ rgb: INK }]))[0]).toBeGreaterThan(ink * 1.2);
-    const stored = await expect
-      .poll(async () => (await storedState(page))?.fontSize ?? 0)
-      .toBeGreaterThan(0)
-      .then(() => storedState(page));
-    expect(Number(await sheet(page).getAttribute('data-font-size'))).toBe(stored?.fontSize);
+    // The file ends on what the sheet shows.
+    await expect
+      .poll(
+        async () =>
+          (await storedState(page))?.fontSize === Number(await sheet(page).getAttribute('data-font-size')),
+      )
+      .toBe(true);
   });
 
   test('offsets move the characters and go to the font preferences, not the file', async ({ page }) => {
@@ -177,7 +180,7 @@ test.describe('copybook editor', () => {
     await openEditor(page);
     const before = await canvasDigest(page);
     await openTool(page, '垂直鏡像');
-    await adjustSheet(page).locator('ion-segment-button[value="1"]').click();
+    await adjustSheet(page).locator('ion-segment-button').nth(1).click();
     await expect.poll(async () => (await storedState(page))?.verticalMirror).toBe(true);
     expect(await canvasDigest(page)).not.toBe(before);
   });
@@ -189,6 +192,7 @@ test.describe('copybook editor', () => {
     await expect(sheet(page)).toHaveAttribute('data-cells', '35');
     await expect.poll(() => storedPreference(page, 'goSymbol')).toBe(true);
     await expect.poll(async () => (await storedState(page))?.subtextList.length).toBe(35);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await openTool(page, '去標點');
     await page.getByRole('button', { name: '還原標點' }).click();
     await expect(sheet(page)).toHaveAttribute('data-cells', '43');
@@ -212,7 +216,7 @@ test.describe('copybook editor', () => {
     await expect(page.getByTestId('copybook-text')).toHaveText('春眠不覺曉處處聞啼鳥');
     await expect(sheet(page)).toHaveAttribute('data-cells', '10');
     await openTool(page, '格子類型');
-    await adjustSheet(page).getByRole('option', { name: '九宮格' }).click();
+    await adjustSheet(page).getByRole('option', { name: '九宮格', exact: true }).click();
     await expect.poll(async () => (await storedState(page))?.gridType).toBe(11);
 
     await page.reload();
@@ -220,7 +224,7 @@ test.describe('copybook editor', () => {
     await expect(page.getByTestId('copybook-text')).toHaveText('春眠不覺曉處處聞啼鳥');
     await expect(sheet(page)).toHaveAttribute('data-cells', '10');
     await openTool(page, '格子類型');
-    await expect(adjustSheet(page).getByRole('option', { name: '九宮格' })).toHaveAttribute(
+    await expect(adjustSheet(page).getByRole('option', { name: '九宮格', exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
     );
@@ -263,6 +267,7 @@ test.describe('copybook editor', () => {
       await bar.getByRole('button', { name: '臨摹' }).click();
       await expect(page.getByText('3.全文描紅和臨摹模式推薦使用觸控筆。', { exact: false })).toBeVisible();
       await page.getByRole('button', { name: option }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(page.locator(`.qh-route[data-route="${route}"]`)).toBeVisible();
       await page.goBack();
       await expect(editorRoute(page)).toBeVisible();

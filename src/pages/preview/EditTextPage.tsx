@@ -32,11 +32,7 @@ export default function EditTextPage({ arg }: PageProps<string>) {
       <AppBar
         title={S.current.content_edit}
         actions={
-          <IonButton
-            className={isEmpty ? 'qh-done qh-done--disabled' : 'qh-done'}
-            aria-disabled={isEmpty}
-            onClick={done}
-          >
+          <IonButton className="qh-done" disabled={isEmpty} onClick={done}>
             {S.current.done}
           </IonButton>
         }

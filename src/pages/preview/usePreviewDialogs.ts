@@ -5,11 +5,12 @@ import { useNavigator } from '../../app/NavigatorContext';
 import { useServices } from '../../app/services';
 import { S } from '../../l10n/S';
 import type { PreviewState } from '../../model/PreviewState';
+import { exportLongPicture } from '../export/exportLongPicture';
 
 /** `sheetState` gives the sheet's state once the sheet is on screen, else undefined. */
 export function usePreviewDialogs(sheetState: () => PreviewState | undefined) {
   const navigator = useNavigator();
-  const { toast } = useServices();
+  const services = useServices();
   const [present] = useIonAlert();
 
   const open = useCallback(
@@ -28,14 +29,12 @@ export function usePreviewDialogs(sheetState: () => PreviewState | undefined) {
         { text: S.current.a4_export, handler: () => open('/export', (s) => s) },
         {
           text: S.current.long_pic_export,
-          handler: () => {
-            if (sheetState()) toast.show(S.current.coming_soon);
-          },
+          handler: () => void exportLongPicture(services, sheetState()),
         },
         { text: S.current.cancel, role: 'cancel' },
       ],
     });
-  }, [open, present, sheetState, toast]);
+  }, [open, present, sheetState, services]);
 
   const showLinmoDialog = useCallback(() => {
     void present({
