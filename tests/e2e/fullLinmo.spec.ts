@@ -5,6 +5,7 @@ import {
   columnsOf,
   closeDialog,
   closeWith,
+  documentBytes,
   draftFiles,
   fingerDrag,
   linmoRoute,
@@ -160,6 +161,19 @@ test.describe('full-text practice', () => {
     );
     await linmoRoute(page).getByRole('button', { name: '畫筆粗細' }).click();
     await expect(page.getByRole('dialog', { name: '請選擇畫筆粗細' }).getByText('粗細：18')).toBeVisible();
+  });
+
+  test('匯出 writes the strokes as a picture to the documents directory and hands it on', async ({
+    page,
+  }) => {
+    await openFullLinmo(page);
+    await strokeInCell(page, 1, 1);
+    await expect.poll(async () => (await padInk(page)).pixels).toBeGreaterThan(50);
+    const download = page.waitForEvent('download');
+    await linmoRoute(page).getByRole('button', { name: '匯出' }).click();
+    expect((await download).suggestedFilename()).toBe('青禾书法练字_临摹导出.png');
+    const header = await documentBytes(page, '/青禾书法练字_临摹导出.png');
+    expect(header.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 
   test('the back gesture opens the close dialog instead of leaving', async ({ page }) => {

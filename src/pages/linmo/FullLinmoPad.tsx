@@ -16,6 +16,17 @@ interface Props {
   onScroll: (top: number) => void;
 }
 
+/** Each paint of the pad is a User Timing measure of this name (the benchmarks observe it). */
+export const PAD_PAINT_MEASURE = 'qh:pad-paint';
+
+function measured(paint: () => void): void {
+  const start = performance.now();
+  paint();
+  performance.measure(PAD_PAINT_MEASURE, { start, end: performance.now() });
+  // Observers still receive the entry; the buffer is not left to grow for the life of the page.
+  performance.clearMeasures(PAD_PAINT_MEASURE);
+}
+
 function devicePixelRatioNow(): number {
   return window.devicePixelRatio || 1;
 }
@@ -38,12 +49,14 @@ export function FullLinmoPad({ controller, layout, scale, tint, onScroll }: Prop
   // Canvases at the device's pixels after the enlargement, so strokes stay sharp in landscape.
   useEffect(() => {
     const scroller = scrollRef.current!;
-    layersRef.current!.resize(
-      layout.padWidth,
-      layout.viewportHeight,
-      devicePixelRatioNow() * scale,
-      scroller.scrollTop,
-      controller.sketch.lines,
+    measured(() =>
+      layersRef.current!.resize(
+        layout.padWidth,
+        layout.viewportHeight,
+        devicePixelRatioNow() * scale,
+        scroller.scrollTop,
+        controller.sketch.lines,
+      ),
     );
     onScroll(scroller.scrollTop);
     // onScroll is read through `latest` elsewhere; a new function alone needs no repaint.
@@ -55,13 +68,15 @@ export function FullLinmoPad({ controller, layout, scale, tint, onScroll }: Prop
     let sketchChanged = false;
     const paint = () => {
       frame = undefined;
-      const layers = layersRef.current!;
-      if (sketchChanged) layers.repaint(controller.sketch.lines);
-      sketchChanged = false;
-      const at = controller.pointerPosition;
-      const radius =
-        controller.tool === 'erase' ? eraserRadius(controller.strokeWidth) : controller.strokeWidth / 2;
-      layers.paintLive(controller.activeLine, at && { ...at, radius });
+      measured(() => {
+        const layers = layersRef.current!;
+        if (sketchChanged) layers.repaint(controller.sketch.lines);
+        sketchChanged = false;
+        const at = controller.pointerPosition;
+        const radius =
+          controller.tool === 'erase' ? eraserRadius(controller.strokeWidth) : controller.strokeWidth / 2;
+        layers.paintLive(controller.activeLine, at && { ...at, radius });
+      });
     };
     let lastLines = controller.sketch.lines;
     const unsubscribe = controller.subscribe((change) => {
@@ -69,7 +84,7 @@ export function FullLinmoPad({ controller, layout, scale, tint, onScroll }: Prop
         const lines = controller.sketch.lines;
         // A stroke just added is painted on its own; anything else repaints the view.
         const added = lines.length === lastLines.length + 1 && lines[lines.length - 2] === lastLines.at(-1);
-        if (added) layersRef.current!.commit(lines.at(-1)!);
+        if (added) measured(() => layersRef.current!.commit(lines.at(-1)!));
         else sketchChanged = true;
         lastLines = lines;
       }
@@ -87,7 +102,7 @@ export function FullLinmoPad({ controller, layout, scale, tint, onScroll }: Prop
     const onScrollEvent = () => {
       frame ??= requestAnimationFrame(() => {
         frame = undefined;
-        layersRef.current!.scrollTo(scroller.scrollTop, controller.sketch.lines);
+        measured(() => layersRef.current!.scrollTo(scroller.scrollTop, controller.sketch.lines));
         latest.current.onScroll(scroller.scrollTop);
       });
     };

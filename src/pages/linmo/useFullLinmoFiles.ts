@@ -19,6 +19,8 @@ export const EXPORT_FILE_NAME = '青禾书法练字_临摹导出.png';
 /** Said in simplified script in every language. */
 const EXPORT_FAILED = '导出失败，';
 const DRAFT_PICTURE_RATIO = 0.5;
+/** Each completed draft save is a User Timing measure of this name (the benchmarks observe it). */
+export const DRAFT_SAVE_MEASURE = 'qh:draft-save';
 
 function nowMicros(): number {
   return Math.round((performance.timeOrigin + performance.now()) * 1000);
@@ -45,6 +47,7 @@ export function useFullLinmoFiles({ pad, picture, target, initialDraft }: Option
     const size = picture.current;
     if (saving.current || !pad || !size) return;
     saving.current = true;
+    const start = performance.now();
     overlay.show(`${S.current.saving}...`);
     // Both taken before the first wait, so a save-and-exit has them before the page goes.
     const sketchJson = sketchToJson(pad.currentSketch);
@@ -60,6 +63,8 @@ export function useFullLinmoFiles({ pad, picture, target, initialDraft }: Option
         nowMicros(),
       );
       overlay.showSuccess(S.current.saving_success);
+      performance.measure(DRAFT_SAVE_MEASURE, { start, end: performance.now() });
+      performance.clearMeasures(DRAFT_SAVE_MEASURE);
     } catch (error) {
       console.warn('Draft not saved', error);
       overlay.dismiss();

@@ -167,6 +167,12 @@ export async function draftFiles(page: Page): Promise<string[]> {
     .sort();
 }
 
+/** The first bytes of a file in the documents directory. */
+export async function documentBytes(page: Page, path: string): Promise<number[]> {
+  const value = await idb<Uint8Array | ArrayBuffer | undefined>(page, 'qh-documents', 'get', path);
+  return value ? [...new Uint8Array(value instanceof ArrayBuffer ? value : value.buffer).slice(0, 16)] : [];
+}
+
 export interface StoredDraft {
   title: string;
   timestamp: number;

@@ -1,0 +1,241 @@
+// The writing pad and drafts at size: a draft of 5,000 points is reopened, written on and saved.
+import { Draft } from '../../src/model/Draft.ts';
+import { prepareLinmoState } from '../../src/model/drafts/prepareLinmoState.ts';
+import { PreviewState } from '../../src/model/PreviewState.ts';
+import { sketchToJson } from '../../src/model/sketch/Sketch.ts';
+import { median, percentile } from '../stats.mjs';
+
+const POINTS = 5000;
+const PER_LINE = 50;
+const PAD_WIDTH = 390;
+const COLUMNS = 4;
+// A 1×1 transparent PNG: the tile picture is not what is measured.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Wavy strokes in the empty rows of a copying sheet, so every screen of the pad holds ink. */
+function bigSketch(rows) {
+  const cell = PAD_WIDTH / COLUMNS;
+  const lines = [];
+  for (let l = 0; l < POINTS / PER_LINE; l++) {
+    const row = 1 + 2 * (l % Math.floor(rows / 2));
+    const column = Math.floor(l / Math.floor(rows / 2)) % COLUMNS;
+    const points = Array.from({ length: PER_LINE }, (_, i) => ({
+      x: column * cell + 8 + (i / PER_LINE) * (cell - 16),
+      y: row * cell + cell / 2 + Math.sin(i / 4 + l) * cell * 0.3,
+      pressure: 0.3 + 0.5 * Math.abs(Math.sin(i / 7)),
+    }));
+    lines.push({ points, color: 0xffff0000, width: 4 });
+  }
+  return { lines };
+}
+
+function seed() {
+  const source = PreviewState.create();
+  source.columnCount = COLUMNS;
+  const state = prepareLinmoState(source, '1', undefined);
+  const rows = Math.ceil(state.subtextList.length / COLUMNS);
+  const t = 1_700_000_000_000_000;
+  const draft = new Draft('松石楷书 臨摹', null, t, `${t}.lm`, `${t}.png`, '1', state);
+  return { draftsList: `[${draft.toJson()}]`, sketch: sketchToJson(bigSketch(rows)), t };
+}
+
+async function writeStores(page, { draftsList, sketch, t }) {
+  await page.evaluate(
+    async ({ draftsList, sketch, t, png }) => {
+      const put = (db, entries) =>
+        new Promise((resolve, reject) => {
+          const open = indexedDB.open(db, 1);
+          open.onupgradeneeded = () => open.result.createObjectStore('entries');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('entries', 'readwrite');
+            for (const [k, v] of entries) tx.objectStore('entries').put(v, k);
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        });
+      await put('qh-preferences', [
+        ['kShouldShowPrivacyKey', true],
+        ['drafts_list', draftsList],
+      ]);
+      await put('qh-documents', [
+        [`/${t}.lm`, new TextEncoder().encode(sketch)],
+        [`/${t}.png`, new Uint8Array(png)],
+      ]);
+    },
+    { draftsList, sketch, t, png: [...PNG] },
+  );
+}
+
+/** Collects the pad's paints and the taps, as the app reports them. */
+async function observe(page) {
+  await page.evaluate(() => {
+    window.__bench = { paints: [], saves: [], tap: 0 };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.name === 'qh:pad-paint')
+          window.__bench.paints.push({ end: e.startTime + e.duration, d: e.duration });
+        if (e.name === 'qh:draft-save') window.__bench.saves.push(e.duration);
+      }
+    }).observe({ entryTypes: ['measure'] });
+    document.addEventListener('pointerdown', () => (window.__bench.tap = performance.now()), {
+      capture: true,
+    });
+  });
+}
+
+const bench = (page) => page.evaluate(() => window.__bench);
+const reset = (page) => page.evaluate(() => Object.assign(window.__bench, { paints: [], saves: [] }));
+
+async function openDraft(page) {
+  await reset(page);
+  await page.locator('.qh-route[data-route="/"] .qh-draft-tile__open').first().click();
+  await page.getByTestId('linmo-body').locator('canvas[data-pad-layer="ink"]').waitFor();
+  await page.waitForFunction(() => window.__bench.paints.some((p) => p.end > window.__bench.tap));
+  const { paints, tap } = await bench(page);
+  return paints.find((p) => p.end > tap).end - tap;
+}
+
+async function penStroke(page, client, moves) {
+  const box = await page.getByTestId('linmo-body').boundingBox();
+  const y = box.y + box.height * 0.45;
+  const at = (i) => ({ x: box.x + 30 + (i / moves) * (box.width - 60), y: y + Math.sin(i / 6) * 30 });
+  const base = { button: 'left', pointerType: 'pen' };
+  await client.send('Input.dispatchMouseEvent', {
+    ...base,
+    type: 'mousePressed',
+    ...at(0),
+    buttons: 1,
+    clickCount: 1,
+    force: 0.5,
+  });
+  for (let i = 1; i <= moves; i++) {
+    await client.send('Input.dispatchMouseEvent', {
+      ...base,
+      type: 'mouseMoved',
+      ...at(i),
+      buttons: 1,
+      force: 0.5,
+    });
+  }
+  await client.send('Input.dispatchMouseEvent', {
+    ...base,
+    type: 'mouseReleased',
+    ...at(moves),
+    buttons: 0,
+    clickCount: 1,
+  });
+}
+
+export async function run({ browser, baseURL }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-TW',
+  });
+  const page = await context.newPage();
+  await page.goto(baseURL);
+  await page.locator('.qh-route[data-route="/"]').waitFor();
+  await writeStores(page, seed());
+  await page.reload();
+  await observe(page);
+  await page.getByRole('tab', { name: '草稿箱' }).click();
+
+  const reopen = [];
+  for (let i = 0; i < 5; i++) {
+    reopen.push(await openDraft(page));
+    if (i < 4) {
+      await page.getByRole('button', { name: '關閉' }).click();
+      await page.getByRole('button', { name: '直接退出' }).click();
+      await page.locator('.qh-route[data-route="/fullLinmoPage"]').waitFor({ state: 'detached' });
+    }
+  }
+
+  const client = await context.newCDPSession(page);
+  const frames = [];
+  for (let s = 0; s < 6; s++) {
+    await reset(page);
+    await page.evaluate(() => {
+      window.__frames = [];
+      const tick = (t) => {
+        window.__frames.push(t);
+        if (window.__frames.length < 2000) window.__frameId = requestAnimationFrame(tick);
+      };
+      window.__frameId = requestAnimationFrame(tick);
+    });
+    await penStroke(page, client, 150);
+    const stamps = await page.evaluate(() => {
+      cancelAnimationFrame(window.__frameId);
+      return window.__frames;
+    });
+    for (let i = 1; i < stamps.length; i++) frames.push(stamps[i] - stamps[i - 1]);
+  }
+  const paints = (await bench(page)).paints.map((p) => p.d);
+
+  const repaints = [];
+  for (const name of ['撤銷', '重做', '撤銷', '重做', '撤銷', '重做']) {
+    await reset(page);
+    await page.getByRole('button', { name }).click();
+    // Observers hear of entries late: a paint from before the tap may still arrive after the reset.
+    await page.waitForFunction(() => window.__bench.paints.some((p) => p.end > window.__bench.tap));
+    const after = await bench(page);
+    repaints.push(after.paints.find((p) => p.end > after.tap).d);
+  }
+
+  const saves = [];
+  for (let i = 0; i < 5; i++) {
+    await reset(page);
+    await page.getByRole('button', { name: '保存草稿' }).click();
+    await page.waitForFunction(() => window.__bench.saves.length > 0);
+    saves.push((await bench(page)).saves[0]);
+  }
+  await context.close();
+
+  const note = `${POINTS} points in ${POINTS / PER_LINE} strokes, phone 390×844 at 3×`;
+  return [
+    {
+      name: 'drafts: pad paint per frame while writing (median)',
+      value: +median(paints).toFixed(2),
+      unit: 'ms',
+      note,
+    },
+    {
+      name: 'drafts: pad paint per frame while writing (p95)',
+      value: +percentile(paints, 95).toFixed(2),
+      unit: 'ms',
+      note: '150-point strokes, last stroke of 6',
+    },
+    {
+      name: 'drafts: frame interval while writing (p95)',
+      value: +percentile(frames, 95).toFixed(1),
+      unit: 'ms',
+      note: 'requestAnimationFrame, 60 Hz is 16.7',
+    },
+    {
+      name: 'drafts: repaint of the view after undo or redo',
+      value: +median(repaints).toFixed(1),
+      unit: 'ms',
+      note: `median of 6; ${note}`,
+    },
+    {
+      name: 'drafts: save a draft (tap to 保存成功)',
+      value: +median(saves).toFixed(0),
+      unit: 'ms',
+      note: `median of 5; ${note}`,
+    },
+    {
+      name: 'drafts: reopen a draft (tap to strokes painted)',
+      value: +median(reopen).toFixed(0),
+      unit: 'ms',
+      note: `median of 5; ${note}`,
+    },
+  ];
+}
