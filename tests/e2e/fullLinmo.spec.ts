@@ -11,6 +11,8 @@ import {
   linmoRoute,
   linmoSheet,
   openFullLinmo,
+  openHome,
+  practiseFromFontTab,
   padInk,
   padScroll,
   penStroke,
@@ -234,7 +236,12 @@ test.describe('drafts', () => {
   test('saving adds one draft with its picture; saving again updates it with new files; reopening shows it', async ({
     page,
   }) => {
-    await openFullLinmo(page);
+    // The drafts tab is built first: it then follows the store while the practice page saves.
+    await openHome(page);
+    await draftsTab(page).click();
+    await expect(page.getByText('臨摹草稿空空如也')).toBeVisible();
+    await page.getByRole('tab', { name: '名家' }).click();
+    await practiseFromFontTab(page);
     await strokeInCell(page, 1, 1);
     await linmoRoute(page).getByRole('button', { name: '保存草稿' }).click();
     await expect(page.getByText('保存成功')).toBeVisible();

@@ -15,10 +15,19 @@ export async function acceptPrivacyWhenAsked(page: Page): Promise<void> {
 
 export type LinmoMode = '全文臨摹' | '全文描紅';
 
-/** Home → the font's copybook → 臨摹 → the chosen practice. */
-export async function openFullLinmo(page: Page, mode: LinmoMode = '全文臨摹', fontName = '松石楷書') {
+export async function openHome(page: Page): Promise<void> {
   await acceptPrivacyWhenAsked(page);
   await page.goto('./');
+}
+
+/** Home → the font's copybook → 臨摹 → the chosen practice. */
+export async function openFullLinmo(page: Page, mode: LinmoMode = '全文臨摹', fontName = '松石楷書') {
+  await openHome(page);
+  await practiseFromFontTab(page, mode, fontName);
+}
+
+/** From the home page's font tab on. */
+export async function practiseFromFontTab(page: Page, mode: LinmoMode = '全文臨摹', fontName = '松石楷書') {
   await page.getByText(fontName).first().click();
   const preview = page.locator('.qh-route[data-route="/preview"]');
   await expect(preview.getByTestId('copybook-sheet')).toBeVisible();
