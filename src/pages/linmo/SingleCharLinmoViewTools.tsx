@@ -1,5 +1,6 @@
 // The tools area: the three brushes with the colour ring, and the stroke-width slider.
 import { IonRange } from '@ionic/react';
+import { useRef } from 'react';
 import { useServices } from '../../app/services';
 import type { DrawingController } from '../../components/ink/DrawingController';
 import { S } from '../../l10n/S';
@@ -36,6 +37,8 @@ interface Props {
 export function SingleCharLinmoViewTools(props: Props) {
   const { controller, brush, strokeWidth, onBrush, onColorPicked, onWidth, onWidthEnd } = props;
   const { assets } = useServices();
+  // The slider also reports values it is given (a brush change); only the user's slides count.
+  const sliding = useRef(false);
   return (
     <div className="qh-linmo-tools">
       <div className="qh-linmo-brushes">
@@ -64,9 +67,14 @@ export function SingleCharLinmoViewTools(props: Props) {
           snaps={false}
           pin
           pinFormatter={(step: number) => Math.round(widthOfStep(step))}
-          value={stepOfWidth(strokeWidth)}
-          onIonInput={(e) => onWidth(widthOfStep(Number(e.detail.value)))}
-          onIonChange={(e) => onWidthEnd(widthOfStep(Number(e.detail.value)))}
+          // A value between steps would be snapped (and reported) by the slider itself.
+          value={Math.round(stepOfWidth(strokeWidth))}
+          onIonKnobMoveStart={() => (sliding.current = true)}
+          onIonInput={(e) => sliding.current && onWidth(widthOfStep(Number(e.detail.value)))}
+          onIonKnobMoveEnd={(e) => {
+            sliding.current = false;
+            onWidthEnd(widthOfStep(Number(e.detail.value)));
+          }}
         />
       </div>
     </div>

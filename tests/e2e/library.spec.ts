@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { editorRoute, openEditor, storedState } from './editor/editorHelpers';
+
+const libraryRoute = (page: Page) => page.locator('.qh-route[data-route="/material"]');
+const searchRoute = (page: Page) => page.locator('.qh-route[data-route="/library_search"]');
+const copybookText = (page: Page) => page.getByTestId('copybook-text');
+const card = (route: ReturnType<typeof libraryRoute>, title: string) =>
+  route.locator('.qh-library-card', { has: route.page().getByText(title, { exact: true }) });
+
+async function openLibrary(page: Page, name = '練字文庫'): Promise<void> {
+  await editorRoute(page).getByRole('button', { name }).click();
+  await expect(libraryRoute(page)).toBeVisible();
+}
+
+/** The packaged text of a poem, as the app reads it. */
+async function packagedContent(page: Page, file: string, title: string): Promise<string> {
+  return page.evaluate(
+    async ([f, t]) => {
+      const items = (await (await fetch(`assets/data/${f}`)).json()) as { title: string; content: string }[];
+      return items.find((item) => item.title === t)!.content;
+    },
+    [file, title] as const,
+  );
+}
+
+test.describe('text library', () => {
+  test.beforeEach(async ({ page }) => {
+    await openEditor(page);
+  });
+
+  test('a poem chosen in the library becomes the copybook text', async ({ page }) => {
+    const before = await copybookText(page).textContent();
+    await openLibrary(page);
+    const poem = card(libraryRoute(page), '靜夜思');
+    await expect(poem).toContainText('李白');
+    await poem.locator('.qh-library-card__select').click();
+    await expect(editorRoute(page)).toBeVisible();
+    const content = (await packagedContent(page, 'tangshi_tra.json', '靜夜思')).replace(/[\n\t\r]/g, '');
+    await expect(copybookText(page)).toHaveText(content);
+    expect(content).not.toBe(before);
+    await expect.poll(async () => (await storedState(page))?.text).toBe(content);
+  });
+
+  test('leaving the library with back changes nothing', async ({ page }) => {
+    const before = await copybookText(page).textContent();
+    await openLibrary(page);
+    await expect(libraryRoute(page).locator('.qh-library-card').first()).toBeVisible();
+    await libraryRoute(page).getByRole('button', { name: '返回' }).click();
+    await expect(editorRoute(page)).toBeVisible();
+    await expect(copybookText(page)).toHaveText(before!);
+  });
+
+  test('the tab left open is shown again on the next visit in the run', async ({ page }) => {
+    await openLibrary(page);
+    await expect(libraryRoute(page).getByRole('tab', { name: '唐詩' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await libraryRoute(page).getByRole('tab', { name: '古文' }).click();
+    await expect(card(libraryRoute(page), '千字文')).toBeVisible();
+    await page.goBack();
+    await expect(editorRoute(page)).toBeVisible();
+    await openLibrary(page);
+    await expect(libraryRoute(page).getByRole('tab', { name: '古文' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(card(libraryRoute(page), '千字文')).toBeVisible();
+  });
+
+  test('the detail page shows the whole text and gives nothing back', async ({ page }) => {
+    const before = await copybookText(page).textContent();
+    await openLibrary(page);
+    await card(libraryRoute(page), '靜夜思').getByRole('button', { name: '詳情' }).click();
+    const detail = page.locator('.qh-route[data-route="/materialDetail"]');
+    await expect(detail.locator('.qh-library-detail__subtitle')).toHaveText('李白');
+    await expect(detail.locator('.qh-library-detail__content')).toContainText('舉頭望明月');
+    await detail.getByRole('button', { name: '返回' }).click();
+    await libraryRoute(page).getByRole('button', { name: '返回' }).click();
+    await expect(copybookText(page)).toHaveText(before!);
+  });
+});
+
+test.describe('library search before any texts', () => {
+  // A service worker would answer the data request itself, past the route below.
+  test.use({ serviceWorkers: 'block' });
+
+  test('does nothing before any category has been shown with texts', async ({ page }) => {
+    // The Tang poems, the first tab, cannot be read: no category reaches the cache.
+    await page.route('**/assets/data/tangshi_tra.json', (route) => route.abort());
+    await openEditor(page);
+    await openLibrary(page);
+    await expect(libraryRoute(page).locator('.qh-library-list')).toBeVisible();
+    await expect(libraryRoute(page).locator('.qh-library-card')).toHaveCount(0);
+    await libraryRoute(page).getByRole('button', { name: '搜尋' }).click();
+    await expect(searchRoute(page)).toHaveCount(0);
+    await expect(libraryRoute(page)).toBeVisible();
+  });
+});
+
+test.describe('library search', () => {
+  test('finds a title by its lower-case pinyin and hands the text through both pages', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ locale: 'zh-CN' });
+    const page = await context.newPage();
+    await openEditor(page, '松石楷书');
+    await openLibrary(page, '练字文库');
+    await expect(card(libraryRoute(page), '静夜思')).toBeVisible();
+    await libraryRoute(page).getByRole('button', { name: '搜索' }).click();
+    await expect(searchRoute(page)).toBeVisible();
+    await expect(searchRoute(page).locator('.qh-library-search__searched')).toHaveText('支持搜索唐诗');
+
+    const field = searchRoute(page).locator('ion-searchbar input');
+    const results = searchRoute(page).locator('.qh-library-card__title');
+    await field.fill('JINGYE');
+    await expect(results).toHaveCount(0);
+    await field.fill('jingye');
+    await expect(results).toHaveText(['静夜思']);
+    await field.fill(' ');
+    await expect.poll(() => results.count()).toBeGreaterThan(100);
+
+    await field.fill('jingye');
+    await searchRoute(page).locator('.qh-library-card__select').first().click();
+    await expect(editorRoute(page)).toBeVisible();
+    await expect(page.locator('.qh-route[data-route="/material"]')).toHaveCount(0);
+    const content = await packagedContent(page, 'tangshi.json', '静夜思');
+    await expect(copybookText(page)).toHaveText(content.replace(/[\n\t\r]/g, ''));
+    await context.close();
+  });
+});
