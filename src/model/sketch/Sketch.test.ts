@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countPoints, sketchFromJsonText, sketchToJson, type Sketch } from './Sketch';
+import { sketchFromJsonText, sketchToJson, type Sketch } from './Sketch';
 
 const sketch: Sketch = {
   lines: [
@@ -21,7 +21,6 @@ describe('sketch ".lm" form', () => {
     expect(text.startsWith('{"lines":[{"points":[{"x":10.0,"y":20.5,"pressure":0.25},')).toBe(true);
     expect(text).toContain('"color":4294901760,"width":5.0}');
     expect(sketchFromJsonText(text)).toEqual(sketch);
-    expect(countPoints(sketchFromJsonText(text))).toBe(3);
   });
 
   it.each([

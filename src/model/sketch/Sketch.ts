@@ -70,7 +70,3 @@ export function sketchToJson(sketch: Sketch): string {
   }
   return `{"lines":[${parts.join(',')}]}`;
 }
-
-export function countPoints(sketch: Sketch): number {
-  return sketch.lines.reduce((sum, line) => sum + line.points.length, 0);
-}

@@ -21,7 +21,7 @@ export interface PadPointer {
 /** What changed: only the stroke in progress (cheap to draw), or the finished strokes too. */
 export type PadChange = 'active' | 'sketch';
 
-export const DEFAULT_PAD_COLOR: Argb = 0xffff0000;
+const DEFAULT_PAD_COLOR: Argb = 0xffff0000;
 
 export class WritingPadController {
   color: Argb = DEFAULT_PAD_COLOR;
@@ -59,14 +59,6 @@ export class WritingPadController {
   /** The sketch to store: finished strokes only. */
   get currentSketch(): Sketch {
     return this.history.current;
-  }
-
-  get canUndo(): boolean {
-    return this.history.canUndo;
-  }
-
-  get canRedo(): boolean {
-    return this.history.canRedo;
   }
 
   /** Also returns from erasing to writing. */

@@ -4,7 +4,8 @@ import { useRef, type CSSProperties } from 'react';
 import { HexColor } from '../../model/HexColor';
 import { S } from '../../l10n/S';
 import { Dialog, DialogAction } from '../drafts/Dialog';
-import { PRESET_WIDTHS, stepOfWidth, STEPS, widthOfStep } from './fullLinmoPrefs';
+import { PRESET_WIDTHS } from './fullLinmoPrefs';
+import { stepOfWidth, WIDTH_STEPS, widthOfStep } from './SingleCharLinmoViewRules';
 
 interface Props {
   open: boolean;
@@ -56,7 +57,7 @@ export function FullLinmoWidthDialog({
         className="qh-width-dialog__slider"
         aria-label={S.current.weight}
         min={0}
-        max={STEPS}
+        max={WIDTH_STEPS}
         step={1}
         snaps={false}
         pin

@@ -7,8 +7,6 @@ import {
   saveBrushColor,
   saveBrushStrokeWidth,
   saveLockType,
-  stepOfWidth,
-  widthOfStep,
 } from './fullLinmoPrefs';
 
 describe('full-text pen settings', () => {
@@ -22,23 +20,5 @@ describe('full-text pen settings', () => {
     expect(prefs.getString('full_BrushType.pen_color')).toBe('#ff2196f3');
     expect(prefs.getBool('brush_lock')).toBe(false);
     expect([getStrokeWidth(prefs), getLockType(prefs)]).toEqual([12, false]);
-  });
-
-  it.each([
-    [0, 1],
-    [1, 1.98],
-    [17, 17.66],
-    [50, 50],
-  ])('slider step %d is width %d', (k, width) => {
-    expect(widthOfStep(k)).toBeCloseTo(width, 10);
-    expect(stepOfWidth(widthOfStep(k))).toBe(k);
-  });
-
-  it.each([
-    [18, 17],
-    [0, 0],
-    [99, 50],
-  ])('width %d shows at the nearest step %d', (width, k) => {
-    expect(stepOfWidth(width)).toBe(k);
   });
 });

@@ -38,16 +38,3 @@ export function saveLockType(prefs: PreferenceStore, locked: boolean): void {
 }
 
 export const PRESET_WIDTHS = [2, 4, 8, 12, 18] as const;
-export const STEPS = 50;
-const MIN_WIDTH = 1;
-const MAX_WIDTH = 50;
-const STEP = (MAX_WIDTH - MIN_WIDTH) / STEPS;
-
-/** Slider positions give only 1 + 0.98 k for k = 0…50. */
-export function widthOfStep(k: number): number {
-  return MIN_WIDTH + STEP * k;
-}
-
-export function stepOfWidth(width: number): number {
-  return Math.min(STEPS, Math.max(0, Math.round((width - MIN_WIDTH) / STEP)));
-}

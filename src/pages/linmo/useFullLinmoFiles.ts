@@ -8,6 +8,8 @@ import type { WritingPadController } from '../../model/sketch/WritingPadControll
 import { S } from '../../l10n/S';
 import { renderInkPng } from '../../components/ink/inkPng';
 import { inkStrokeOf } from './FullLinmoPadLayers';
+// The same export as single-character tracing: the fixed file, then the share sheet or a download.
+import { exportDrawingImage as exportDrawing } from './SingleCharLinmoViewExport';
 
 /** The pad's own width and full height, in its logical pixels. */
 export interface PadPictureSource {
@@ -15,9 +17,6 @@ export interface PadPictureSource {
   height: number;
 }
 
-export const EXPORT_FILE_NAME = '青禾书法练字_临摹导出.png';
-/** Said in simplified script in every language. */
-const EXPORT_FAILED = '导出失败，';
 const DRAFT_PICTURE_RATIO = 0.5;
 /** Each completed draft save is a User Timing measure of this name (the benchmarks observe it). */
 export const DRAFT_SAVE_MEASURE = 'qh:draft-save';
@@ -38,7 +37,7 @@ interface Options {
 }
 
 export function useFullLinmoFiles({ pad, picture, target, initialDraft }: Options) {
-  const { docs, drafts, overlay, toast, gallery } = useServices();
+  const { docs, drafts, overlay, toast, share, downloads } = useServices();
   const draft = useRef(initialDraft);
   const saving = useRef(false);
   const { state, mode, title } = target;
@@ -73,18 +72,11 @@ export function useFullLinmoFiles({ pad, picture, target, initialDraft }: Option
     }
   }, [pad, picture, state, mode, title, docs, drafts, overlay]);
 
-  const exportDrawingImage = useCallback(async () => {
+  const exportDrawingImage = useCallback(() => {
     const size = picture.current;
     if (!pad || !size) return;
-    const bytes = await padPicture(pad, size, 1);
-    if (!bytes) return;
-    try {
-      await docs.writeBytes(`${docs.path}/${EXPORT_FILE_NAME}`, bytes);
-      await gallery.savePictures([{ name: EXPORT_FILE_NAME, bytes, type: 'image/png' }]);
-    } catch (error) {
-      toast.show(`${EXPORT_FAILED}${error instanceof Error ? error.message : String(error)}`);
-    }
-  }, [pad, picture, docs, gallery, toast]);
+    void exportDrawing(() => padPicture(pad, size, 1), { docs, share, downloads, toast });
+  }, [pad, picture, docs, share, downloads, toast]);
 
   return { saveToDraft, exportDrawingImage };
 }
