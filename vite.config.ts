@@ -19,6 +19,13 @@ const deploymentDefaults = JSON.parse(readFileSync('config/deployment.defaults.j
   fontServerBase: string;
 };
 
+// Fonts are fetched with an Origin header that a "Vary: Origin" answer would make part of the key; entries
+// the page stored itself lack it. A packaged file is the same whoever asks.
+const RUNTIME_CACHE_OPTIONS = {
+  cacheableResponse: { statuses: [200] },
+  matchOptions: { ignoreVary: true },
+};
+
 /** Archives from the font file server; a server of its own origin is matched from its address. */
 function archivePattern(base: string): RegExp {
   if (base === '') return ARCHIVE_FILE;
@@ -74,17 +81,17 @@ export default defineConfig(({ mode }) => {
             {
               urlPattern: FONT_FILE,
               handler: 'CacheFirst',
-              options: { cacheName: FONT_CACHE, cacheableResponse: { statuses: [200] } },
+              options: { cacheName: FONT_CACHE, ...RUNTIME_CACHE_OPTIONS },
             },
             {
               urlPattern: LIBRARY_FILE,
               handler: 'StaleWhileRevalidate',
-              options: { cacheName: LIBRARY_CACHE, cacheableResponse: { statuses: [200] } },
+              options: { cacheName: LIBRARY_CACHE, ...RUNTIME_CACHE_OPTIONS },
             },
             {
               urlPattern: archivePattern(fontServerBase),
               handler: 'CacheFirst',
-              options: { cacheName: ARCHIVE_CACHE, cacheableResponse: { statuses: [200] } },
+              options: { cacheName: ARCHIVE_CACHE, ...RUNTIME_CACHE_OPTIONS },
             },
           ],
         },

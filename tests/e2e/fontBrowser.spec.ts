@@ -1,16 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
-  acceptPrivacyWhenAsked,
   catalogue,
   cell,
   cellNames,
   fontList,
   home,
-  inkDifference,
+  defaultFontInk,
+  expectInkAwayFrom,
+  openHome,
   openStyleTab,
   previewRoute,
   searchRoute,
-  settledInk,
   styleTab,
   swipe,
 } from './fonts/fontHelpers';
@@ -46,12 +46,6 @@ function expectedList(type: string, traditional: boolean): string[] {
   const ofType = rows.filter((r) => r.type === type);
   const ordered = traditional ? [...ofType.filter((r) => r.trad), ...ofType.filter((r) => !r.trad)] : ofType;
   return ordered.map((r) => (traditional ? r.traditionalName : r.name));
-}
-
-async function openHome(page: Page) {
-  await acceptPrivacyWhenAsked(page);
-  await page.goto('./');
-  await expect(fontList(page, 'ks').locator('.qh-font-cell').first()).toBeVisible();
 }
 
 test.describe('font browser', () => {
@@ -133,18 +127,14 @@ test.describe('font browser', () => {
     page,
   }) => {
     await openHome(page);
-    await cell(fontList(page, 'ks'), '松石楷書').click();
-    const defaultInk = await settledInk(page);
-    await page.goBack();
-    await expect(home(page)).toBeVisible();
+    const defaultInk = await defaultFontInk(page);
 
     await cell(fontList(page, 'ks'), '奶酪字體').click();
     await expect(previewRoute(page)).toBeVisible();
     await expect(page.locator('.qh-overlay')).toHaveCount(0);
     await expect(previewRoute(page).getByText('奶酪字體').first()).toBeVisible();
-    const ink = await settledInk(page);
     // A different font draws other pixels; a missing one would fall back to the default's glyphs.
-    expect(inkDifference(ink, defaultInk)).toBeGreaterThan(0.01);
+    await expectInkAwayFrom(page, defaultInk);
   });
 
   test('a swipe moves between style tabs; after tapping a tab, swiping back leaves the first one selected', async ({

@@ -1,15 +1,18 @@
 // Downloads against the embedded font file server, as `npm start` serves it.
 import { expect, test, type Page } from '@playwright/test';
 import {
-  acceptPrivacyWhenAsked,
   catalogue,
   cell,
+  defaultFontInk,
   documentPaths,
   fontList,
   home,
+  expectInkAwayFrom,
   inkDifference,
+  openHome as openAgreedHome,
   previewRoute,
   settledInk,
+  sheetInk,
 } from './fonts/fontHelpers';
 
 const FONT = catalogue.find((f) => f.systemName === 'fandol-kai')!;
@@ -44,17 +47,8 @@ const progressTexts = (page: Page) => page.evaluate(() => window.__progressTexts
 const unpackedWrites = (page: Page) => page.evaluate(() => window.__unpackedWrites);
 
 async function openHome(page: Page) {
-  await acceptPrivacyWhenAsked(page);
-  await page.goto('./');
+  await openAgreedHome(page);
   await expect(cell(fontList(page, 'ks'), DISPLAY)).toBeVisible();
-}
-
-async function defaultFontInk(page: Page): Promise<string> {
-  await cell(fontList(page, 'ks'), '松石楷書').click();
-  const ink = await settledInk(page);
-  await page.goBack();
-  await expect(home(page)).toBeVisible();
-  return ink;
 }
 
 test.describe('font download', () => {
@@ -75,6 +69,7 @@ test.describe('font download', () => {
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
     expect(percents.at(-1)).toBeGreaterThan(0);
 
+    await expectInkAwayFrom(page, defaultInk);
     const fontInk = await settledInk(page);
     expect(inkDifference(fontInk, defaultInk)).toBeGreaterThan(0.01);
     const paths = await documentPaths(page);
@@ -96,7 +91,7 @@ test.describe('font download', () => {
     await expect(previewRoute(page)).toBeVisible();
     expect(await progressTexts(page)).toEqual([]);
     expect(await unpackedWrites(page)).toBe(1);
-    expect(inkDifference(await settledInk(page), fontInk)).toBeLessThan(0.001);
+    await expect.poll(async () => inkDifference((await sheetInk(page)).bits, fontInk)).toBeLessThan(0.001);
     expect((await documentPaths(page)).filter((p) => /\.(woff2|ttf|otf)$/.test(p))).toEqual([]);
   });
 

@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  acceptPrivacyWhenAsked,
-  fontList,
-  home,
-  homeTab,
-  openStyleTab,
-  styleTab,
-  swipe,
-} from './fonts/fontHelpers';
+import { openHome, fontList, home, homeTab, openStyleTab, styleTab, swipe } from './fonts/fontHelpers';
 
 const slot = (page: Page, i: number) =>
   home(page).locator(`.qh-main__pages > .qh-pager > [data-page="${i}"]`);
@@ -18,12 +10,10 @@ const listScrollTop = (page: Page, key: string) =>
 
 test.describe('main tab page', () => {
   test.beforeEach(async ({ page }) => {
-    await acceptPrivacyWhenAsked(page);
-    await page.goto('./');
+    await openHome(page);
   });
 
   test('opens on 名家 with the other pages not yet built', async ({ page }) => {
-    await expect(fontList(page, 'ks').locator('.qh-font-cell').first()).toBeVisible();
     const titles = await home(page).getByRole('tablist', { name: '主頁' }).getByRole('tab').allTextContents();
     expect(titles).toEqual(['名家', '草稿箱', '更多']);
     await expect(homeTab(page, '名家')).toHaveAttribute('aria-selected', 'true');

@@ -3,7 +3,8 @@ import { IonContent } from '@ionic/react';
 import { useKeepAlive } from '../../components/KeepAliveWrapper';
 import type { Font } from '../../model/Font';
 import { FAVOR_TAB_KEY } from '../../model/font/loadFontJson';
-import { FavorEmptyView } from './FavorEmptyView';
+import { S } from '../../l10n/S';
+import { EmptyView } from '../preview/EmptyView';
 import { FontCell } from './FontCell';
 import { useFontManager } from './useFontManager';
 import { useFontRows } from './useFontRows';
@@ -23,7 +24,7 @@ export function FontList({ fonts, listKey }: FontListProps) {
   return (
     <IonContent className="qh-font-list" data-list={listKey}>
       {shown.length === 0 ? (
-        <FavorEmptyView />
+        <EmptyView title={S.current.favored_empty} message={S.current.favored_message} />
       ) : (
         <FontCells
           fonts={shown}

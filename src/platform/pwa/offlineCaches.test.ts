@@ -5,7 +5,7 @@ import { addToRuntimeCaches } from './offlineCaches';
 class FakeCache {
   readonly urls = new Set<string>();
   constructor(private readonly failing: Set<string>) {}
-  async match(url: string) {
+  async match(url: string, _options?: CacheQueryOptions) {
     return this.urls.has(url) ? new Response('') : undefined;
   }
   async add(url: string) {

@@ -13,7 +13,7 @@ export async function addToRuntimeCaches(
     const name = runtimeCacheFor(url, archiveBase);
     if (!name) continue;
     const cache = await caches.open(name);
-    if (await cache.match(url)) continue;
+    if (await cache.match(url, { ignoreVary: true })) continue;
     try {
       await cache.add(url);
       added++;

@@ -2,8 +2,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 
-export { acceptPrivacyWhenAsked } from '../fullLinmo/fullLinmoHelpers';
-
 export interface CatalogueEntry {
   systemName: string;
   name: string;
@@ -117,4 +115,69 @@ export function documentPaths(page: Page): Promise<string[]> {
         };
       }),
   );
+}
+
+/** Writes one preference as the app stores it, for the next launch to find. */
+async function storePreference(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('qh-preferences', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put(v, k as string);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+/**
+ * Opens the home of a profile that has answered the first-run consent, so its dialog (shown a second
+ * after the font browser opens) never covers what a test does.
+ */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(home(page)).toBeVisible();
+  await storePreference(page, 'kShouldShowPrivacyKey', true);
+  await page.reload();
+  await expect(fontList(page, 'ks').locator('.qh-font-cell').first()).toBeVisible();
+}
+
+/** Waits until the sheet's ink differs from `other` by more than `share` of its sampled pixels. */
+export async function expectInkAwayFrom(page: Page, other: string, share = 0.01): Promise<string> {
+  let bits = '';
+  await expect
+    .poll(async () => {
+      const ink = await sheetInk(page);
+      bits = ink.bits;
+      return ink.dark > 200 ? inkDifference(ink.bits, other) : 0;
+    })
+    .toBeGreaterThan(share);
+  return bits;
+}
+
+/** The ink of the default font's copybook, once its own face (not a fallback) has loaded; back home after. */
+export async function defaultFontInk(page: Page): Promise<string> {
+  await cell(fontList(page, 'ks'), '松石楷書').click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (f) => f.family.replace(/"/g, '') === 'SongShiKaiShu' && f.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true);
+  const ink = await settledInk(page);
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  return ink;
 }
