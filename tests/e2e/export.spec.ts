@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { a4PageGeometry, type Rect } from '../../src/model/export/a4PageGeometry';
+import { layoutSheet, SHEET_FRAME } from '../../src/model/sheetLayout';
 import { editorRoute, openEditor, openTool, setTextThroughEditor, sheet } from './editor/editorHelpers';
 import {
   countPixels,
@@ -12,6 +13,8 @@ import {
   pageCanvases,
   pdfImages,
   pdfInfo,
+  pngRow,
+  pngSize,
   rasterise,
   recordOverlay,
   waitForNotice,
@@ -216,3 +219,57 @@ test.describe('A4 export', () => {
     await waitForNotice(page, 'PDF匯出成功');
   });
 });
+
+test.describe('long picture', () => {
+  test('匯出長圖 of a 3,000-character copybook gives one PNG of the whole sheet', async ({ page }, info) => {
+    test.setTimeout(120_000);
+    await openEditor(page);
+    await setTextThroughEditor(page, text(2999) + '終');
+    await expect(sheet(page)).toHaveAttribute('data-cells', '3000');
+    const columns = Number(await sheet(page).getAttribute('data-columns'));
+    const width = page.viewportSize()!.width;
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    await editorRoute(page).getByRole('button', { name: '匯出', exact: true }).click();
+    const picture = await download(page, info, () => page.getByRole('button', { name: '匯出長圖' }).click());
+    await waitForNotice(page, '匯出成功，已保存到系統相册');
+
+    expect(picture.name).toBe('青禾书法练字.png');
+    const layout = layoutSheet(width, columns, 3000);
+    expect(pngSize(picture.path)).toEqual({
+      width: Math.round(width * ratio),
+      height: Math.round(layout.height * ratio),
+    });
+    // The last row holds its characters in ink, as the first does, inside the frame colour.
+    const ink = async (row: number) => {
+      const y = Math.round((SHEET_FRAME + (row + 0.5) * layout.cellSize) * ratio);
+      const rgb = await pngRow(picture.path, y);
+      let dark = 0;
+      for (let i = 0; i < rgb.length; i += 3) if (Math.max(rgb[i]!, rgb[i + 1]!, rgb[i + 2]!) < 90) dark++;
+      return { dark, frame: [...rgb.subarray(0, 3)] };
+    };
+    const [top, bottom] = [await ink(0), await ink(layout.rows - 1)];
+    expect(top.dark).toBeGreaterThan(50);
+    expect(bottom.dark).toBeGreaterThan(50);
+    expect(bottom.frame).toEqual([255, 0, 0]);
+    expect(await storedFileExists(page, '/青禾书法练字.png')).toBe(true);
+  });
+});
+
+function storedFileExists(page: Page, path: string): Promise<boolean> {
+  return page.evaluate(
+    (key) =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open('qh-documents');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('entries').objectStore('entries').getKey(key);
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result !== undefined);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    path,
+  );
+}

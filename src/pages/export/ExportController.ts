@@ -10,6 +10,7 @@ import type { DownloadFolder } from '../../platform/share/Downloads';
 import type { Gallery } from '../../platform/share/Gallery';
 import type { OutputFile } from '../../platform/share/OutputFile';
 import type { ShareSheet } from '../../platform/share/ShareSheet';
+import { recordTimings, timingSince } from '../../render/export/exportTimings';
 import type { PageJob } from '../../render/export/printCapture';
 import { declinedText, exportingStatus, failedWith, pageProgressStatus } from './exportNotices';
 
@@ -66,9 +67,12 @@ export class ExportController {
     overlay.show(exportingStatus(), { barrier: true });
     try {
       const pictures = await this.getAllPageScreenShot();
+      const embedStart = performance.now();
+      const bytes = await pdf.pictureDocument(pictures);
+      recordTimings([timingSince('pdf', embedStart)]);
       const file: OutputFile = {
         name: pdfFileName(S.current.appName, this.ports.now()),
-        bytes: await pdf.pictureDocument(pictures),
+        bytes,
         type: 'application/pdf',
       };
       const folder = await downloads.save(file);

@@ -19,12 +19,17 @@ export interface LongPictureOptions {
 
 type LongPictureServices = Pick<Services, 'overlay' | 'docs' | 'gallery' | 'assets' | 'fonts'>;
 
+/** `state` is the sheet's, or undefined when the sheet is not on screen (then nothing is written). */
 export async function exportLongPicture(
   services: LongPictureServices,
-  state: PreviewState,
+  state: PreviewState | undefined,
   options: LongPictureOptions = {},
 ): Promise<void> {
   const { overlay, docs, gallery } = services;
+  if (!state) {
+    overlay.showError(S.current.export_faild);
+    return;
+  }
   const screen = options.screen ?? { width: window.innerWidth, height: window.innerHeight };
   // No barrier: the picture is made from the model, so the user may go on meanwhile.
   overlay.show(exportingStatus());

@@ -71,6 +71,11 @@ describe('PngRowEncoder', () => {
     const a = readPngImageData(await banded.finish());
     const b = readPngImageData(await encodePng(rgba, 21, 30));
     expect(inflateSync(a.zlib)).toEqual(inflateSync(b.zlib));
+    // Pixels that do not start on a word boundary read the same.
+    const unaligned = new Uint8Array(rgba.length + 1).subarray(1);
+    unaligned.set(rgba);
+    const c = readPngImageData(await encodePng(unaligned, 21, 30));
+    expect(inflateSync(c.zlib)).toEqual(inflateSync(b.zlib));
     expect(unfilter(inflateSync(a.zlib), 21, 30)).toEqual(dropAlpha(rgba));
   });
 

@@ -8,9 +8,8 @@ const UP_FILTER = 2;
 export class PngRowEncoder {
   private readonly writer: WritableStreamDefaultWriter<BufferSource>;
   private readonly collected: Promise<Uint8Array[]>;
-  /** The last row added (RGB) and a spare row buffer. */
-  private previous: Uint8Array;
-  private current: Uint8Array;
+  /** The last row added, one RGBA word a pixel. */
+  private readonly previous: Uint32Array;
   private rowsWritten = 0;
 
   constructor(
@@ -21,8 +20,7 @@ export class PngRowEncoder {
     const stream = new CompressionStream('deflate');
     this.writer = stream.writable.getWriter();
     this.collected = collectIdat(stream.readable);
-    this.previous = new Uint8Array(width * 3);
-    this.current = new Uint8Array(width * 3);
+    this.previous = new Uint32Array(width);
   }
 
   /**
@@ -33,24 +31,25 @@ export class PngRowEncoder {
     const { width } = this;
     if (this.rowsWritten + rowCount > this.height) throw new Error('More rows than the picture holds');
     if (rgba.length < rowCount * width * 4) throw new Error('Fewer pixels than rows given');
+    const pixels = wordsOf(rgba, rowCount * width);
     const stride = 1 + width * 3;
     const out = new Uint8Array(rowCount * stride);
-    let prev = this.previous;
-    let own = this.current;
-    for (let r = 0; r < rowCount; r++) {
-      let src = r * width * 4;
-      for (let o = 0; o < own.length; src += 4, o += 3) {
-        own[o] = rgba[src]!;
-        own[o + 1] = rgba[src + 1]!;
-        own[o + 2] = rgba[src + 2]!;
+    for (let r = 0, o = 0; r < rowCount; r++) {
+      const base = r * width;
+      const above = r === 0 ? this.previous : pixels;
+      const aboveBase = r === 0 ? 0 : base - width;
+      out[o++] = UP_FILTER;
+      for (let x = 0; x < width; x++, o += 3) {
+        const v = pixels[base + x]!;
+        const p = above[aboveBase + x]!;
+        // The four byte differences (mod 256) at once, without borrows between bytes.
+        const d = ((v | 0x80808080) - (p & 0x7f7f7f7f)) ^ ((v ^ ~p) & 0x80808080);
+        out[o] = d;
+        out[o + 1] = d >>> 8;
+        out[o + 2] = d >>> 16;
       }
-      let at = r * stride;
-      out[at++] = UP_FILTER;
-      for (let i = 0; i < own.length; i++) out[at + i] = own[i]! - prev[i]!;
-      [prev, own] = [own, prev];
     }
-    this.previous = prev;
-    this.current = own;
+    this.previous.set(pixels.subarray((rowCount - 1) * width, rowCount * width));
     this.rowsWritten += rowCount;
     await this.writer.write(out);
   }
@@ -85,6 +84,12 @@ async function collectIdat(readable: ReadableStream<Uint8Array>): Promise<Uint8A
   }
   flush();
   return chunks;
+}
+
+/** The pixels as little-endian RGBA words (R in the low byte), copied only when not word-aligned. */
+function wordsOf(rgba: Uint8Array | Uint8ClampedArray, count: number): Uint32Array {
+  if (rgba.byteOffset % 4 === 0) return new Uint32Array(rgba.buffer, rgba.byteOffset, count);
+  return new Uint32Array(rgba.slice(0, count * 4).buffer);
 }
 
 /** One opaque RGBA picture at once. */

@@ -4,12 +4,25 @@ import type { Assets } from '../../platform/Assets';
 import type { FontRegistry } from '../../platform/FontRegistry';
 import { bitmapLoader, defaultSurfaceFactory, gridPicturesFor } from '../GridPictures';
 import type { PageWorkerReply, PageWorkerRequest } from './pageWorker';
-import { capturePage, qrCodeOnce, type PageJob, type PagePaintEnvironment } from './printCapture';
+import { recordTimings } from './exportTimings';
+import {
+  capturePage,
+  qrCodeOnce,
+  type CapturedPage,
+  type PageJob,
+  type PagePaintEnvironment,
+} from './printCapture';
 
 /** Each worker holds a 35 MB page canvas and its own copy of the fonts; phones have little memory to spare. */
 const MAX_WORKERS = 4;
 
 type Picture = Uint8Array | undefined;
+
+/** The page's picture, its step timings now on this page's timeline. */
+function received(page: CapturedPage): Picture {
+  recordTimings(page.timings);
+  return page.png;
+}
 
 class PageWorker {
   private readonly worker = new Worker(new URL('./pageWorker.ts', import.meta.url), { type: 'module' });
@@ -25,7 +38,7 @@ class PageWorker {
       if ('error' in data) {
         this.unsupported ||= data.unsupported;
         pending.reject(new Error(data.error));
-      } else pending.resolve(data.png);
+      } else pending.resolve(received(data));
     };
     // A worker that fails to start (no module workers, a blocked script) hands its pages back.
     this.worker.onerror = (event) => {
@@ -86,7 +99,8 @@ export class PageCapturer {
     const workers = this.canUseWorkers(font) ? this.pool(jobs.length) : [];
     if (workers.length === 0) {
       const pictures: Picture[] = [];
-      for (const job of jobs) pictures.push(finished(await capturePage(job, this.mainEnvironment())));
+      for (const job of jobs)
+        pictures.push(finished(received(await capturePage(job, this.mainEnvironment()))));
       return pictures;
     }
     let next = 0;
@@ -130,7 +144,7 @@ export class PageCapturer {
       // This browser cannot paint text in workers: stay on this thread from now on.
       this.workersFailed = true;
       this.dispose();
-      return capturePage(job, this.mainEnvironment());
+      return received(await capturePage(job, this.mainEnvironment()));
     }
   }
 

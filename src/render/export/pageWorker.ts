@@ -2,7 +2,13 @@
 import { FetchAssets } from '../../platform/Assets';
 import { BrowserFontRegistry } from '../../platform/FontRegistry';
 import { bitmapLoader, GridPictures } from '../GridPictures';
-import { capturePage, qrCodeOnce, type PageJob, type PagePaintEnvironment } from './printCapture';
+import {
+  capturePage,
+  qrCodeOnce,
+  type CapturedPage,
+  type PageJob,
+  type PagePaintEnvironment,
+} from './printCapture';
 
 export interface PageWorkerRequest {
   id: number;
@@ -11,7 +17,7 @@ export interface PageWorkerRequest {
 }
 
 export type PageWorkerReply =
-  { id: number; png: Uint8Array | undefined } | { id: number; error: string; unsupported: boolean };
+  ({ id: number } & CapturedPage) | { id: number; error: string; unsupported: boolean };
 
 interface WorkerScope {
   fonts?: FontFaceSet;
@@ -42,8 +48,8 @@ function workerEnvironment(assetBase: string): PagePaintEnvironment {
 scope.onmessage = async ({ data: { id, assetBase, job } }) => {
   try {
     environment ??= workerEnvironment(assetBase);
-    const png = await capturePage(job, environment);
-    scope.postMessage({ id, png }, png ? [png.buffer] : []);
+    const page = await capturePage(job, environment);
+    scope.postMessage({ id, ...page }, page.png ? [page.png.buffer] : []);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     scope.postMessage({ id, error: message, unsupported: error instanceof UnsupportedError });

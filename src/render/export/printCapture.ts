@@ -9,6 +9,7 @@ import { PngRowEncoder } from '../../platform/png/PngRowEncoder';
 import type { Context2D } from '../GridCell';
 import type { GridPictures, ImageLoader, PictureSource, SurfaceFactory } from '../GridPictures';
 import { addSurfaceRows } from './encodeSurface';
+import { timingSince, type ExportTiming } from './exportTimings';
 import { paintA4Page } from './paintA4Page';
 
 /** An A4 page at 300 dpi. */
@@ -58,7 +59,6 @@ export interface PagePaintEnvironment {
   createSurface: SurfaceFactory;
 }
 
-/** The page's PNG, or undefined when the browser gives no canvas that large (the page is then skipped). */
 /** Loads the code picture once; a page without it is still a page. */
 export function qrCodeOnce(load: ImageLoader): () => Promise<PictureSource | undefined> {
   let picture: Promise<PictureSource | undefined> | undefined;
@@ -69,7 +69,13 @@ export function qrCodeOnce(load: ImageLoader): () => Promise<PictureSource | und
     }));
 }
 
-export async function capturePage(job: PageJob, env: PagePaintEnvironment): Promise<Uint8Array | undefined> {
+export interface CapturedPage {
+  /** Undefined when the browser gives no canvas that large (the page is then skipped). */
+  png: Uint8Array | undefined;
+  timings: ExportTiming[];
+}
+
+export async function capturePage(job: PageJob, env: PagePaintEnvironment): Promise<CapturedPage> {
   const state = PreviewState.fromJsonText(job.stateJson);
   const [qrCode] = await Promise.all([
     env.qrCode(),
@@ -81,7 +87,8 @@ export async function capturePage(job: PageJob, env: PagePaintEnvironment): Prom
   const { width, height } = PRINT_PAGE_PIXELS;
   const surface = env.createSurface(width, height);
   const ctx = surface.getContext('2d', { willReadFrequently: true }) as Context2D | null;
-  if (!ctx) return undefined;
+  if (!ctx) return { png: undefined, timings: [] };
+  const paintStart = performance.now();
   paintA4Page(
     ctx,
     {
@@ -95,7 +102,10 @@ export async function capturePage(job: PageJob, env: PagePaintEnvironment): Prom
     width / geometry.width,
     height / geometry.height,
   );
+  const paint = timingSince('paint', paintStart);
+  const encodeStart = performance.now();
   const encoder = new PngRowEncoder(width, height);
   await addSurfaceRows(ctx, width, height, encoder);
-  return encoder.finish();
+  const png = await encoder.finish();
+  return { png, timings: [paint, timingSince('encode', encodeStart)] };
 }

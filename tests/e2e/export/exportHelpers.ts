@@ -1,6 +1,7 @@
 // Drives the export page as a user does, and reads back the files it hands out with poppler's tools.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createInflate } from 'node:zlib';
 import { expect, type Page, type TestInfo } from '@playwright/test';
 import { editorRoute, openEditor, setTextThroughEditor } from '../editor/editorHelpers';
 
@@ -148,4 +149,73 @@ export function countPixels(
 export function pngSize(path: string): { width: number; height: number } {
   const bytes = readFileSync(path);
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/**
+ * Row `y` of an 8-bit RGB PNG as RGB bytes, decoded as a stream so a picture of hundreds of
+ * millions of pixels never sits in memory whole.
+ */
+export async function pngRow(path: string, y: number): Promise<Uint8Array> {
+  const bytes = readFileSync(path);
+  const { width } = pngSize(path);
+  if (bytes[25] !== 2 || bytes[24] !== 8) throw new Error('not an 8-bit RGB PNG');
+  const stride = width * 3;
+  const inflate = createInflate();
+  let prev: Uint8Array = new Uint8Array(stride);
+  let line = new Uint8Array(stride + 1);
+  let filled = 0;
+  let row = 0;
+  let found: Uint8Array | undefined;
+  inflate.on('data', (chunk: Buffer) => {
+    for (let at = 0; at < chunk.length && !found;) {
+      const n = Math.min(chunk.length - at, line.length - filled);
+      line.set(chunk.subarray(at, at + n), filled);
+      filled += n;
+      at += n;
+      if (filled < line.length) break;
+      const cur = unfilterRow(line, prev);
+      if (row === y) found = cur;
+      prev = cur;
+      line = new Uint8Array(stride + 1);
+      filled = 0;
+      row++;
+    }
+  });
+  const done = new Promise<void>((resolve, reject) => {
+    inflate.on('end', resolve);
+    inflate.on('error', reject);
+  });
+  for (let at = 8; at < bytes.length && !found;) {
+    const length = bytes.readUInt32BE(at);
+    if (bytes.toString('latin1', at + 4, at + 8) === 'IDAT') {
+      inflate.write(bytes.subarray(at + 8, at + 8 + length));
+      await new Promise((r) => setImmediate(r));
+    }
+    at += 12 + length;
+  }
+  inflate.end();
+  if (!found) await done;
+  if (!found) throw new Error(`the picture has no row ${y}`);
+  return found;
+}
+
+function unfilterRow(line: Uint8Array, prev: Uint8Array): Uint8Array {
+  const type = line[0];
+  const cur = new Uint8Array(prev.length);
+  for (let i = 0; i < cur.length; i++) {
+    const a = i >= 3 ? cur[i - 3]! : 0;
+    const b = prev[i]!;
+    const c = i >= 3 ? prev[i - 3]! : 0;
+    let p = 0;
+    if (type === 1) p = a;
+    else if (type === 2) p = b;
+    else if (type === 3) p = (a + b) >> 1;
+    else if (type === 4) {
+      const q = a + b - c;
+      const [pa, pb, pc] = [Math.abs(q - a), Math.abs(q - b), Math.abs(q - c)];
+      p = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+    }
+    cur[i] = (line[i + 1]! + p) & 0xff;
+  }
+  return cur;
 }

@@ -1,0 +1,169 @@
+// Export at print resolution through the app: the PDF of a 500-character copybook (7 A4 pages at 300 dpi)
+// and the long picture of a 10,000-character sheet at pixel ratio 3.
+import { readFileSync, statSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { median } from '../stats.mjs';
+
+const CHARACTERS = '永和九年歲在癸丑暮春之初會于會稽山陰之蘭亭修禊事也群賢畢至少長咸集此地有崇山峻嶺茂林修竹';
+const text = (n) => Array.from({ length: n }, (_, i) => CHARACTERS[i % CHARACTERS.length]).join('');
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+const REPAINTS = 5;
+
+async function openEditorWith(context, baseURL, copybookText) {
+  const page = await context.newPage();
+  const consent = page.getByRole('dialog', { name: '用户隐私政策概要' });
+  await page.addLocatorHandler(consent, () =>
+    consent.getByRole('button', { name: '同意', exact: true }).click(),
+  );
+  await page.goto(baseURL);
+  await page.getByText('松石楷書').first().click();
+  const editor = page.locator('.qh-route[data-route="/preview"]');
+  await editor.getByRole('button', { name: '編輯' }).click();
+  await page.locator('.qh-route[data-route="/textEdit"] textarea').fill(copybookText);
+  await page.locator('.qh-route[data-route="/textEdit"]').getByRole('button', { name: '完成' }).click();
+  await page.locator(`[data-testid="copybook-sheet"][data-cells="${copybookText.length}"]`).waitFor();
+  return { page, editor };
+}
+
+/** Milliseconds from the tap to the download, and the file's size. */
+async function timedDownload(page, dir, tap) {
+  const started = Date.now();
+  const [file] = await Promise.all([page.waitForEvent('download', { timeout: 600_000 }), tap()]);
+  const ms = Date.now() - started;
+  const path = join(dir, `${started}-${file.suggestedFilename()}`);
+  await file.saveAs(path);
+  return { ms, bytes: statSync(path).size, path };
+}
+
+async function measures(page, name) {
+  return page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
+}
+
+async function pdfSuite(browser, baseURL, dir) {
+  const context = await browser.newContext({ ...PHONE, locale: 'zh-TW', acceptDownloads: true });
+  const { page, editor } = await openEditorWith(context, baseURL, text(500));
+  await editor.getByRole('button', { name: '匯出', exact: true }).click();
+  await page.getByRole('button', { name: '匯出A4紙張' }).click();
+  const exportPage = page.locator('.qh-route[data-route="/export"]');
+  await exportPage.locator('canvas').first().waitFor();
+  const pdfButton = exportPage.getByRole('button', { name: '匯出PDF' });
+  const notice = page.locator('.qh-overlay', { hasText: 'PDF匯出成功' });
+
+  const first = await timedDownload(page, dir, () => pdfButton.click());
+  await notice.waitFor();
+  const pages = await exportPage.locator('.qh-pager__slot').count();
+
+  // A settings change empties the picture cache, so each export paints every page again.
+  const again = [];
+  for (let i = 0; i < REPAINTS; i++) {
+    await exportPage.getByRole('button', { name: '匯出設定' }).click();
+    const sheet = page.locator('ion-modal.qh-export-sheet');
+    await sheet.getByRole('tab', { name: '字體大小' }).click();
+    await sheet.locator('ion-range .range-knob-handle').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
+    again.push(await timedDownload(page, dir, () => pdfButton.click()));
+    await notice.waitFor();
+  }
+  const paint = await measures(page, 'export paint');
+  const encode = await measures(page, 'export encode');
+  const embed = await measures(page, 'export pdf');
+  await context.close();
+  const note = `500 characters, copying, ${pages} pages of 2480 × 3508`;
+  return [
+    {
+      name: 'PDF: tap → file, first export',
+      value: first.ms,
+      unit: 'ms',
+      note: `${note}; workers and fonts start`,
+    },
+    {
+      name: 'PDF: tap → file, after a settings change',
+      value: median(again.map((a) => a.ms)),
+      unit: 'ms',
+      note: `median of ${REPAINTS}; goal ≤ 1500 ms`,
+    },
+    {
+      name: 'PDF: paint per page',
+      value: +median(paint).toFixed(0),
+      unit: 'ms',
+      note: 'median, in a worker',
+    },
+    {
+      name: 'PDF: encode per page',
+      value: +median(encode).toFixed(0),
+      unit: 'ms',
+      note: 'read back, filter, deflate; median',
+    },
+    {
+      name: 'PDF: embed, whole document',
+      value: +median(embed).toFixed(0),
+      unit: 'ms',
+      note: 'pdf-lib, median',
+    },
+    {
+      name: 'PDF: size per page',
+      value: +(first.bytes / pages / 1024).toFixed(0),
+      unit: 'kB',
+      note: `goal < 512 kB; file ${(first.bytes / 1024 / 1024).toFixed(2)} MB`,
+    },
+  ];
+}
+
+function status(pid) {
+  try {
+    const text = readFileSync(`/proc/${pid}/status`, 'utf8');
+    const kb = (key) => Number(new RegExp(`^${key}:\\s+(\\d+) kB`, 'm').exec(text)?.[1] ?? NaN);
+    return { rss: kb('VmRSS'), peak: kb('VmHWM') };
+  } catch {
+    return undefined;
+  }
+}
+
+async function rendererPids(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+  await cdp.detach();
+  return new Set(processInfo.filter((p) => p.type === 'renderer').map((p) => p.id));
+}
+
+async function longPictureSuite(browser, baseURL, dir) {
+  const before = await rendererPids(browser);
+  const context = await browser.newContext({ ...PHONE, locale: 'zh-TW', acceptDownloads: true });
+  const { page, editor } = await openEditorWith(context, baseURL, text(10_000));
+  const renderers = [...(await rendererPids(browser))].filter((pid) => !before.has(pid));
+  const rssBefore = renderers.map((pid) => status(pid)?.rss ?? 0).reduce((a, b) => a + b, 0);
+  await editor.getByRole('button', { name: '匯出', exact: true }).click();
+  const picture = await timedDownload(page, dir, () =>
+    page.getByRole('button', { name: '匯出長圖' }).click(),
+  );
+  const peak = Math.max(...renderers.map((pid) => status(pid)?.peak ?? 0));
+  const png = readFileSync(picture.path);
+  const size = `${png.readUInt32BE(16)} × ${png.readUInt32BE(20)} px`;
+  await context.close();
+  const rows = [
+    {
+      name: 'long picture: tap → file, 10,000 characters',
+      value: picture.ms,
+      unit: 'ms',
+      note: `pixel ratio 3, ${size}, ${(picture.bytes / 1024 / 1024).toFixed(1)} MB PNG`,
+    },
+  ];
+  if (Number.isFinite(peak) && peak > 0) {
+    rows.push({
+      name: 'long picture: renderer peak memory',
+      value: +(peak / 1024).toFixed(0),
+      unit: 'MB',
+      note: `peak resident size of the page's process; ${(rssBefore / 1024).toFixed(0)} MB before the export`,
+    });
+  }
+  return rows;
+}
+
+export async function run({ browser, baseURL }) {
+  const dir = mkdtempSync(join(tmpdir(), 'qh-export-bench-'));
+  return [...(await pdfSuite(browser, baseURL, dir)), ...(await longPictureSuite(browser, baseURL, dir))];
+}
