@@ -9,6 +9,7 @@ import type { Font } from '../../model/Font';
 import type { PreviewState } from '../../model/PreviewState';
 import { S } from '../../l10n/S';
 import { ScriptConverter } from '../../platform/ScriptConverter';
+import { useRatingPrompt } from '../shell/Rater';
 import { PreviewContentController } from './PreviewContentController';
 import { PreviewContentView } from './PreviewContentView';
 import { screenSize } from './screen';
@@ -23,6 +24,7 @@ export default function PreviewPage({ arg: font }: PageProps<Font>) {
   const navigator = useNavigator();
   const [loaded, setLoaded] = useState<Loaded | undefined>();
   const [isFullScreen, setFullScreen] = useState(false);
+  useRatingPrompt();
 
   useEffect(() => {
     let live = true;

@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { settle } from './shell/eventLoop';
+
+const copybook = (page: Page) => page.locator('.qh-route[data-route="/preview"]');
+const prompt = (page: Page) => page.locator('ion-alert.qh-rate-dialog');
+
+async function openCopybook(page: Page): Promise<void> {
+  await page.getByText('松石楷書').first().click();
+  // The page has started (and begun its wait) once its sheet shows.
+  await expect(copybook(page).getByTestId('copybook-sheet')).toBeVisible();
+}
+
+async function leaveCopybook(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(copybook(page)).toHaveCount(0);
+}
+
+async function wait(page: Page, ms: number): Promise<void> {
+  await page.clock.fastForward(ms);
+  await settle(page);
+}
+
+test.describe('rating prompt', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await page.goto('./');
+    await expect(page.getByText('松石楷書').first()).toBeVisible();
+    await wait(page, 1_500);
+    const consent = page.getByRole('dialog', { name: '用户隐私政策概要' });
+    await consent.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(consent).toHaveCount(0);
+  });
+
+  test('60 s on the copybook page shows it once; after 稍後再說 it never comes again', async ({ page }) => {
+    await openCopybook(page);
+    await wait(page, 60_000);
+    await expect(prompt(page)).toBeVisible();
+    await expect(prompt(page)).toContainText('給個好評');
+    await expect(prompt(page)).toContainText('喜歡青禾書法練字嘛，給個五星好評唄');
+    await expect(prompt(page).locator('button')).toHaveText(['稍後再說', '五星好評']);
+    // Tapping outside leaves it open.
+    await page.mouse.click(5, 5);
+    await expect(prompt(page)).toBeVisible();
+    await prompt(page).getByRole('button', { name: '稍後再說' }).click();
+    await expect(prompt(page)).toHaveCount(0);
+
+    await wait(page, 60_000);
+    await expect(prompt(page)).toHaveCount(0);
+    await leaveCopybook(page);
+    await openCopybook(page);
+    await wait(page, 61_000);
+    await expect(prompt(page)).toHaveCount(0);
+    await page.reload();
+    await openCopybook(page);
+    await wait(page, 61_000);
+    await expect(prompt(page)).toHaveCount(0);
+  });
+
+  test('leaving after 59 s shows nothing; a later copybook page shows it 60 s after it starts', async ({
+    page,
+  }) => {
+    await openCopybook(page);
+    await wait(page, 59_000);
+    await leaveCopybook(page);
+    await wait(page, 5_000);
+    await expect(prompt(page)).toHaveCount(0);
+
+    await openCopybook(page);
+    await wait(page, 59_000);
+    await expect(prompt(page)).toHaveCount(0);
+    await wait(page, 1_000);
+    await expect(prompt(page)).toBeVisible();
+  });
+
+  test('a page opened above the copybook page does not stop the wait: the prompt shows above it', async ({
+    page,
+  }) => {
+    await openCopybook(page);
+    await wait(page, 30_000);
+    await copybook(page).getByRole('button', { name: '練字文庫' }).click();
+    const library = page.locator('.qh-route[data-route="/material"]');
+    await expect(library).toBeVisible();
+    await wait(page, 30_000);
+    await expect(prompt(page)).toBeVisible();
+    await expect(library).toBeVisible();
+  });
+});
