@@ -23,7 +23,7 @@ async function waitForServer(url, tries = 100) {
 
 ensureDependencies();
 run('node_modules/.bin/vite build');
-const server = spawn('node_modules/.bin/vite', ['preview', '--port', String(PORT), '--strictPort'], {
+const server = spawn('node_modules/.bin/vite', ['preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 const rows = [];
