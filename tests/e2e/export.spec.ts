@@ -251,25 +251,25 @@ test.describe('long picture', () => {
     expect(top.dark).toBeGreaterThan(50);
     expect(bottom.dark).toBeGreaterThan(50);
     expect(bottom.frame).toEqual([255, 0, 0]);
-    expect(await storedFileExists(page, '/青禾书法练字.png')).toBe(true);
+    expect(await storedFileNames(page)).toContain('/青禾书法练字.png');
   });
 });
 
-function storedFileExists(page: Page, path: string): Promise<boolean> {
+/** Paths of the files in the app's documents directory. */
+function storedFileNames(page: Page): Promise<string[]> {
   return page.evaluate(
-    (key) =>
-      new Promise<boolean>((resolve, reject) => {
+    () =>
+      new Promise<string[]>((resolve, reject) => {
         const open = indexedDB.open('qh-documents');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const request = open.result.transaction('entries').objectStore('entries').getKey(key);
+          const request = open.result.transaction('entries').objectStore('entries').getAllKeys();
           request.onsuccess = () => {
             open.result.close();
-            resolve(request.result !== undefined);
+            resolve(request.result.map(String));
           };
           request.onerror = () => reject(request.error);
         };
       }),
-    path,
   );
 }
