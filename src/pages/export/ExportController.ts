@@ -62,14 +62,20 @@ export class ExportController {
     return this.pageImages;
   }
 
+  /** One A4 page per page picture. */
+  async generatePDFdoc(): Promise<Uint8Array> {
+    const pictures = await this.getAllPageScreenShot();
+    const embedStart = performance.now();
+    const bytes = await this.ports.pdf.pictureDocument(pictures);
+    recordTimings([timingSince('pdf', embedStart)]);
+    return bytes;
+  }
+
   async exportToPDF(): Promise<void> {
-    const { overlay, pdf, downloads, share } = this.ports;
+    const { overlay, downloads, share } = this.ports;
     overlay.show(exportingStatus(), { barrier: true });
     try {
-      const pictures = await this.getAllPageScreenShot();
-      const embedStart = performance.now();
-      const bytes = await pdf.pictureDocument(pictures);
-      recordTimings([timingSince('pdf', embedStart)]);
+      const bytes = await this.generatePDFdoc();
       const file: OutputFile = {
         name: pdfFileName(S.current.appName, this.ports.now()),
         bytes,
