@@ -50,7 +50,7 @@ export function FontContainer() {
 
   useEffect(() => schedulePrivacyConsent(services, navigator), [services, navigator]);
 
-  const openSearch = () => void navigator.pushNamed('/fontSearch', [...getInitFonts()]);
+  const openSearch = () => void navigator.pushNamed('/fontSearch', getInitFonts());
 
   const pages = FONT_TABS.map((key) => {
     if (catalogue.kind === 'loading') {

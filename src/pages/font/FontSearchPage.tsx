@@ -13,7 +13,7 @@ import { useFontManager } from './useFontManager';
 import { useFontRows } from './useFontRows';
 import './font.css';
 
-export default function FontSearchPage({ arg: fonts }: PageProps<Font[]>) {
+export default function FontSearchPage({ arg: fonts }: PageProps<readonly Font[]>) {
   const navigator = useNavigator();
   const manager = useFontManager();
   const { names, tap, toggleStar } = useFontRows(manager);
