@@ -1,7 +1,7 @@
 import { crc32, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { encodePng, PngRowEncoder } from './PngRowEncoder';
-import { readPngImageData, RGB_COLOR_TYPE } from './pngFormat';
+import { assemblePng, readPngImageData, RGB_COLOR_TYPE } from './pngFormat';
 
 /** Undoes the PNG filters of 8-bit RGB rows (all five types, so any encoder's output reads back). */
 function unfilter(raw: Uint8Array, width: number, height: number): Uint8Array {
@@ -33,7 +33,7 @@ function picture(width: number, height: number): Uint8Array {
   const rgba = new Uint8Array(width * height * 4);
   let seed = 7;
   for (let i = 0; i < rgba.length; i++) {
-    seed = (seed * 1103515245 + 12345) >>> 0;
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
     rgba[i] = i % 4 === 3 ? 255 : Math.floor(i / (width * 4)) % 3 === 0 ? 200 : seed >>> 24;
   }
   return rgba;
@@ -86,15 +86,22 @@ describe('PngRowEncoder', () => {
     await expect(encoder.finish()).rejects.toThrow(/2 of its 3 rows/);
   });
 
-  it('chunk CRCs match the bytes they guard', async () => {
-    const png = await encodePng(picture(5, 5), 5, 5);
+  it('chunk CRCs match the bytes they guard, over several IDAT chunks too', async () => {
+    const rgba = picture(500, 500);
+    const { zlib } = readPngImageData(await encodePng(rgba, 500, 500));
+    const third = Math.ceil(zlib.length / 3);
+    const pieces = [0, 1, 2].map((i) => zlib.subarray(i * third, (i + 1) * third));
+    const png = assemblePng(500, 500, pieces);
     const view = new DataView(png.buffer, png.byteOffset);
-    let chunks = 0;
-    for (let at = 8; at < png.length; chunks++) {
+    const types: string[] = [];
+    for (let at = 8; at < png.length;) {
       const length = view.getUint32(at);
+      types.push(new TextDecoder().decode(png.subarray(at + 4, at + 8)));
       expect(view.getUint32(at + 8 + length)).toBe(crc32(png.subarray(at + 4, at + 8 + length)));
       at += 12 + length;
     }
-    expect(chunks).toBeGreaterThanOrEqual(3);
+    expect(third * 2).toBeGreaterThan(1 << 18);
+    expect(types).toEqual(['IHDR', 'IDAT', 'IDAT', 'IEND']);
+    expect(unfilter(inflateSync(readPngImageData(png).zlib), 500, 500)).toEqual(dropAlpha(rgba));
   });
 });

@@ -1,13 +1,11 @@
 // Encodes an opaque picture as an 8-bit RGB PNG from bands of RGBA rows, so no whole-picture buffer is ever held.
-import { concatBytes, pngChunk, pngEnd, pngHeader } from './pngFormat';
+import { streamCompressor, type Compressor, type CompressorFactory } from './Compressor';
+import { assemblePng } from './pngFormat';
 
-/** IDAT chunks are gathered to about this size; tiny chunks would only add overhead. */
-const IDAT_SIZE = 1 << 18;
 const UP_FILTER = 2;
 
 export class PngRowEncoder {
-  private readonly writer: WritableStreamDefaultWriter<BufferSource>;
-  private readonly collected: Promise<Uint8Array[]>;
+  private readonly compressor: Compressor;
   /** The last row added, one RGBA word a pixel. */
   private readonly previous: Uint32Array;
   private rowsWritten = 0;
@@ -15,11 +13,10 @@ export class PngRowEncoder {
   constructor(
     readonly width: number,
     readonly height: number,
+    compressor: CompressorFactory = streamCompressor,
   ) {
     if (!(width > 0 && height > 0)) throw new Error(`A picture needs a size, not ${width} × ${height}`);
-    const stream = new CompressionStream('deflate');
-    this.writer = stream.writable.getWriter();
-    this.collected = collectIdat(stream.readable);
+    this.compressor = compressor();
     this.previous = new Uint32Array(width);
   }
 
@@ -51,7 +48,7 @@ export class PngRowEncoder {
     }
     this.previous.set(pixels.subarray((rowCount - 1) * width, rowCount * width));
     this.rowsWritten += rowCount;
-    await this.writer.write(out);
+    await this.compressor.write(out);
   }
 
   /** The whole PNG file; fails when rows are missing. */
@@ -59,31 +56,8 @@ export class PngRowEncoder {
     if (this.rowsWritten !== this.height) {
       throw new Error(`Picture has ${this.rowsWritten} of its ${this.height} rows`);
     }
-    await this.writer.close();
-    const idat = await this.collected;
-    return concatBytes([pngHeader(this.width, this.height), ...idat, pngEnd()]);
+    return assemblePng(this.width, this.height, await this.compressor.finish());
   }
-}
-
-async function collectIdat(readable: ReadableStream<Uint8Array>): Promise<Uint8Array[]> {
-  const chunks: Uint8Array[] = [];
-  let pending: Uint8Array[] = [];
-  let pendingSize = 0;
-  const flush = () => {
-    if (pendingSize > 0) chunks.push(pngChunk('IDAT', concatBytes(pending)));
-    pending = [];
-    pendingSize = 0;
-  };
-  const reader = readable.getReader();
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    pending.push(value);
-    pendingSize += value.length;
-    if (pendingSize >= IDAT_SIZE) flush();
-  }
-  flush();
-  return chunks;
 }
 
 /** The pixels as little-endian RGBA words (R in the low byte), copied only when not word-aligned. */

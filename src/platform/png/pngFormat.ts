@@ -43,6 +43,51 @@ export function pngHeader(width: number, height: number): Uint8Array {
 
 export const pngEnd = (): Uint8Array => pngChunk('IEND', new Uint8Array(0));
 
+/** IDAT chunks are gathered to about this size; tiny chunks would only add overhead. */
+const IDAT_SIZE = 1 << 18;
+
+/**
+ * The whole PNG file around a compressed stream given in pieces, written straight into one buffer so a
+ * picture of a hundred megabytes is not copied chunk by chunk first.
+ */
+export function assemblePng(width: number, height: number, zlibPieces: readonly Uint8Array[]): Uint8Array {
+  const groups: Uint8Array[][] = [];
+  let group: Uint8Array[] = [];
+  let size = 0;
+  for (const piece of zlibPieces) {
+    group.push(piece);
+    size += piece.length;
+    if (size >= IDAT_SIZE) {
+      groups.push(group);
+      group = [];
+      size = 0;
+    }
+  }
+  if (group.length > 0) groups.push(group);
+  const header = pngHeader(width, height);
+  const end = pngEnd();
+  const dataSize = (g: readonly Uint8Array[]) => g.reduce((n, p) => n + p.length, 0);
+  const total = header.length + end.length + groups.reduce((n, g) => n + 12 + dataSize(g), 0);
+  const out = new Uint8Array(total);
+  const view = new DataView(out.buffer);
+  const idat = new TextEncoder().encode('IDAT');
+  out.set(header, 0);
+  let at = header.length;
+  for (const g of groups) {
+    view.setUint32(at, dataSize(g));
+    out.set(idat, at + 4);
+    at += 8;
+    for (const piece of g) {
+      out.set(piece, at);
+      at += piece.length;
+    }
+    view.setUint32(at, crc32([idat, ...g]));
+    at += 4;
+  }
+  out.set(end, at);
+  return out;
+}
+
 export function concatBytes(parts: readonly Uint8Array[]): Uint8Array {
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;
