@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { a4PageGeometry, type Rect } from '../../src/model/export/a4PageGeometry';
 import { layoutSheet, SHEET_FRAME } from '../../src/model/sheetLayout';
 import { editorRoute, openEditor, openTool, setTextThroughEditor, sheet } from './editor/editorHelpers';
+import { catalogue, cell, fontList, openHome } from './fonts/fontHelpers';
 import {
   countPixels,
   type PixelTest,
@@ -273,3 +274,48 @@ function storedFileNames(page: Page): Promise<string[]> {
       }),
   );
 }
+
+test.describe('export with a downloaded font', () => {
+  test('the pages are drawn in the downloaded font, not in the built-in one', async ({ page }, info) => {
+    test.setTimeout(90_000);
+    const font = catalogue.find((f) => f.systemName === 'fandol-kai')!;
+    await openHome(page);
+    const firstRowInk = async (fontName: string) => {
+      await cell(fontList(page, 'ks'), fontName).click();
+      await expect(editorRoute(page)).toBeVisible({ timeout: 30_000 });
+      await editorRoute(page).getByRole('button', { name: '匯出', exact: true }).click();
+      await page.getByRole('button', { name: '匯出A4紙張' }).click();
+      const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
+      await waitForNotice(page, 'PDF匯出成功');
+      const raster = rasterise(pdf.path, 1, 150);
+      const row = pageBox(page, (g) => ({ ...g.cells[0]!, width: g.gridArea.width }));
+      const dark: boolean[] = [];
+      const [x0, y0] = [Math.round(row.x * raster.width), Math.round(row.y * raster.height)];
+      const [x1, y1] = [
+        Math.round((row.x + row.width) * raster.width),
+        Math.round((row.y + row.height) * raster.height),
+      ];
+      for (let y = y0; y < y1; y++) {
+        for (let x = x0; x < x1; x++)
+          dark.push(
+            halfInk(
+              ...([0, 1, 2].map((k) => raster.rgb[(y * raster.width + x) * 3 + k]!) as [
+                number,
+                number,
+                number,
+              ]),
+            ),
+          );
+      }
+      await page.goBack();
+      await page.goBack();
+      return dark;
+    };
+    const builtIn = await firstRowInk('松石楷書');
+    const downloaded = await firstRowInk(font.traditionalName!);
+    const inked = builtIn.filter(Boolean).length;
+    const differing = builtIn.filter((d, i) => d !== downloaded[i]).length;
+    expect(inked).toBeGreaterThan(200);
+    expect(differing / inked).toBeGreaterThan(0.2);
+  });
+});
