@@ -19,13 +19,15 @@ export interface LongPictureOptions {
 
 type LongPictureServices = Pick<Services, 'overlay' | 'docs' | 'gallery' | 'assets' | 'fonts'>;
 
-/** `state` is the sheet's, or undefined when the sheet is not on screen (then nothing is written). */
+/** `sheetState` is the sheet's, or undefined when the sheet is not on screen (then nothing is written). */
 export async function exportLongPicture(
   services: LongPictureServices,
-  state: PreviewState | undefined,
+  sheetState: PreviewState | undefined,
   options: LongPictureOptions = {},
 ): Promise<void> {
   const { overlay, docs, gallery } = services;
+  // The user may go on editing while the picture is made: it shows the sheet as it was at the tap.
+  const state = sheetState?.cloneState();
   if (!state) {
     overlay.showError(S.current.export_faild);
     return;
