@@ -7,9 +7,33 @@ const copybookText = (page: Page) => page.getByTestId('copybook-text');
 const card = (route: ReturnType<typeof libraryRoute>, title: string) =>
   route.locator('.qh-library-card', { has: route.page().getByText(title, { exact: true }) });
 
+/** Scrolls the shown list down, as a user does, until the card with this title has been built. */
+async function scrollToCard(route: ReturnType<typeof libraryRoute>, title: string) {
+  const found = card(route, title);
+  await expect
+    .poll(async () => {
+      if ((await found.count()) > 0) return true;
+      await route
+        .locator('.qh-library-scroll:visible')
+        .first()
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return false;
+    })
+    .toBe(true);
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
 async function openLibrary(page: Page, name = '練字文庫'): Promise<void> {
   await editorRoute(page).getByRole('button', { name }).click();
   await expect(libraryRoute(page)).toBeVisible();
+}
+
+function packagedTitles(page: Page, file: string): Promise<string[]> {
+  return page.evaluate(async (f) => {
+    const items = (await (await fetch(`assets/data/${f}`)).json()) as { title: string }[];
+    return items.map((item) => item.title);
+  }, file);
 }
 
 /** The packaged text of a poem, as the app reads it. */
@@ -31,7 +55,7 @@ test.describe('text library', () => {
   test('a poem chosen in the library becomes the copybook text', async ({ page }) => {
     const before = await copybookText(page).textContent();
     await openLibrary(page);
-    const poem = card(libraryRoute(page), '靜夜思');
+    const poem = await scrollToCard(libraryRoute(page), '靜夜思');
     await expect(poem).toContainText('李白');
     await poem.locator('.qh-library-card__select').click();
     await expect(editorRoute(page)).toBeVisible();
@@ -71,7 +95,7 @@ test.describe('text library', () => {
   test('the detail page shows the whole text and gives nothing back', async ({ page }) => {
     const before = await copybookText(page).textContent();
     await openLibrary(page);
-    await card(libraryRoute(page), '靜夜思').getByRole('button', { name: '詳情' }).click();
+    await (await scrollToCard(libraryRoute(page), '靜夜思')).getByRole('button', { name: '詳情' }).click();
     const detail = page.locator('.qh-route[data-route="/materialDetail"]');
     await expect(detail.locator('.qh-library-detail__subtitle')).toHaveText('李白');
     await expect(detail.locator('.qh-library-detail__content')).toContainText('舉頭望明月');
@@ -106,7 +130,7 @@ test.describe('library search', () => {
     const page = await context.newPage();
     await openEditor(page, '松石楷书');
     await openLibrary(page, '练字文库');
-    await expect(card(libraryRoute(page), '静夜思')).toBeVisible();
+    await scrollToCard(libraryRoute(page), '静夜思');
     await libraryRoute(page).getByRole('button', { name: '搜索' }).click();
     await expect(searchRoute(page)).toBeVisible();
     await expect(searchRoute(page).locator('.qh-library-search__searched')).toHaveText('支持搜索唐诗');
@@ -117,8 +141,16 @@ test.describe('library search', () => {
     await expect(results).toHaveCount(0);
     await field.fill('jingye');
     await expect(results).toHaveText(['静夜思']);
+    // A blank finds every gathered text; the list builds its cards as it is scrolled.
     await field.fill(' ');
-    await expect.poll(() => results.count()).toBeGreaterThan(100);
+    const all = (await packagedTitles(page, 'tangshi.json')).length;
+    const list = searchRoute(page).locator('.qh-library-scroll');
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return results.count();
+      })
+      .toBe(all);
 
     await field.fill('jingye');
     await searchRoute(page).locator('.qh-library-card__select').first().click();

@@ -3,6 +3,15 @@ import type { Context2D } from '../../render/GridCell';
 import type { InkStroke } from '../../render/ink/inkStroke';
 import { paintInkStroke, paintInkStrokes } from '../../render/ink/paintInkStroke';
 
+/** User Timing names the benchmarks observe: pointer event → its ink painted, and the paints. */
+export const INK_LATENCY_MEASURE = 'qh:ink-latency';
+export const INK_PAINT_MEASURE = 'qh:ink-paint';
+export const INK_REPAINT_MEASURE = 'qh:ink-repaint';
+
+function measure(name: string, start: number): void {
+  performance.measure(name, { start, end: performance.now() });
+}
+
 function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2D context for the ink');
@@ -23,6 +32,8 @@ export class InkLayers {
   private erasedUpTo = 0;
   private frame: number | undefined;
   private liveDirty = false;
+  /** Time stamp of the oldest pointer event not yet painted. */
+  private waitingSince: number | undefined;
 
   constructor(
     inkCanvas: HTMLCanvasElement,
@@ -45,19 +56,29 @@ export class InkLayers {
   }
 
   repaint(strokes: readonly InkStroke[]): void {
+    const start = performance.now();
     this.clear(this.ink);
     paintInkStrokes(this.ink, strokes);
     if (this.pending) this.erasedUpTo = 0;
     this.paintPending();
+    measure(INK_REPAINT_MEASURE, start);
   }
 
-  /** The stroke in progress changed; it is painted at the next animation frame. */
-  update(stroke: InkStroke): void {
+  /**
+   * The stroke in progress changed; it is painted at the next animation frame. `since` is the time
+   * stamp of the pointer event that changed it.
+   */
+  update(stroke: InkStroke, since = performance.now()): void {
     this.pending = stroke;
+    this.waitingSince ??= since;
     if (this.frame === undefined) {
       this.frame = this.requestFrame(() => {
         this.frame = undefined;
+        const start = performance.now();
         this.paintPending();
+        measure(INK_PAINT_MEASURE, start);
+        if (this.waitingSince !== undefined) measure(INK_LATENCY_MEASURE, this.waitingSince);
+        this.waitingSince = undefined;
       });
     }
   }
@@ -66,6 +87,7 @@ export class InkLayers {
   commit(stroke: InkStroke): void {
     if (this.frame !== undefined) this.cancelFrame(this.frame);
     this.frame = undefined;
+    this.waitingSince = undefined;
     if (stroke.mode === 'eraser') paintInkStroke(this.ink, stroke, true, this.erasedUpTo);
     else paintInkStroke(this.ink, stroke, true);
     this.pending = undefined;

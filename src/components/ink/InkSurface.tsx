@@ -71,13 +71,13 @@ export function InkSurface({
       down: (p) => {
         stroke = { base: { ...latest.current.source.style }, points: [] };
         append(p);
-        layersRef.current?.update(current());
+        layersRef.current?.update(current(), p.time);
         latest.current.onPointerAt?.(p);
       },
       move: (pointers) => {
         if (!stroke) return;
         for (const p of pointers) append(p);
-        layersRef.current?.update(current());
+        layersRef.current?.update(current(), pointers[0]?.time);
         latest.current.onPointerAt?.(pointers.at(-1));
       },
       up: (p) => {

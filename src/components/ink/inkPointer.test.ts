@@ -28,8 +28,9 @@ describe('attachInkPointer', () => {
     fire(el, 'pointerdown', { pointerId: 1, pointerType: 'pen', clientX: 140, clientY: 90, pressure: 0.25 });
     fire(el, 'pointermove', { pointerId: 1, pointerType: 'pen', clientX: 160, clientY: 110, pressure: 0.75 });
     fire(el, 'pointerup', { pointerId: 1, pointerType: 'pen', clientX: 160, clientY: 110, pressure: 0 });
-    expect(h.down).toHaveBeenCalledWith({ id: 1, kind: 'pen', x: 20, y: 20, pressure: 0.25 });
-    expect(h.move).toHaveBeenCalledWith([{ id: 1, kind: 'pen', x: 30, y: 30, pressure: 0.75 }]);
+    const time = expect.any(Number);
+    expect(h.down).toHaveBeenCalledWith({ id: 1, kind: 'pen', x: 20, y: 20, pressure: 0.25, time });
+    expect(h.move).toHaveBeenCalledWith([{ id: 1, kind: 'pen', x: 30, y: 30, pressure: 0.75, time }]);
     expect(h.up).toHaveBeenCalledTimes(1);
   });
 

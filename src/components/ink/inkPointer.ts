@@ -6,6 +6,8 @@ export type InkPointerKind = 'pen' | 'touch' | 'mouse';
 export interface InkPointer extends InkPoint {
   readonly id: number;
   readonly kind: InkPointerKind;
+  /** The event's time stamp (the clock of `performance.now()`). */
+  readonly time: number;
 }
 
 export interface InkPointerHandlers {
@@ -59,6 +61,7 @@ function toPointer(e: PointerEvent, frame: Frame, id = e.pointerId): InkPointer 
     x: (e.clientX - frame.left) * frame.scaleX,
     y: (e.clientY - frame.top) * frame.scaleY,
     pressure: pointerPressure(kind, e.pressure),
+    time: e.timeStamp,
   };
 }
 

@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ScriptConverter } from '../../platform/ScriptConverter';
 import { LibraryItem } from '../LibraryItem';
 import { buildSearchEntries, placeholderText, searchLibrary, type SearchConverter } from './librarySearch';
+import { getFileName, LIBRARY_CATEGORIES } from './libraryTypes';
 
 const items = [
   new LibraryItem('静夜思', '床前明月光，疑是地上霜。', '李白'),
@@ -64,5 +67,19 @@ describe('placeholderText', () => {
     [['宋詞', '唐詩', '論語'], '支持搜尋宋詞、唐詩、論語'],
   ])('%j gives %s', (names, line) => {
     expect(placeholderText('支持搜尋', names)).toBe(line);
+  });
+});
+
+describe('the packaged library', () => {
+  beforeAll(() => ScriptConverter.load());
+  const keys = LIBRARY_CATEGORIES.map((c) => c.messageKey);
+  const files = [...new Set(keys.flatMap((k) => [getFileName(k, keys, false), getFileName(k, keys, true)]))];
+
+  it.each(files)('%s: every title has pinyin, so no search stops at one', (fileName) => {
+    const path = fileURLToPath(new URL(`../../../public/assets/data/${fileName}`, import.meta.url));
+    const items = (JSON.parse(readFileSync(path, 'utf8')) as unknown[]).map((o) => LibraryItem.fromJson(o));
+    expect(items.length).toBeGreaterThan(0);
+    const entries = buildSearchEntries(items, ScriptConverter);
+    expect(entries.filter((e) => e.titlePinyin === undefined).map((e) => e.item.title)).toEqual([]);
   });
 });

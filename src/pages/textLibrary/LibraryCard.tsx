@@ -1,7 +1,7 @@
 // One text of the library: title and author, first sentence, a detail button and a chevron.
 import { IonIcon } from '@ionic/react';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
-import { memo } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { S } from '../../l10n/S';
 import type { LibraryItem } from '../../model/LibraryItem';
 
@@ -34,6 +34,18 @@ export const LibraryCard = memo(function LibraryCard({ item, onSelect, onDetail 
   );
 });
 
+// Stable keys: a narrowed result list keeps the cards it still shows instead of rebuilding them all.
+const keys = new WeakMap<LibraryItem, number>();
+let nextKey = 0;
+function keyOf(item: LibraryItem): number {
+  let key = keys.get(item);
+  if (key === undefined) keys.set(item, (key = nextKey++));
+  return key;
+}
+
+/** Cards are built a batch at a time as the list is scrolled, so a keystroke never rebuilds thousands. */
+const BATCH = 60;
+
 /** The cards of a list of texts; a tap hands over the whole text, the detail button opens it. */
 export function LibraryCardList({
   items,
@@ -44,11 +56,32 @@ export function LibraryCardList({
   onSelect: Props['onSelect'];
   onDetail: Props['onDetail'];
 }) {
+  const [shown, setShown] = useState({ items, count: BATCH });
+  // A new list starts again from its first batch.
+  const count = shown.items === items ? shown.count : BATCH;
+  if (shown.items !== items) setShown({ items, count });
+  const sentinel = useRef<HTMLLIElement>(null);
+
+  useEffect(() => {
+    const el = sentinel.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting))
+          setShown((s) => ({ items: s.items, count: s.count + BATCH }));
+      },
+      { rootMargin: '600px 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [count, items]);
+
   return (
     <ul className="qh-library-list">
-      {items.map((item, i) => (
-        <LibraryCard key={i} item={item} onSelect={onSelect} onDetail={onDetail} />
+      {items.slice(0, count).map((item) => (
+        <LibraryCard key={keyOf(item)} item={item} onSelect={onSelect} onDetail={onDetail} />
       ))}
+      {count < items.length && <li ref={sentinel} className="qh-library-list__more" aria-hidden="true" />}
     </ul>
   );
 }

@@ -1,7 +1,7 @@
 // Route "/library_search": finds texts among the categories loaded so far in this run.
 import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonSearchbar, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
 import { S } from '../../l10n/S';
 import { libraryCache } from '../../model/library/libraryCache';
@@ -15,6 +15,9 @@ import type { LibraryItem } from '../../model/LibraryItem';
 import { ScriptConverter } from '../../platform/ScriptConverter';
 import { LibraryCardList } from './LibraryCard';
 import './textLibrary.css';
+
+/** Marked in the frame that shows each new set of results (the benchmarks observe it). */
+export const LIBRARY_RESULTS_MARK = 'qh:library-results';
 
 export default function LibrarySearchContainer() {
   const navigator = useNavigator();
@@ -62,6 +65,11 @@ export default function LibrarySearchContainer() {
     },
     [runSearch],
   );
+
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => performance.mark(LIBRARY_RESULTS_MARK));
+    return () => cancelAnimationFrame(frame);
+  }, [_items]);
 
   const select = useCallback((item: LibraryItem) => navigator.pop(item.displayContent()), [navigator]);
   const detail = useCallback(
