@@ -2,8 +2,6 @@
 export const EXTRA_MESSAGES = {
   back: ['返回', '返回'],
   close: ['關閉', '关闭'],
-  page_not_ready: ['此頁面即將推出', '此页面即将推出'],
-  coming_soon: ['即將推出', '即将推出'],
   error_title: ['出錯了', '出错了'],
   reload: ['重新載入', '重新载入'],
   // Fonts and home
