@@ -7,11 +7,13 @@ import type { GridPictures } from './GridPictures';
 
 export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-/** A square cell in the context's current (logical) coordinates. */
+/** A cell in the context's current (logical) coordinates: square unless `height` says otherwise. */
 export interface CellRect {
   x: number;
   y: number;
   size: number;
+  /** A surface that snaps cells to device pixels may make a row a pixel taller or shorter. */
+  height?: number;
 }
 
 export interface CellPaintOptions {
@@ -56,13 +58,14 @@ export function paintGridCell(
   pictures: GridPictures,
 ): void {
   const { x, y, size } = cell;
+  const height = cell.height ?? size;
   ctx.fillStyle = HexColor.toCss(state.backgroundColorHex);
-  ctx.fillRect(x, y, size, size);
+  ctx.fillRect(x, y, size, height);
 
   if (cellHasPicture(state.gridType)) {
     const ratio = opts.pixelRatio ?? transformScale(ctx);
-    const picture = pictures.tinted(state.gridType, state.gridColorHex, size * ratio);
-    if (picture) ctx.drawImage(picture, x, y, size, size);
+    const picture = pictures.tinted(state.gridType, state.gridColorHex, size * ratio, height * ratio);
+    if (picture) ctx.drawImage(picture, x, y, size, height);
   }
 
   if (text.trim() === '') return;
@@ -71,7 +74,7 @@ export function paintGridCell(
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillStyle = HexColor.toCss(state.textColorHex, opts.textAlpha);
-  ctx.translate(x + size / 2 + state.horizontalOffsetX, y + size / 2 + state.verticalOffsetY);
+  ctx.translate(x + size / 2 + state.horizontalOffsetX, y + height / 2 + state.verticalOffsetY);
   if (state.verticalMirror) ctx.scale(-1, 1);
   ctx.fillText(text, 0, 0);
   ctx.setTransform(before);

@@ -75,10 +75,11 @@ export class GridPictures {
     return pending;
   }
 
-  /** The picture painted in `colorHex` at `pixelSize` square device pixels; undefined while loading. */
-  tinted(type: number, colorHex: string, pixelSize: number): Surface | undefined {
-    const size = Math.max(1, Math.round(pixelSize));
-    const key = `${type}|${HexColor.fromHex(colorHex)}|${size}`;
+  /** The picture painted in `colorHex` at the given device-pixel size; undefined while loading. */
+  tinted(type: number, colorHex: string, pixelWidth: number, pixelHeight = pixelWidth): Surface | undefined {
+    const width = Math.max(1, Math.round(pixelWidth));
+    const height = Math.max(1, Math.round(pixelHeight));
+    const key = `${type}|${HexColor.fromHex(colorHex)}|${width}x${height}`;
     const hit = this.tintedCache.get(key);
     if (hit) {
       this.tintedCache.delete(key);
@@ -87,16 +88,16 @@ export class GridPictures {
     }
     const picture = this.picture(type);
     if (!picture) return undefined;
-    const surface = this.createSurface(size, size);
+    const surface = this.createSurface(width, height);
     const ctx = context2d(surface);
     // Small cells lose the thin dashed guides unless the one downscale is done carefully.
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = 'high';
-    ctx.drawImage(picture, 0, 0, size, size);
+    ctx.drawImage(picture, 0, 0, width, height);
     // Keep each pixel's own alpha, replace its colour.
     ctx.globalCompositeOperation = 'source-in';
     ctx.fillStyle = HexColor.toCss(colorHex);
-    ctx.fillRect(0, 0, size, size);
+    ctx.fillRect(0, 0, width, height);
     this.tintedCache.set(key, surface);
     if (this.tintedCache.size > this.maxTinted) {
       const oldest = this.tintedCache.keys().next().value;

@@ -71,4 +71,17 @@ describe('paintSheet', () => {
     const rows = new Set(ctx.ops('fillText').map((c) => Math.round(c.transform[5] / 3 - 80 - 48.25)));
     expect(rows.has(Math.round(-96.5))).toBe(true);
   });
+
+  it('puts cell edges on whole device pixels, each cell starting where the one before ends', async () => {
+    const { ctx } = await paintBand(stateWith(8), 0.2, 844);
+    const grounds = ctx
+      .ops('fillRect')
+      .filter((c) => c.fillStyle === 'rgba(255,255,255,1)' && c.args[2] !== 4 * 96.5);
+    const rects = grounds.slice(-8).map((c) => c.args as [number, number, number, number]);
+    for (const [x, y, w, h] of rects) {
+      for (const v of [x, y, x + w, y + h]) expect(Math.abs(v * 3 - Math.round(v * 3))).toBeLessThan(1e-9);
+    }
+    for (let i = 1; i < 4; i++) expect(rects[i]![0]).toBeCloseTo(rects[i - 1]![0] + rects[i - 1]![2], 9);
+    expect(rects[4]![1]).toBeCloseTo(rects[0]![1] + rects[0]![3], 9);
+  });
 });

@@ -57,11 +57,23 @@ export function paintSheet(
   const extra = overflowRows(state, fontSize, cellSize);
   const from = Math.max(0, first - extra) * columnCount;
   const to = Math.min(cellCount, (end + extra) * columnCount);
-  const opts = { fontSize, textAlpha: state.textColorAlpha, pixelRatio: ctx.getTransform().a };
+  const ratio = ctx.getTransform().a;
+  const opts = { fontSize, textAlpha: state.textColorAlpha, pixelRatio: ratio };
+  // Cell edges on whole device pixels: the tinted pictures are then copied 1:1, and the frame lines
+  // of neighbouring cells meet without a pale seam between them.
+  const snap = (v: number) => Math.round(v * ratio) / ratio;
   const cells = state.subtextList;
   for (let i = from; i < to; i++) {
     const { x, y } = cellOrigin(layout, i);
-    paintGridCell(ctx, { x, y: y - top, size: cellSize }, state, cells[i] ?? '', opts, pictures);
+    const left = snap(x);
+    const top0 = snap(y - top);
+    const rect = {
+      x: left,
+      y: top0,
+      size: snap(x + cellSize) - left,
+      height: snap(y - top + cellSize) - top0,
+    };
+    paintGridCell(ctx, rect, state, cells[i] ?? '', opts, pictures);
   }
 }
 

@@ -167,6 +167,8 @@ test.describe('copybook editor', () => {
     const right = adjustSheet(page).getByRole('button', { name: '向右移' });
     await right.click();
     await right.click();
+    // Both axes share one 50 ms delay for their preference: let the first axis land before the second.
+    await expect.poll(() => storedPreference(page, '松石楷书_x')).toBe(2);
     await adjustSheet(page).getByRole('button', { name: '向上移' }).click();
     await expect(adjustSheet(page)).toContainText('水准偏移：2');
     await expect(adjustSheet(page)).toContainText('垂直偏移：-1');
@@ -264,13 +266,13 @@ test.describe('copybook editor', () => {
       ['單字描紅', '/singleLinmo'],
     ];
     for (const [option, route] of practice) {
+      // The practice pages ask before they are left, so each option starts from a fresh editor.
+      await openEditor(page, '松石楷書', { firstRun: false });
       await bar.getByRole('button', { name: '臨摹' }).click();
       await expect(page.getByText('3.全文描紅和臨摹模式推薦使用觸控筆。', { exact: false })).toBeVisible();
       await page.getByRole('button', { name: option }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(page.locator(`.qh-route[data-route="${route}"]`)).toBeVisible();
-      await page.goBack();
-      await expect(editorRoute(page)).toBeVisible();
     }
   });
 });
