@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { editorRoute, openEditor, storedPreference } from './editor/editorHelpers';
 import {
@@ -16,6 +17,26 @@ const brush = (page: Page, name: string) => linmoRoute(page).getByRole('button',
 const widthLabel = (page: Page) => linmoRoute(page).locator('.qh-linmo-width__label');
 const selectedCharacter = (page: Page) =>
   linmoRoute(page).locator('.qh-linmo-strip__cell[aria-selected="true"]');
+
+/** A file of the documents directory as stored, byte for byte. */
+function readDocument(page: Page, path: string): Promise<number[]> {
+  return page.evaluate(
+    (key) =>
+      new Promise<number[]>((resolve, reject) => {
+        const open = indexedDB.open('qh-documents', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('entries').objectStore('entries').get(key);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve([...new Uint8Array(get.result as ArrayBuffer)]);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    path,
+  );
+}
 
 async function back(page: Page): Promise<void> {
   await linmoRoute(page).getByRole('button', { name: '返回' }).click();
@@ -179,5 +200,27 @@ test.describe('single-character tracing', () => {
     expect([sr! < 16, sg! > 240, sb! < 16]).toEqual([true, true, true]);
     expect(await storedPreference(page, 'BrushType.pen_strokeWidth')).toBeCloseTo(1 + 0.98 * 19, 9);
     expect(await storedPreference(page, 'BrushType.pencil_strokeWidth')).toBeUndefined();
+  });
+
+  test('export saves the board alone as a PNG at the device pixel ratio and hands it on', async ({
+    page,
+  }) => {
+    await drawLine(page);
+    const size = await side(page);
+    // No share sheet in this browser: the picture goes to the download folder.
+    const download = page.waitForEvent('download');
+    await linmoRoute(page).getByRole('button', { name: '匯出', exact: true }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('青禾书法练字_临摹导出.png');
+    const bytes = await readFile((await file.path())!);
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    expect([...bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    // IHDR: width and height, big-endian, at bytes 16 and 20.
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([
+      Math.round(size * ratio),
+      Math.round(size * ratio),
+    ]);
+    const stored = await readDocument(page, '/青禾书法练字_临摹导出.png');
+    expect(stored).toEqual([...bytes]);
   });
 });
