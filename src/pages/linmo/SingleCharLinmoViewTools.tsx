@@ -1,13 +1,11 @@
 // The tools area: the three brushes with the colour ring, and the stroke-width slider.
-import { IonRange } from '@ionic/react';
-import { useRef } from 'react';
 import { useServices } from '../../app/services';
 import type { DrawingController } from '../../components/ink/DrawingController';
 import { S } from '../../l10n/S';
 import type { Argb } from '../../model/HexColor';
 import { BRUSH_TYPES, type BrushType } from '../../render/ink/BrushType';
 import { ColorPickerButton } from './SingleCharLinmoViewColorButton';
-import { stepOfWidth, widthOfStep, WIDTH_STEPS } from './SingleCharLinmoViewRules';
+import { StrokeWidthSlider } from './SingleCharLinmoViewWidthSlider';
 
 /** `Brush`: one tool button's picture, shown from "./assets/images/". */
 const BRUSH_PICTURES: Record<BrushType, string> = {
@@ -37,8 +35,6 @@ interface Props {
 export function SingleCharLinmoViewTools(props: Props) {
   const { controller, brush, strokeWidth, onBrush, onColorPicked, onWidth, onWidthEnd } = props;
   const { assets } = useServices();
-  // The slider also reports values it is given (a brush change); only the user's slides count.
-  const sliding = useRef(false);
   return (
     <div className="qh-linmo-tools">
       <div className="qh-linmo-brushes">
@@ -58,23 +54,11 @@ export function SingleCharLinmoViewTools(props: Props) {
       </div>
       <div className="qh-linmo-width">
         <span className="qh-linmo-width__label">{`${S.current.weight}：${Math.trunc(strokeWidth)}`}</span>
-        <IonRange
+        <StrokeWidthSlider
           className="qh-linmo-width__slider"
-          aria-label={S.current.weight}
-          min={0}
-          max={WIDTH_STEPS}
-          step={1}
-          snaps={false}
-          pin
-          pinFormatter={(step: number) => Math.round(widthOfStep(step))}
-          // A value between steps would be snapped (and reported) by the slider itself.
-          value={Math.round(stepOfWidth(strokeWidth))}
-          onIonKnobMoveStart={() => (sliding.current = true)}
-          onIonInput={(e) => sliding.current && onWidth(widthOfStep(Number(e.detail.value)))}
-          onIonKnobMoveEnd={(e) => {
-            sliding.current = false;
-            onWidthEnd(widthOfStep(Number(e.detail.value)));
-          }}
+          width={strokeWidth}
+          onSlide={onWidth}
+          onSlideEnd={onWidthEnd}
         />
       </div>
     </div>
