@@ -125,12 +125,22 @@ test.describe('copybook editor', () => {
     await openTool(page, '線框顏色');
     const tabs = adjustSheet(page).getByRole('tab');
     await tabs.nth(2).click();
-    const swatch = adjustSheet(page).locator('.qh-swatch').nth(7);
+    const swatch = adjustSheet(page).locator('.qh-swatch').nth(12);
     await swatch.click();
     await closeSheet(page);
     await openTool(page, '線框顏色');
     await expect(adjustSheet(page).getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(adjustSheet(page).locator('.qh-swatch--selected')).toHaveCount(1);
+    // Its row is scrolled up to the top: the thirteenth swatch is in row 2 of 5, or row 1 of 10.
+    const columns = page.viewportSize()!.width > 600 ? 10 : 5;
+    const expected = (page.viewportSize()!.width / columns) * Math.floor(12 / columns) - 8;
+    await expect
+      .poll(() =>
+        adjustSheet(page)
+          .getByRole('tabpanel')
+          .evaluate((el) => el.scrollTop),
+      )
+      .toBeCloseTo(expected, 0);
   });
 
   test('font size and column sliders change the sheet and the file', async ({ page }) => {
@@ -230,6 +240,9 @@ test.describe('copybook editor', () => {
       'aria-selected',
       'true',
     );
+    // The picker opens with the stored type's row at the top (as far as its scroll range allows).
+    const picker = adjustSheet(page).getByRole('listbox');
+    await expect.poll(() => picker.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
 
   test('a 20,000-character text opens and scrolls', async ({ page }) => {

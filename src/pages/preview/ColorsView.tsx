@@ -1,6 +1,6 @@
 // The colour panel: palette sections as tabs of swatches; opens on the tab that holds the current colour.
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app/services';
 import {
   paletteFile,
@@ -14,10 +14,35 @@ import { GlobalUtils } from '../../model/GlobalUtils';
 import { HexColor } from '../../model/HexColor';
 import { isTraditionalChinese } from '../../model/locale';
 import { screenSize } from './screen';
+import { useOnFirstLayout } from './useOnFirstLayout';
 
 const SWATCH_GAP = 8;
 
 type Loaded = { sections: TraditionalColorSection[]; opening: PaletteOpening } | { error: string };
+
+function ColorTabTitles(props: { titles: string[]; tab: number; onSelect: (tab: number) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  // The opening tab may sit beyond the visible titles.
+  useOnFirstLayout(ref, (el) => {
+    el.querySelector('[aria-selected="true"]')?.scrollIntoView({ block: 'nearest', inline: 'center' });
+  });
+  return (
+    <div ref={ref} className="qh-colors__tabs" role="tablist">
+      {props.titles.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={i === props.tab}
+          className={i === props.tab ? 'qh-colors__tab qh-colors__tab--current' : 'qh-colors__tab'}
+          onClick={() => props.onSelect(i)}
+        >
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}
 
 function ColorTab(props: {
   section: TraditionalColorSection;
@@ -29,10 +54,9 @@ function ColorTab(props: {
   onPick: (hex: string) => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const { initialScroll } = props;
-  useLayoutEffect(() => {
-    if (ref.current && initialScroll !== undefined) ref.current.scrollTop = initialScroll;
-  }, [initialScroll]);
+  useOnFirstLayout(ref, (el) => {
+    if (props.initialScroll !== undefined) el.scrollTop = props.initialScroll;
+  });
   return (
     <div
       ref={ref}
@@ -66,7 +90,6 @@ export function ColorsView({ value, onChange }: { value: string; onChange: (hex:
   const [initialHex] = useState(value);
   const [loaded, setLoaded] = useState<Loaded | undefined>();
   const [tab, setTab] = useState(0);
-  const tabsRef = useRef<HTMLDivElement>(null);
   const screenWidth = screenSize().width;
   const columns = swatchColumns(GlobalUtils.isLoose());
 
@@ -87,12 +110,6 @@ export function ColorsView({ value, onChange }: { value: string; onChange: (hex:
     };
   }, [assets, initialHex, screenWidth, columns]);
 
-  // The opening tab may sit beyond the visible titles.
-  useLayoutEffect(() => {
-    const current = tabsRef.current?.querySelector<HTMLElement>('[aria-selected="true"]');
-    current?.scrollIntoView({ block: 'nearest', inline: 'center' });
-  }, [loaded]);
-
   if (!loaded) {
     return (
       <div className="qh-panel qh-centred">
@@ -104,20 +121,7 @@ export function ColorsView({ value, onChange }: { value: string; onChange: (hex:
   const section = loaded.sections[tab];
   return (
     <div className="qh-panel qh-colors">
-      <div ref={tabsRef} className="qh-colors__tabs" role="tablist">
-        {loaded.sections.map((s, i) => (
-          <button
-            key={s.title}
-            type="button"
-            role="tab"
-            aria-selected={i === tab}
-            className={i === tab ? 'qh-colors__tab qh-colors__tab--current' : 'qh-colors__tab'}
-            onClick={() => setTab(i)}
-          >
-            {s.title}
-          </button>
-        ))}
-      </div>
+      <ColorTabTitles titles={loaded.sections.map((s) => s.title)} tab={tab} onSelect={setTab} />
       {section && (
         <ColorTab
           key={tab}

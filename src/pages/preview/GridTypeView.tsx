@@ -1,24 +1,21 @@
 // The fifteen grid types as picture tiles; opens with the given type's row at the top.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useServices } from '../../app/services';
 import { gridPickerColumns, gridPickerInitialScroll, gridPickerTile } from '../../model/gridPicker';
 import { GRID_TYPE_COUNT, gridPicturePath } from '../../model/gridTypes';
 import { gridTypeTitle } from './gridTypeTitles';
 import { screenSize } from './screen';
+import { useOnFirstLayout } from './useOnFirstLayout';
 
 export function GridTypeView({ value, onChange }: { value: number; onChange: (type: number) => void }) {
   const { assets } = useServices();
   const [selected, setSelected] = useState(value);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [initialValue] = useState(value);
   const screenWidth = screenSize().width;
   const tile = gridPickerTile(screenWidth);
-
-  useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    el.scrollTop = gridPickerInitialScroll(initialValue, screenWidth, el.scrollHeight - el.clientHeight);
-  }, [initialValue, screenWidth]);
+  useOnFirstLayout(scrollRef, (el) => {
+    el.scrollTop = gridPickerInitialScroll(value, screenWidth, el.scrollHeight - el.clientHeight);
+  });
 
   return (
     <div
