@@ -132,10 +132,15 @@ async function browserRows({ browser, baseURL }) {
     { name: 'ink: pointer event → ink painted (p50)', value: +median(all).toFixed(2), unit: 'ms', note },
     { name: 'ink: pointer event → ink painted (p95)', value: +percentile(all, 95).toFixed(2), unit: 'ms' },
     {
-      name: 'ink: pointer event → ink painted, strokes 1–10 / 91–100 (p50)',
-      value: `${median(first).toFixed(2)} / ${median(last).toFixed(2)}`,
+      name: 'ink: pointer event → ink painted, strokes 1–10 (p50)',
+      value: +median(first).toFixed(2),
       unit: 'ms',
-      note: 'the same with 90 strokes already on the board',
+    },
+    {
+      name: 'ink: pointer event → ink painted, strokes 91–100 (p50)',
+      value: +median(last).toFixed(2),
+      unit: 'ms',
+      note: 'with 90 strokes already on the board',
     },
     { name: 'ink: paint per frame (p50)', value: +median(ink.paint).toFixed(3), unit: 'ms' },
     { name: 'ink: paint per frame (p95)', value: +percentile(ink.paint, 95).toFixed(3), unit: 'ms' },
