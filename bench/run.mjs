@@ -23,9 +23,13 @@ async function waitForServer(url, tries = 100) {
 
 ensureDependencies();
 run('node_modules/.bin/vite build');
-const server = spawn('node_modules/.bin/vite', ['preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const server = spawn(
+  'node_modules/.bin/vite',
+  ['preview', '--port', String(PORT), '--strictPort', '--bypass-lock'],
+  {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  },
+);
 const rows = [];
 try {
   await waitForServer(baseURL);

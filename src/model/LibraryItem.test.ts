@@ -47,6 +47,7 @@ describe('LibraryItem.firstSentence', () => {
     ['a blank', item('天地 玄黄'), '天地'],
     ['the first 30 of 40 uncut characters', item(forty), thirty],
     ['all of 30 uncut characters', item(thirty), thirty],
+    ['30 characters counted by code point', item('𠮷'.repeat(35)), '𠮷'.repeat(30)],
     ['the part before "," when the text starts with "，"', item('，甲,乙'), '，甲'],
     ['the whole text when it starts with "，" and holds no ","', item('，甲乙'), '，甲乙'],
     ['the stored sentence', item('甲，乙', { sentence: '丙' }), '丙'],

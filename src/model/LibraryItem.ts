@@ -1,3 +1,4 @@
+import { splitCharacters } from './chars';
 import { asObject, JsonFormatError, readOptionalString, readString } from './json';
 
 const SENTENCE_SEPARATORS = ['，', ',', '：', '。', ' '];
@@ -54,7 +55,8 @@ export class LibraryItem {
     }
     const cut = pieces.length >= 2;
     let first = pieces[0]!;
-    if (!cut && first.length > MAX_UNCUT_SENTENCE) first = first.slice(0, MAX_UNCUT_SENTENCE);
+    const chars = splitCharacters(first);
+    if (!cut && chars.length > MAX_UNCUT_SENTENCE) first = chars.slice(0, MAX_UNCUT_SENTENCE).join('');
     if (first === '') first = content.split(',')[0]!;
     this.sentence = first;
     return first;
