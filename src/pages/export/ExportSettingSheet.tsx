@@ -1,5 +1,5 @@
 // The export settings sheet: 284 high, a 16-high header with its handle over two tabs (type setting, font size).
-import { IonModal } from '@ionic/react';
+import { BottomSheet } from '../../components/BottomSheet';
 import { KeepAliveWrapper } from '../../components/KeepAliveWrapper';
 import { TabViewPager } from '../../components/TabViewPager';
 import { S } from '../../l10n/S';
@@ -27,42 +27,32 @@ export function ExportSettingSheet({
   fontSize,
   onFontSize,
 }: Props) {
-  const breakpoint = Math.min(1, SETTING_SHEET_HEIGHT / window.innerHeight);
   const titles = [S.current.type_setting, S.current.fontsize];
   return (
-    <IonModal
-      className="qh-export-sheet"
+    <BottomSheet
+      block="qh-export-sheet"
       isOpen={isOpen}
-      initialBreakpoint={breakpoint}
-      breakpoints={[0, breakpoint]}
-      handle={false}
-      expandToScroll={false}
-      onDidDismiss={onClose}
-      aria-label={S.current.export_settings}
+      onClose={onClose}
+      label={S.current.export_settings}
+      height={SETTING_SHEET_HEIGHT}
+      headerHeight={HEADER_HEIGHT}
     >
-      <div className="qh-export-sheet__frame" style={{ height: SETTING_SHEET_HEIGHT }}>
-        <div className="qh-export-sheet__header" style={{ height: HEADER_HEIGHT }}>
-          <div className="qh-export-sheet__handle" aria-hidden="true" />
-        </div>
-        <div className="qh-export-sheet__body" style={{ height: SETTING_SHEET_HEIGHT - HEADER_HEIGHT }}>
-          <TabViewPager
-            titles={titles}
-            label={S.current.export_settings}
-            pages={[
-              <KeepAliveWrapper key="type" keepAlive>
-                <div className="qh-export-sheet__tab">
-                  <TypeSettingRadioGroup value={typeSetting} onChange={onTypeSetting} />
-                </div>
-              </KeepAliveWrapper>,
-              <KeepAliveWrapper key="size" keepAlive>
-                <div className="qh-export-sheet__tab">
-                  <AdjustFontSizeView value={fontSize} onChange={onFontSize} />
-                </div>
-              </KeepAliveWrapper>,
-            ]}
-          />
-        </div>
-      </div>
-    </IonModal>
+      <TabViewPager
+        titles={titles}
+        label={S.current.export_settings}
+        pages={[
+          <KeepAliveWrapper key="type" keepAlive>
+            <div className="qh-export-sheet__tab">
+              <TypeSettingRadioGroup value={typeSetting} onChange={onTypeSetting} />
+            </div>
+          </KeepAliveWrapper>,
+          <KeepAliveWrapper key="size" keepAlive>
+            <div className="qh-export-sheet__tab">
+              <AdjustFontSizeView value={fontSize} onChange={onFontSize} />
+            </div>
+          </KeepAliveWrapper>,
+        ]}
+      />
+    </BottomSheet>
   );
 }
