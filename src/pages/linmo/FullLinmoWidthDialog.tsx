@@ -1,11 +1,10 @@
 // The pen width dialog: five preset discs, the width as text and a slider of 1 + 0.98 k.
-import { IonRange } from '@ionic/react';
-import { useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { HexColor } from '../../model/HexColor';
 import { S } from '../../l10n/S';
 import { Dialog, DialogAction } from '../drafts/Dialog';
 import { PRESET_WIDTHS } from './fullLinmoPrefs';
-import { stepOfWidth, WIDTH_STEPS, widthOfStep } from './SingleCharLinmoViewRules';
+import { StrokeWidthSlider } from './SingleCharLinmoViewWidthSlider';
 
 interface Props {
   open: boolean;
@@ -29,7 +28,6 @@ export function FullLinmoWidthDialog({
   onDismiss,
 }: Props) {
   const color = HexColor.toCss(brushColor);
-  const sliding = useRef(false);
   return (
     <Dialog
       open={open}
@@ -53,16 +51,9 @@ export function FullLinmoWidthDialog({
         ))}
       </div>
       <p className="qh-width-dialog__value">{`${S.current.weight}：${Math.trunc(width)}`}</p>
-      <IonRange
+      <StrokeWidthSlider
         className="qh-width-dialog__slider"
-        aria-label={S.current.weight}
-        min={0}
-        max={WIDTH_STEPS}
-        step={1}
-        snaps={false}
-        pin
-        pinFormatter={(k: number) => String(Math.round(widthOfStep(k)))}
-        value={stepOfWidth(width)}
+        width={width}
         style={
           {
             '--bar-background-active': color,
@@ -71,16 +62,8 @@ export function FullLinmoWidthDialog({
             '--pin-background': color,
           } as CSSProperties
         }
-        // The range also reports values set from outside (a preset between two steps): only the
-        // user's own moves, between knob-move start and end (drag, tap or key), count.
-        onIonKnobMoveStart={() => {
-          sliding.current = true;
-        }}
-        onIonInput={(e) => sliding.current && onSlide(widthOfStep(e.detail.value as number))}
-        onIonKnobMoveEnd={(e) => {
-          sliding.current = false;
-          onCommit(widthOfStep(e.detail.value as number));
-        }}
+        onSlide={onSlide}
+        onSlideEnd={onCommit}
       />
     </Dialog>
   );
