@@ -5,14 +5,16 @@ import { useNavigator } from '../app/NavigatorContext';
 import { S } from '../l10n/S';
 
 interface Props {
-  title: ReactNode;
+  title?: ReactNode;
+  /** Toolbar content in place of the title (a search field). */
+  children?: ReactNode;
   /** Hidden on pages that must be left through their own close action. */
   showBack?: boolean;
   onBack?: () => void;
   actions?: ReactNode;
 }
 
-export function AppBar({ title, showBack = true, onBack, actions }: Props) {
+export function AppBar({ title, children, showBack = true, onBack, actions }: Props) {
   const navigator = useNavigator();
   return (
     <IonHeader className="ion-no-border">
@@ -24,7 +26,7 @@ export function AppBar({ title, showBack = true, onBack, actions }: Props) {
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle>{title}</IonTitle>
+        {children ?? <IonTitle>{title}</IonTitle>}
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>

@@ -1,9 +1,9 @@
 // Route "/fontSearch": the catalogue filtered by name or pinyin as the query changes.
-import { IonContent, IonHeader, IonIcon, IonPage, IonButton, IonButtons, IonToolbar } from '@ionic/react';
-import { arrowBack, closeCircle, search } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { closeCircle, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../app/NavigatorContext';
 import type { PageProps } from '../../app/routeTable';
+import { AppBar } from '../../components/AppBar';
 import type { Font } from '../../model/Font';
 import { searchFonts } from '../../model/font/searchFonts';
 import { S } from '../../l10n/S';
@@ -14,7 +14,6 @@ import { useFontRows } from './useFontRows';
 import './font.css';
 
 export default function FontSearchPage({ arg: fonts }: PageProps<readonly Font[]>) {
-  const navigator = useNavigator();
   const manager = useFontManager();
   const { names, tap, toggleStar } = useFontRows(manager);
   const [query, setQuery] = useState('');
@@ -46,41 +45,34 @@ export default function FontSearchPage({ arg: fonts }: PageProps<readonly Font[]
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={S.current.back} onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <div className="qh-search">
-            <IonIcon className="qh-search__icon" icon={search} aria-hidden />
-            <input
-              ref={input}
-              className="qh-search__input"
-              type="search"
-              enterKeyHint="search"
-              placeholder={S.current.input_font_name}
-              aria-label={S.current.input_font_name}
-              value={query}
-              onChange={(e) => change(e.target.value)}
-            />
-            {query !== '' && (
-              <button
-                type="button"
-                className="qh-search__clear"
-                aria-label={S.current.clear_text}
-                onClick={() => {
-                  change('');
-                  input.current?.focus();
-                }}
-              >
-                <IonIcon icon={closeCircle} />
-              </button>
-            )}
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar>
+        <div className="qh-search">
+          <IonIcon className="qh-search__icon" icon={search} aria-hidden />
+          <input
+            ref={input}
+            className="qh-search__input"
+            type="search"
+            enterKeyHint="search"
+            placeholder={S.current.input_font_name}
+            aria-label={S.current.input_font_name}
+            value={query}
+            onChange={(e) => change(e.target.value)}
+          />
+          {query !== '' && (
+            <button
+              type="button"
+              className="qh-search__clear"
+              aria-label={S.current.clear_text}
+              onClick={() => {
+                change('');
+                input.current?.focus();
+              }}
+            >
+              <IonIcon icon={closeCircle} />
+            </button>
+          )}
+        </div>
+      </AppBar>
       <IonContent className="qh-font-list">
         <FontCells fonts={results} starred={(f) => names.has(f.name)} onTap={tap} onStar={toggleStar} />
       </IonContent>

@@ -1,8 +1,8 @@
 // Route "/library_search": finds texts among the categories loaded so far in this run.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonSearchbar, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonPage, IonSearchbar } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
+import { AppBar } from '../../components/AppBar';
 import { S } from '../../l10n/S';
 import { libraryCache } from '../../model/library/libraryCache';
 import {
@@ -79,24 +79,17 @@ export default function LibrarySearchContainer() {
 
   return (
     <IonPage className="qh-library-search">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={S.current.back} onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonSearchbar
-            ref={searchbar}
-            value={query}
-            placeholder={S.current.library_search_placeholder}
-            showClearButton="always"
-            debounce={0}
-            onIonInput={(e) => changeQuery(e.detail.value ?? '')}
-            onIonClear={() => changeQuery('')}
-          />
-        </IonToolbar>
-      </IonHeader>
+      <AppBar>
+        <IonSearchbar
+          ref={searchbar}
+          value={query}
+          placeholder={S.current.library_search_placeholder}
+          showClearButton="always"
+          debounce={0}
+          onIonInput={(e) => changeQuery(e.detail.value ?? '')}
+          onIonClear={() => changeQuery('')}
+        />
+      </AppBar>
       <p className="qh-library-search__searched">{_placeholderText}</p>
       <div className="qh-library-scroll">
         <LibraryCardList items={_items} onSelect={select} onDetail={detail} />
