@@ -1,6 +1,7 @@
 // A new version deployed over an installed one: the app offers it, and switches on 更新.
 import { expect, test } from '@playwright/test';
 import { buildSeparately, serve } from './shell/separateBuild';
+import { acceptConsent } from './support/consent';
 
 test('a new deployment shows the update prompt, and 更新 starts the new version', async ({ page }) => {
   test.setTimeout(180_000);
@@ -10,8 +11,7 @@ test('a new deployment shows the update prompt, and 更新 starts the new versio
   const mainScript = () => page.locator('script[src*="index-"]').getAttribute('src');
   try {
     await page.goto(first.baseURL);
-    const consent = page.getByRole('dialog', { name: '用户隐私政策概要' });
-    await consent.getByRole('button', { name: '同意', exact: true }).click();
+    await acceptConsent(page);
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     const oldScript = await mainScript();
     await expect(page.getByRole('status').filter({ hasText: '有新版本可用' })).toHaveCount(0);

@@ -2,6 +2,8 @@
 // receiver on 127.0.0.1.
 import { expect, test, type Page } from '@playwright/test';
 import { buildAndServe, startReceiver, type Receiver, type SeparateApp } from './shell/separateBuild';
+import { acceptConsent, consentDialog as dialog } from './support/consent';
+import { allEntries } from './support/storage';
 
 let receiver: Receiver;
 let app: SeparateApp;
@@ -23,8 +25,6 @@ test.afterAll(async () => {
 });
 
 test.use({ baseURL: undefined });
-
-const dialog = (page: Page) => page.getByRole('dialog', { name: '用户隐私政策概要' });
 
 /** An error that escapes to the window, as a failing timer callback would. */
 async function throwFromTimer(page: Page, message: string): Promise<void> {
@@ -51,7 +51,7 @@ test('nothing reaches the crash endpoint before consent; after 同意, and on la
   expect(receiver.requests).toEqual([]);
   expect(scripts.filter((url) => url.includes('sentryClient'))).toEqual([]);
 
-  await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
+  await acceptConsent(page);
   await expect(dialog(page)).toHaveCount(0);
   await throwFromTimer(page, 'thrown-after-consent');
   await expect.poll(() => reportsOf('thrown-after-consent').length).toBeGreaterThan(0);
@@ -67,36 +67,16 @@ test('nothing reaches the crash endpoint before consent; after 同意, and on la
   await expect.poll(() => reportsOf('thrown-after-relaunch').length).toBeGreaterThan(0);
 });
 
-async function storedPreferences(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open('qh-preferences', 1);
-        open.onsuccess = () => {
-          const store = open.result.transaction('entries', 'readonly').objectStore('entries');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            resolve(Object.fromEntries(keys.result.map((k, i) => [String(k), values.result[i]])));
-            open.result.close();
-          };
-          values.onerror = () => reject(values.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-  );
-}
-
 test('the settings tile 給個好評 runs "rate", which opens the store page, and changes no preference', async ({
   page,
   context,
 }) => {
   await page.goto(app.baseURL);
-  await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
+  await acceptConsent(page);
   await page.getByRole('tab', { name: '更多' }).click();
   const tile = page.getByRole('button', { name: '給個好評' });
   await expect(tile).toBeVisible();
-  const before = await storedPreferences(page);
+  const before = await allEntries(page, 'qh-preferences');
 
   const storePage = context.waitForEvent('page');
   await tile.click();
@@ -104,6 +84,6 @@ test('the settings tile 給個好評 runs "rate", which opens the store page, an
   await expect
     .poll(() => receiver.requests.filter((r) => r.method === 'GET' && r.url === '/rate').length)
     .toBe(1);
-  expect(await storedPreferences(page)).toEqual(before);
+  expect(await allEntries(page, 'qh-preferences')).toEqual(before);
   expect(before).not.toHaveProperty('rate_dialog');
 });

@@ -21,6 +21,7 @@ import {
   waitForNotice,
   type Raster,
 } from './export/exportHelpers';
+import { entryKeys } from './support/storage';
 
 const CHARACTERS = '永和九年歲在癸丑暮春之初會于會稽山陰之蘭亭修禊事也群賢畢至少長咸集此地有崇山峻嶺茂林修竹';
 /** n characters without punctuation, so every one is a cell. */
@@ -252,28 +253,9 @@ test.describe('long picture', () => {
     expect(top.dark).toBeGreaterThan(50);
     expect(bottom.dark).toBeGreaterThan(50);
     expect(bottom.frame).toEqual([255, 0, 0]);
-    expect(await storedFileNames(page)).toContain('/青禾书法练字.png');
+    expect(await entryKeys(page, 'qh-documents')).toContain('/青禾书法练字.png');
   });
 });
-
-/** Paths of the files in the app's documents directory. */
-function storedFileNames(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('qh-documents');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const request = open.result.transaction('entries').objectStore('entries').getAllKeys();
-          request.onsuccess = () => {
-            open.result.close();
-            resolve(request.result.map(String));
-          };
-          request.onerror = () => reject(request.error);
-        };
-      }),
-  );
-}
 
 test.describe('export with a downloaded font', () => {
   test('the pages are drawn in the downloaded font, not in the built-in one', async ({ page }, info) => {

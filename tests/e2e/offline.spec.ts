@@ -1,7 +1,9 @@
 // After one online visit the app starts and works with the network off. The app is served by a server
 // of its own that the test stops, so nothing can come from the network.
 import { expect, test, type Page } from '@playwright/test';
+import { openCopybookFromHome } from './editor/editorHelpers';
 import { buildSeparately, serve, type SeparateApp } from './shell/separateBuild';
+import { acceptConsent, consentDialog } from './support/consent';
 
 let outDir: string;
 let app: SeparateApp;
@@ -38,8 +40,7 @@ function cachedUrls(page: Page, cacheName: string): Promise<string[]> {
 }
 
 async function openCopybookAndLibrary(page: Page): Promise<string> {
-  await page.getByText('松石楷書').first().click();
-  await expect(copybook(page).getByTestId('copybook-sheet')).toBeVisible();
+  await openCopybookFromHome(page);
   await expect.poll(() => fontDrawn(page, 'SongShiKaiShu')).toBe(true);
   await copybook(page).getByRole('button', { name: '練字文庫' }).click();
   const firstTitle = library(page).locator('.qh-library-card__title').first();
@@ -52,8 +53,7 @@ test('after one online visit a reload starts offline, a used font draws and an o
   context,
 }) => {
   await page.goto(app.baseURL);
-  const consent = page.getByRole('dialog', { name: '用户隐私政策概要' });
-  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await acceptConsent(page);
   const title = await openCopybookAndLibrary(page);
   expect(title).not.toBe('');
   // What the visit used is kept by the service worker.
@@ -69,7 +69,7 @@ test('after one online visit a reload starts offline, a used font draws and an o
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText('松石楷書').first()).toBeVisible();
-  await expect(consent).toHaveCount(0);
+  await expect(consentDialog(page)).toHaveCount(0);
   expect(await openCopybookAndLibrary(page)).toBe(title);
 });
 

@@ -1,30 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settle } from './shell/eventLoop';
+import { consentDialog as dialog, storeConsentAnswer } from './support/consent';
 
-const dialog = (page: Page) => page.getByRole('dialog', { name: '用户隐私政策概要' });
 const home = (page: Page) => page.locator('.qh-route[data-route="/"]');
-
-/** Writes one preference as the app stores it, for a launch that finds it already there. */
-async function storePreference(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('qh-preferences', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('entries');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('entries', 'readwrite');
-          tx.objectStore('entries').put(v, k as string);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-    [key, value] as const,
-  );
-}
 
 /** Lets the font browser's one-second wait pass, then a few turns of the event loop for a dialog to render. */
 async function passConsentDelay(page: Page): Promise<void> {
@@ -108,7 +86,7 @@ test.describe('privacy consent', () => {
     test(`a stored ${value} suppresses the dialog`, async ({ page }) => {
       await page.goto('./');
       await expect(home(page)).toBeVisible();
-      await storePreference(page, 'kShouldShowPrivacyKey', value);
+      await storeConsentAnswer(page, value);
       await page.reload();
       await passConsentDelay(page);
       await expect(dialog(page)).toHaveCount(0);

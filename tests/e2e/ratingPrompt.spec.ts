@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openCopybookFromHome } from './editor/editorHelpers';
 import { settle } from './shell/eventLoop';
+import { acceptConsent, consentDialog } from './support/consent';
 
 const copybook = (page: Page) => page.locator('.qh-route[data-route="/preview"]');
 const prompt = (page: Page) => page.locator('ion-alert.qh-rate-dialog');
 
 async function openCopybook(page: Page): Promise<void> {
-  await page.getByText('松石楷書').first().click();
   // The page has started (and begun its wait) once its sheet shows.
-  await expect(copybook(page).getByTestId('copybook-sheet')).toBeVisible();
+  await openCopybookFromHome(page);
 }
 
 async function leaveCopybook(page: Page): Promise<void> {
@@ -26,9 +27,8 @@ test.describe('rating prompt', () => {
     await page.goto('./');
     await expect(page.getByText('松石楷書').first()).toBeVisible();
     await wait(page, 1_500);
-    const consent = page.getByRole('dialog', { name: '用户隐私政策概要' });
-    await consent.getByRole('button', { name: '同意', exact: true }).click();
-    await expect(consent).toHaveCount(0);
+    await acceptConsent(page);
+    await expect(consentDialog(page)).toHaveCount(0);
   });
 
   test('60 s on the copybook page shows it once; after 稍後再說 it never comes again', async ({ page }) => {

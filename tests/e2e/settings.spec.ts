@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { acceptConsent } from './support/consent';
 
 const web = (page: Page) => page.locator('.qh-route[data-route="./web"]');
 const about = (page: Page) => page.locator('.qh-route[data-route="./aboutUs"]');
@@ -6,8 +7,7 @@ const about = (page: Page) => page.locator('.qh-route[data-route="./aboutUs"]');
 test.describe('settings, documents and about', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('./');
-    const consent = page.getByRole('dialog', { name: '用户隐私政策概要' });
-    await consent.getByRole('button', { name: '同意', exact: true }).click();
+    await acceptConsent(page);
     await page.getByRole('tab', { name: '更多' }).click();
   });
 

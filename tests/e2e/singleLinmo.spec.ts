@@ -11,32 +11,13 @@ import {
   openSingleLinmo,
   stylusStroke,
 } from './practice/inkHelpers';
+import { readEntryBytes } from './support/storage';
 
 const side = async (page: Page) => (await board(page).boundingBox())!.width;
 const brush = (page: Page, name: string) => linmoRoute(page).getByRole('button', { name, exact: true });
 const widthLabel = (page: Page) => linmoRoute(page).locator('.qh-linmo-width__label');
 const selectedCharacter = (page: Page) =>
   linmoRoute(page).locator('.qh-linmo-strip__cell[aria-selected="true"]');
-
-/** A file of the documents directory as stored, byte for byte. */
-function readDocument(page: Page, path: string): Promise<number[]> {
-  return page.evaluate(
-    (key) =>
-      new Promise<number[]>((resolve, reject) => {
-        const open = indexedDB.open('qh-documents', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('entries').objectStore('entries').get(key);
-          get.onsuccess = () => {
-            open.result.close();
-            resolve([...new Uint8Array(get.result as ArrayBuffer)]);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    path,
-  );
-}
 
 async function back(page: Page): Promise<void> {
   await linmoRoute(page).getByRole('button', { name: '返回' }).click();
@@ -220,7 +201,7 @@ test.describe('single-character tracing', () => {
       Math.round(size * ratio),
       Math.round(size * ratio),
     ]);
-    const stored = await readDocument(page, '/青禾书法练字_临摹导出.png');
+    const stored = await readEntryBytes(page, 'qh-documents', '/青禾书法练字_临摹导出.png');
     expect(stored).toEqual([...bytes]);
   });
 });

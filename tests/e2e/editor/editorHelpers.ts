@@ -1,5 +1,8 @@
 // Drives the copybook editor as a user does and reads back what it shows and stores.
 import { expect, type Page } from '@playwright/test';
+import { acceptConsent, consentDialog } from '../support/consent';
+import { touchGesture } from '../support/pointer';
+import { readEntryText } from '../support/storage';
 
 export const sheet = (page: Page) => page.getByTestId('copybook-sheet');
 export const editorRoute = (page: Page) => page.locator('.qh-route[data-route="/preview"]');
@@ -8,12 +11,16 @@ export const editorRoute = (page: Page) => page.locator('.qh-route[data-route="/
 export async function openEditor(page: Page, fontName = '松石楷書', { firstRun = true } = {}): Promise<void> {
   await page.goto('./');
   if (firstRun) {
-    const consent = page.getByRole('dialog', { name: '用户隐私政策概要' });
-    await consent.getByRole('button', { name: '同意', exact: true }).click();
-    await expect(consent).toBeHidden();
+    await acceptConsent(page);
+    await expect(consentDialog(page)).toBeHidden();
   }
+  await openCopybookFromHome(page, fontName);
+}
+
+/** Taps the font on the home page; its copybook opens. */
+export async function openCopybookFromHome(page: Page, fontName = '松石楷書'): Promise<void> {
   await page.getByText(fontName).first().click();
-  await expect(sheet(page)).toBeVisible();
+  await expect(editorRoute(page).getByTestId('copybook-sheet')).toBeVisible();
 }
 
 export interface StoredState {
@@ -30,35 +37,14 @@ export interface StoredState {
   subtextList: string[];
 }
 
-function readIdb(page: Page, database: string, key: string): Promise<unknown> {
-  return page.evaluate(
-    ([db, k]) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open(db!, 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('entries');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('entries').objectStore('entries').get(k!);
-          get.onsuccess = () => {
-            const v = get.result as unknown;
-            open.result.close();
-            resolve(v instanceof Uint8Array || v instanceof ArrayBuffer ? new TextDecoder().decode(v) : v);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    [database, key],
-  );
-}
-
 /** The copybook file as stored, or undefined before the first write. */
 export async function storedState(page: Page): Promise<StoredState | undefined> {
-  const text = await readIdb(page, 'qh-documents', '/previewConfig.conf');
+  const text = await readEntryText(page, 'qh-documents', '/previewConfig.conf');
   return typeof text === 'string' ? (JSON.parse(text) as StoredState) : undefined;
 }
 
 export function storedPreference(page: Page, key: string): Promise<unknown> {
-  return readIdb(page, 'qh-preferences', key);
+  return readEntryText(page, 'qh-preferences', key);
 }
 
 export interface PixelQuery {
@@ -121,18 +107,14 @@ export async function pinch(page: Page, scale: number, steps = 12): Promise<void
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   const start = 60;
-  const client = await page.context().newCDPSession(page);
   const at = (d: number) => [
     { x: cx - d, y: cy, id: 1 },
     { x: cx + d, y: cy, id: 2 },
   ];
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(start) });
-  for (let i = 1; i <= steps; i++) {
-    const d = start * (1 + ((scale - 1) * i) / steps);
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(d) });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
+  await touchGesture(
+    page,
+    Array.from({ length: steps + 1 }, (_, i) => at(start * (1 + ((scale - 1) * i) / steps))),
+  );
 }
 
 /** One finger drags up by `dy` logical pixels over the sheet. */
@@ -140,16 +122,10 @@ export async function drag(page: Page, dy: number, steps = 10): Promise<void> {
   const box = await sheetBox(page);
   const x = box.x + box.width / 2;
   const y0 = box.y + box.height * 0.8;
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0, id: 1 }] });
-  for (let i = 1; i <= steps; i++) {
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y0 - (dy * i) / steps, id: 1 }],
-    });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
+  await touchGesture(
+    page,
+    Array.from({ length: steps + 1 }, (_, i) => [{ x, y: y0 - (dy * i) / steps, id: 1 }]),
+  );
 }
 
 export async function openTool(page: Page, label: string): Promise<void> {

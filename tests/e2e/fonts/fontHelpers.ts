@@ -1,6 +1,9 @@
 // Drives the home and the font browser as a user does, and reads what the app stored.
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { storeConsentAnswer } from '../support/consent';
+import { touchGesture } from '../support/pointer';
+import { entryKeys } from '../support/storage';
 
 export interface CatalogueEntry {
   systemName: string;
@@ -42,19 +45,13 @@ export async function openStyleTab(page: Page, title: string): Promise<void> {
 export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('swipe target not on screen');
-  const client = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2 - dx / 2;
   const y = box.y + box.height / 2;
   const steps = 12;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / steps, y }],
-    });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
+  await touchGesture(
+    page,
+    Array.from({ length: steps + 1 }, (_, i) => [{ x: x + (dx * i) / steps, y }]),
+  );
 }
 
 /** Ink signature of the copybook sheet: which device pixels are dark, and how many. */
@@ -98,45 +95,8 @@ export async function settledInk(page: Page): Promise<string> {
 }
 
 /** Paths in the app's documents store. */
-export function documentPaths(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('qh-documents', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('entries');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => {
-            open.result.close();
-            resolve(keys.result.map(String).sort());
-          };
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
-}
-
-/** Writes one preference as the app stores it, for the next launch to find. */
-async function storePreference(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('qh-preferences', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('entries');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('entries', 'readwrite');
-          tx.objectStore('entries').put(v, k as string);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key, value] as const,
-  );
+export async function documentPaths(page: Page): Promise<string[]> {
+  return (await entryKeys(page, 'qh-documents')).sort();
 }
 
 /**
@@ -146,7 +106,7 @@ async function storePreference(page: Page, key: string, value: unknown): Promise
 export async function openHome(page: Page): Promise<void> {
   await page.goto('./');
   await expect(home(page)).toBeVisible();
-  await storePreference(page, 'kShouldShowPrivacyKey', true);
+  await storeConsentAnswer(page, true);
   await page.reload();
   await expect(fontList(page, 'ks').locator('.qh-font-cell').first()).toBeVisible();
 }

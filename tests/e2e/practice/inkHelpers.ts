@@ -1,5 +1,6 @@
 // Draws on the tracing page's board as a stylus does and reads back the ink it left.
 import { expect, type Page } from '@playwright/test';
+import { penStroke } from '../support/pointer';
 
 export const linmoRoute = (page: Page) => page.locator('.qh-route[data-route="/singleLinmo"]');
 export const board = (page: Page) => linmoRoute(page).locator('[data-ink-surface]');
@@ -14,27 +15,13 @@ export async function openSingleLinmo(page: Page): Promise<void> {
 /** [x, y] in the board's logical pixels and the stylus force 0…1. */
 export type StylusPoint = [number, number, number];
 
-/**
- * A stylus stroke: CDP mouse events with pointerType "pen" reach the page as pen pointer events
- * whose pressure is the force (Playwright's own mouse has no pressure).
- */
+/** A stylus stroke over the board. */
 export async function stylusStroke(page: Page, points: readonly StylusPoint[]): Promise<void> {
   const box = (await board(page).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = ([x, y]: StylusPoint) => ({ x: box.x + x, y: box.y + y });
-  const send = (type: string, p: StylusPoint, extra: object = {}) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      ...at(p),
-      button: 'left',
-      pointerType: 'pen',
-      force: p[2],
-      ...extra,
-    } as never);
-  await send('mousePressed', points[0]!, { clickCount: 1 });
-  for (const p of points.slice(1)) await send('mouseMoved', p, { buttons: 1 });
-  await send('mouseReleased', points.at(-1)!, { clickCount: 1 });
-  await cdp.detach();
+  await penStroke(
+    page,
+    points.map(([x, y, force]) => ({ x: box.x + x, y: box.y + y, force })),
+  );
 }
 
 /** A horizontal line across the board's middle at the given heights' fraction, with a force per point. */
