@@ -3,6 +3,14 @@ import { Draft } from '../../src/model/Draft.ts';
 import { prepareLinmoState } from '../../src/model/drafts/prepareLinmoState.ts';
 import { PreviewState } from '../../src/model/PreviewState.ts';
 import { sketchToJson } from '../../src/model/sketch/Sketch.ts';
+import {
+  clearMeasures,
+  openAnswered,
+  penStroke,
+  phoneContext,
+  recordedMeasures,
+  recordMeasures,
+} from '../browser.mjs';
 import { median, percentile } from '../stats.mjs';
 
 const POINTS = 5000;
@@ -42,110 +50,61 @@ function seed() {
   return { draftsList: `[${draft.toJson()}]`, sketch: sketchToJson(bigSketch(rows)), t };
 }
 
-async function writeStores(page, { draftsList, sketch, t }) {
-  await page.evaluate(
-    async ({ draftsList, sketch, t, png }) => {
-      const put = (db, entries) =>
-        new Promise((resolve, reject) => {
-          const open = indexedDB.open(db, 1);
-          open.onupgradeneeded = () => open.result.createObjectStore('entries');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('entries', 'readwrite');
-            for (const [k, v] of entries) tx.objectStore('entries').put(v, k);
-            tx.oncomplete = () => {
-              open.result.close();
-              resolve();
-            };
-            tx.onerror = () => reject(tx.error);
-          };
-        });
-      await put('qh-preferences', [
-        ['kShouldShowPrivacyKey', true],
-        ['drafts_list', draftsList],
-      ]);
-      await put('qh-documents', [
-        [`/${t}.lm`, new TextEncoder().encode(sketch)],
-        [`/${t}.png`, new Uint8Array(png)],
-      ]);
-    },
-    { draftsList, sketch, t, png: [...PNG] },
-  );
-}
+const PAINT = 'qh:pad-paint';
+const SAVE = 'qh:draft-save';
 
-/** Collects the pad's paints and the taps, as the app reports them. */
+/** Collects the pad's paints and saves, and the time of the last tap. */
 async function observe(page) {
+  await recordMeasures(page, [PAINT, SAVE]);
   await page.evaluate(() => {
-    window.__bench = { paints: [], saves: [], tap: 0 };
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (e.name === 'qh:pad-paint')
-          window.__bench.paints.push({ end: e.startTime + e.duration, d: e.duration });
-        if (e.name === 'qh:draft-save') window.__bench.saves.push(e.duration);
-      }
-    }).observe({ entryTypes: ['measure'] });
-    document.addEventListener('pointerdown', () => (window.__bench.tap = performance.now()), {
-      capture: true,
-    });
+    window.__tap = 0;
+    document.addEventListener('pointerdown', () => (window.__tap = performance.now()), { capture: true });
   });
 }
 
-const bench = (page) => page.evaluate(() => window.__bench);
-const reset = (page) => page.evaluate(() => Object.assign(window.__bench, { paints: [], saves: [] }));
+/** The pad's paints and saves since the last reset, and the time of the last tap. */
+async function bench(page) {
+  const measures = await recordedMeasures(page);
+  const tap = await page.evaluate(() => window.__tap);
+  return { paints: measures[PAINT], saves: measures[SAVE].map((m) => m.duration), tap };
+}
+
+/** Resolves once the pad has painted after the last tap. */
+const paintedAfterTap = (page) =>
+  page.waitForFunction((name) => window.__measures[name].some((p) => p.end > window.__tap), PAINT);
 
 async function openDraft(page) {
-  await reset(page);
+  await clearMeasures(page);
   await page.locator('.qh-route[data-route="/"] .qh-draft-tile__open').first().click();
   await page.getByTestId('linmo-body').locator('canvas[data-pad-layer="ink"]').waitFor();
-  await page.waitForFunction(() => window.__bench.paints.some((p) => p.end > window.__bench.tap));
+  await paintedAfterTap(page);
   const { paints, tap } = await bench(page);
   return paints.find((p) => p.end > tap).end - tap;
 }
 
-async function penStroke(page, client, moves) {
+async function wavyPenStroke(page, client, moves) {
   const box = await page.getByTestId('linmo-body').boundingBox();
   const y = box.y + box.height * 0.45;
-  const at = (i) => ({ x: box.x + 30 + (i / moves) * (box.width - 60), y: y + Math.sin(i / 6) * 30 });
-  const base = { button: 'left', pointerType: 'pen' };
-  await client.send('Input.dispatchMouseEvent', {
-    ...base,
-    type: 'mousePressed',
-    ...at(0),
-    buttons: 1,
-    clickCount: 1,
+  const at = (i) => ({
+    x: box.x + 30 + (i / moves) * (box.width - 60),
+    y: y + Math.sin(i / 6) * 30,
     force: 0.5,
   });
-  for (let i = 1; i <= moves; i++) {
-    await client.send('Input.dispatchMouseEvent', {
-      ...base,
-      type: 'mouseMoved',
-      ...at(i),
-      buttons: 1,
-      force: 0.5,
-    });
-  }
-  await client.send('Input.dispatchMouseEvent', {
-    ...base,
-    type: 'mouseReleased',
-    ...at(moves),
-    buttons: 0,
-    clickCount: 1,
-  });
+  const points = Array.from({ length: moves + 1 }, (_, i) => at(i));
+  await penStroke(client, points, { ...at(moves), force: undefined });
 }
 
 export async function run({ browser, baseURL }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-TW',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
-  await page.goto(baseURL);
-  await page.locator('.qh-route[data-route="/"]').waitFor();
-  await writeStores(page, seed());
-  await page.reload();
+  const { draftsList, sketch, t } = seed();
+  await openAnswered(page, baseURL, {
+    preferences: [['drafts_list', draftsList]],
+    documents: [
+      [`/${t}.lm`, { utf8: sketch }],
+      [`/${t}.png`, { bytes: [...PNG] }],
+    ],
+  });
   await observe(page);
   await page.getByRole('tab', { name: '草稿箱' }).click();
 
@@ -162,7 +121,7 @@ export async function run({ browser, baseURL }) {
   const client = await context.newCDPSession(page);
   const frames = [];
   for (let s = 0; s < 6; s++) {
-    await reset(page);
+    await clearMeasures(page);
     await page.evaluate(() => {
       window.__frames = [];
       const tick = (t) => {
@@ -171,30 +130,30 @@ export async function run({ browser, baseURL }) {
       };
       window.__frameId = requestAnimationFrame(tick);
     });
-    await penStroke(page, client, 150);
+    await wavyPenStroke(page, client, 150);
     const stamps = await page.evaluate(() => {
       cancelAnimationFrame(window.__frameId);
       return window.__frames;
     });
     for (let i = 1; i < stamps.length; i++) frames.push(stamps[i] - stamps[i - 1]);
   }
-  const paints = (await bench(page)).paints.map((p) => p.d);
+  const paints = (await bench(page)).paints.map((p) => p.duration);
 
   const repaints = [];
   for (const name of ['撤銷', '重做', '撤銷', '重做', '撤銷', '重做']) {
-    await reset(page);
+    await clearMeasures(page);
     await page.getByRole('button', { name }).click();
     // Observers hear of entries late: a paint from before the tap may still arrive after the reset.
-    await page.waitForFunction(() => window.__bench.paints.some((p) => p.end > window.__bench.tap));
+    await paintedAfterTap(page);
     const after = await bench(page);
-    repaints.push(after.paints.find((p) => p.end > after.tap).d);
+    repaints.push(after.paints.find((p) => p.end > after.tap).duration);
   }
 
   const saves = [];
   for (let i = 0; i < 5; i++) {
-    await reset(page);
+    await clearMeasures(page);
     await page.getByRole('button', { name: '保存草稿' }).click();
-    await page.waitForFunction(() => window.__bench.saves.length > 0);
+    await page.waitForFunction((name) => window.__measures[name].length > 0, SAVE);
     saves.push((await bench(page)).saves[0]);
   }
   await context.close();

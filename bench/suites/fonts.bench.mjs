@@ -4,6 +4,7 @@ import { randomFillSync } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { configure } from '@zip.js/zip.js';
 import { archivePassword, unzipAll, zipOne } from '../../scripts/fonts/archives.mjs';
+import { acceptConsent, phoneContext } from '../browser.mjs';
 import { median } from '../stats.mjs';
 
 const SIZE = 10 * 1024 * 1024;
@@ -71,14 +72,7 @@ function instrument() {
 }
 
 async function openHome(browser, baseURL) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-TW',
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser, { serviceWorkers: 'block' });
   await context.route('**/assets/data/fonts.json', async (route) => {
     const response = await route.fetch();
     route.fulfill({ response, json: [BENCH_FONT, ...(await response.json())] });
@@ -91,7 +85,7 @@ async function openHome(browser, baseURL) {
 async function goHome(page, baseURL, firstRun) {
   await page.goto(baseURL);
   // The consent comes a second after the first start, and never again once agreed.
-  if (firstRun) await page.getByRole('button', { name: '同意', exact: true }).click();
+  if (firstRun) await acceptConsent(page);
   await page.locator('.qh-font-cell', { hasText: BENCH_FONT.traditionalName }).waitFor();
 }
 

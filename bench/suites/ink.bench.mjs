@@ -1,9 +1,13 @@
 // Ink while drawing: pointer event → ink painted, paint cost and frame times over a 10,000-point
 // stroke set on the single-character board (Chromium, stylus events), and the pen outline alone (Node).
 import { getPenOutline } from '../../src/render/ink/getPenOutline.ts';
+import { openAnswered, penStroke, phoneContext, recordedMeasures, recordMeasures } from '../browser.mjs';
 import { median, percentile, timePerCall } from '../stats.mjs';
 
 const STROKES = 100;
+const LATENCY = 'qh:ink-latency';
+const PAINT = 'qh:ink-paint';
+const REPAINT = 'qh:ink-repaint';
 const POINTS_PER_STROKE = 100;
 
 function wavyStroke(n, size, seed) {
@@ -31,33 +35,9 @@ function nodeRows() {
   });
 }
 
-/** Consent given and the rating prompt already answered, so no dialog covers the board mid-run. */
-async function storeAnswers(page) {
-  await page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('qh-preferences', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('entries');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('entries', 'readwrite');
-          tx.objectStore('entries').put(true, 'kShouldShowPrivacyKey');
-          tx.objectStore('entries').put(true, 'rate_dialog');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-  );
-}
-
 async function openBoard(page, baseURL) {
-  await page.goto(baseURL);
-  await page.locator('.qh-route[data-route="/"]').waitFor();
-  await storeAnswers(page);
-  await page.reload();
+  // The rating prompt already answered too, so no dialog covers the board mid-run.
+  await openAnswered(page, baseURL, { preferences: [['rate_dialog', true]] });
   await page.getByText('松石楷書').first().click();
   await page.getByRole('button', { name: '臨摹', exact: true }).click();
   await page.getByRole('button', { name: '單字描紅' }).click();
@@ -68,40 +48,19 @@ async function openBoard(page, baseURL) {
 
 async function drawStroke(cdp, box, seed) {
   const points = wavyStroke(POINTS_PER_STROKE, box.width, seed);
-  const send = (type, p, extra = {}) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      x: box.x + p.x,
-      y: box.y + p.y,
-      button: 'left',
-      pointerType: 'pen',
-      force: p.pressure,
-      ...extra,
-    });
-  await send('mousePressed', points[0], { clickCount: 1, buttons: 1 });
-  for (const p of points.slice(1)) await send('mouseMoved', p, { buttons: 1 });
-  await send('mouseReleased', points.at(-1), { clickCount: 1 });
+  await penStroke(
+    cdp,
+    points.map((p) => ({ x: box.x + p.x, y: box.y + p.y, force: p.pressure })),
+  );
 }
 
 async function browserRows({ browser, baseURL }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-TW',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const box = await openBoard(page, baseURL);
+  await recordMeasures(page, [LATENCY, PAINT, REPAINT]);
   await page.evaluate(() => {
-    window.__ink = { latency: [], paint: [], repaint: [], frames: [] };
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (e.name === 'qh:ink-latency') window.__ink.latency.push(e.duration);
-        if (e.name === 'qh:ink-paint') window.__ink.paint.push(e.duration);
-        if (e.name === 'qh:ink-repaint') window.__ink.repaint.push(e.duration);
-      }
-    }).observe({ entryTypes: ['measure'] });
+    window.__ink = { frames: [] };
     let last;
     const tick = (t) => {
       if (last !== undefined && window.__ink.drawing) window.__ink.frames.push(t - last);
@@ -114,14 +73,25 @@ async function browserRows({ browser, baseURL }) {
   const perStroke = [];
   await page.evaluate(() => (window.__ink.drawing = true));
   for (let s = 0; s < STROKES; s++) {
-    const before = await page.evaluate(() => window.__ink.latency.length);
+    const before = await page.evaluate((name) => window.__measures[name].length, LATENCY);
     await drawStroke(cdp, box, s);
-    perStroke.push(await page.evaluate((from) => window.__ink.latency.slice(from), before));
+    perStroke.push(
+      await page.evaluate(
+        ([name, from]) => window.__measures[name].slice(from).map((m) => m.duration),
+        [LATENCY, before],
+      ),
+    );
   }
   await page.evaluate(() => (window.__ink.drawing = false));
   await page.getByRole('button', { name: '撤銷' }).click();
-  await page.waitForFunction(() => window.__ink.repaint.length > 0);
-  const ink = await page.evaluate(() => window.__ink);
+  await page.waitForFunction((name) => window.__measures[name].length > 0, REPAINT);
+  const measures = await recordedMeasures(page);
+  const durations = (name) => measures[name].map((m) => m.duration);
+  const ink = {
+    paint: durations(PAINT),
+    repaint: durations(REPAINT),
+    frames: await page.evaluate(() => window.__ink.frames),
+  };
   await context.close();
 
   const all = perStroke.flat();

@@ -5,6 +5,7 @@ import { LibraryItem } from '../../src/model/LibraryItem.ts';
 import { buildSearchEntries, searchLibrary } from '../../src/model/library/librarySearch.ts';
 import { LIBRARY_CATEGORIES } from '../../src/model/library/libraryTypes.ts';
 import { ScriptConverter } from '../../src/platform/ScriptConverter.ts';
+import { acceptConsent, phoneContext } from '../browser.mjs';
 import { median, percentile } from '../stats.mjs';
 
 /** What a user types, one keystroke at a time (each prefix is one search). */
@@ -59,16 +60,10 @@ async function nodeRows() {
 }
 
 async function browserRows({ browser, baseURL }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser, { locale: 'zh-CN' });
   const page = await context.newPage();
   await page.goto(baseURL);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await acceptConsent(page);
   await page.getByText('松石楷书').first().click();
   await page.getByRole('button', { name: '练字文库' }).click();
   const library = page.locator('.qh-route[data-route="/material"]');

@@ -1,0 +1,111 @@
+// Browser set-up the suites share: the phone profile, a profile whose first-run questions are already
+// answered, stylus strokes, and the app's own performance measures read from the page.
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** A fresh phone profile (390×844 at 3×, touch) in the traditional interface unless `options` say otherwise. */
+export function phoneContext(browser, options = {}) {
+  return browser.newContext({ ...PHONE, locale: 'zh-TW', ...options });
+}
+
+/** Taps 同意 on the first-run privacy notice (waiting for it to show). */
+export async function acceptConsent(page) {
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+}
+
+/**
+ * Writes `[key, value]` entries into one of the app's IndexedDB stores; a value `{ utf8: text }` or
+ * `{ bytes: number[] }` is stored as bytes, as the documents directory keeps files.
+ */
+export async function putEntries(page, database, entries) {
+  await page.evaluate(
+    ({ database, entries }) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(database, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          for (const [k, v] of entries) {
+            const value =
+              v?.utf8 !== undefined
+                ? new TextEncoder().encode(v.utf8)
+                : v?.bytes !== undefined
+                  ? new Uint8Array(v.bytes)
+                  : v;
+            tx.objectStore('entries').put(value, k);
+          }
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { database, entries },
+  );
+}
+
+/**
+ * Opens the app, stores the consent as given (with any other `preferences` and `documents`) and starts
+ * it again, so no first-run dialog covers what is measured.
+ */
+export async function openAnswered(page, baseURL, { preferences = [], documents = [] } = {}) {
+  await page.goto(baseURL);
+  await page.locator('.qh-route[data-route="/"]').waitFor();
+  await putEntries(page, 'qh-preferences', [['kShouldShowPrivacyKey', true], ...preferences]);
+  if (documents.length > 0) await putEntries(page, 'qh-documents', documents);
+  await page.reload();
+}
+
+/**
+ * A stylus stroke through `points` ({ x, y, force } in page pixels) on a CDP session: pen pointer
+ * events whose pressure is the force. The pen lifts at `lift`, by default the last point.
+ */
+export async function penStroke(client, points, lift = points.at(-1)) {
+  const send = (type, { x, y, force }, extra) =>
+    client.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      pointerType: 'pen',
+      ...(force === undefined ? {} : { force }),
+      ...extra,
+    });
+  await send('mousePressed', points[0], { buttons: 1, clickCount: 1 });
+  for (const p of points.slice(1)) await send('mouseMoved', p, { buttons: 1 });
+  await send('mouseReleased', lift, { buttons: 0, clickCount: 1 });
+}
+
+/**
+ * From now on collects the app's performance measures of these names in the page, each as
+ * `{ end, duration }`, in `window.__measures[name]` (so page functions can wait on them).
+ */
+export async function recordMeasures(page, names) {
+  await page.evaluate((list) => {
+    window.__measures = Object.fromEntries(list.map((name) => [name, []]));
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) {
+        window.__measures[e.name]?.push({ end: e.startTime + e.duration, duration: e.duration });
+      }
+    }).observe({ entryTypes: ['measure'] });
+  }, names);
+}
+
+/** The measures recorded so far, by name. */
+export const recordedMeasures = (page) => page.evaluate(() => window.__measures);
+
+/** Forgets the measures recorded so far. */
+export const clearMeasures = (page) =>
+  page.evaluate(() => Object.values(window.__measures).forEach((list) => (list.length = 0)));
+
+/** Durations of every measure of this name the page has made so far. */
+export function measureDurations(page, name) {
+  return page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
+}
