@@ -1,14 +1,14 @@
 // The copybook sheet on a phone (390 × 844, pixel ratio 3): the CPU time of one paint of the rows in
 // view for short and very long texts, frame times during a fling, and memory with 20,000 cells.
+import { acceptConsent, phoneContext } from '../browser.mjs';
 import { median, percentile } from '../stats.mjs';
 
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const POEM = '床前明月光疑是地上霜舉頭望明月低頭思故鄉';
 const PAINT = 'qh:sheet-paint';
 
 async function openEditor(page, baseURL) {
   await page.goto(baseURL);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await acceptConsent(page);
   await page.getByText('松石楷書').first().click();
   await page.getByTestId('copybook-sheet').waitFor();
   await page.waitForFunction(() => document.fonts.check('20px "SongShiKaiShu"'));
@@ -95,7 +95,7 @@ function recordFrames(page, ms) {
 
 export async function run({ browser, baseURL }) {
   const rows = [];
-  const context = await browser.newContext({ ...PHONE, locale: 'zh-TW' });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await openEditor(page, baseURL);
 

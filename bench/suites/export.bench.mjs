@@ -4,19 +4,17 @@ import { readFileSync, statSync } from 'node:fs';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { acceptConsent, measureDurations, phoneContext } from '../browser.mjs';
 import { median } from '../stats.mjs';
 
 const CHARACTERS = '永和九年歲在癸丑暮春之初會于會稽山陰之蘭亭修禊事也群賢畢至少長咸集此地有崇山峻嶺茂林修竹';
 const text = (n) => Array.from({ length: n }, (_, i) => CHARACTERS[i % CHARACTERS.length]).join('');
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const REPAINTS = 5;
 
 async function openEditorWith(context, baseURL, copybookText) {
   const page = await context.newPage();
   const consent = page.getByRole('dialog', { name: '用户隐私政策概要' });
-  await page.addLocatorHandler(consent, () =>
-    consent.getByRole('button', { name: '同意', exact: true }).click(),
-  );
+  await page.addLocatorHandler(consent, () => acceptConsent(page));
   await page.goto(baseURL);
   await page.getByText('松石楷書').first().click();
   const editor = page.locator('.qh-route[data-route="/preview"]');
@@ -37,12 +35,8 @@ async function timedDownload(page, dir, tap) {
   return { ms, bytes: statSync(path).size, path };
 }
 
-async function measures(page, name) {
-  return page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
-}
-
 async function pdfSuite(browser, baseURL, dir) {
-  const context = await browser.newContext({ ...PHONE, locale: 'zh-TW', acceptDownloads: true });
+  const context = await phoneContext(browser, { acceptDownloads: true });
   const { page, editor } = await openEditorWith(context, baseURL, text(500));
   await editor.getByRole('button', { name: '匯出', exact: true }).click();
   await page.getByRole('button', { name: '匯出A4紙張' }).click();
@@ -68,9 +62,9 @@ async function pdfSuite(browser, baseURL, dir) {
     again.push(await timedDownload(page, dir, () => pdfButton.click()));
     await notice.waitFor();
   }
-  const paint = await measures(page, 'export paint');
-  const encode = await measures(page, 'export encode');
-  const embed = await measures(page, 'export pdf');
+  const paint = await measureDurations(page, 'export paint');
+  const encode = await measureDurations(page, 'export encode');
+  const embed = await measureDurations(page, 'export pdf');
   await context.close();
   const note = `500 characters, copying, ${pages} pages of 2480 × 3508`;
   return [
@@ -132,7 +126,7 @@ async function rendererPids(browser) {
 
 async function longPictureSuite(browser, baseURL, dir) {
   const before = await rendererPids(browser);
-  const context = await browser.newContext({ ...PHONE, locale: 'zh-TW', acceptDownloads: true });
+  const context = await phoneContext(browser, { acceptDownloads: true });
   const { page, editor } = await openEditorWith(context, baseURL, text(10_000));
   const renderers = [...(await rendererPids(browser))].filter((pid) => !before.has(pid));
   const rssBefore = renderers.map((pid) => status(pid)?.rss ?? 0).reduce((a, b) => a + b, 0);
