@@ -10,6 +10,7 @@ import { S } from '../../l10n/S';
 import { useFontManager } from '../font/useFontManager';
 import { DraftTile } from './DraftTile';
 import { OptionDialog } from './Dialog';
+import '../../components/layout.css';
 import './draftList.css';
 
 type Loaded =
@@ -49,13 +50,13 @@ export default function DraftList() {
       <AppBar title={S.current.draft_box} showBack={isRoute} />
       <IonContent>
         {loaded.kind === 'loading' && (
-          <div className="qh-draft-list__centre">
+          <div className="qh-centred qh-draft-list__centre">
             <IonSpinner />
           </div>
         )}
-        {loaded.kind === 'failed' && <div className="qh-draft-list__centre">{loaded.message}</div>}
+        {loaded.kind === 'failed' && <div className="qh-centred qh-draft-list__centre">{loaded.message}</div>}
         {loaded.kind === 'ready' && loaded.drafts.length === 0 && (
-          <div className="qh-draft-list__centre">{S.current.empty_draft_message}</div>
+          <div className="qh-centred qh-draft-list__centre">{S.current.empty_draft_message}</div>
         )}
         {loaded.kind === 'ready' && loaded.drafts.length > 0 && (
           <ul

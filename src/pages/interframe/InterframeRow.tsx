@@ -7,6 +7,7 @@ import { layoutExampleStrip } from '../../model/interframe/exampleStrip';
 import type { PreviewState } from '../../model/PreviewState';
 import { frameColorHex } from '../../model/sheetLayout';
 import { CopybookCellsCanvas } from './CopybookCellsCanvas';
+import '../../components/layout.css';
 
 /** The examples are drawn at this size whatever the cell's side. */
 const EXAMPLE_FONT_SIZE = 55;
@@ -48,8 +49,8 @@ export const InterframeRow = memo(function InterframeRow({ item, state, sideUnit
     );
   }
   return (
-    <li className="qh-rule-card" data-rule={item.number}>
-      <button type="button" className="qh-rule-card__open" onClick={() => onOpen(item)}>
+    <li className="qh-card qh-rule-card" data-rule={item.number}>
+      <button type="button" className="qh-plain-button qh-rule-card__open" onClick={() => onOpen(item)}>
         <span className="qh-rule-card__head">
           <span className="qh-rule-card__title">{getRuleHeading(item)}</span>
           <IonIcon className="qh-rule-card__chevron" icon={chevronForward} aria-hidden="true" />

@@ -27,6 +27,7 @@ import { saveBrushColor, saveBrushStrokeWidth, saveLockType } from './fullLinmoP
 import { readFromDraft } from './fullLinmoReady';
 import { useFullLinmoFiles, type PadPictureSource } from './useFullLinmoFiles';
 import type { WritingPadController } from '../../model/sketch/WritingPadController';
+import '../../components/layout.css';
 import './fullLinmo.css';
 
 type Dialog = 'close' | 'width' | 'color' | undefined;
@@ -136,11 +137,11 @@ export default function FullLinmoPage({ arg }: PageProps<LinmoArgs>) {
       </IonHeader>
       <IonContent scrollY={false}>
         {loading.kind === 'loading' && (
-          <div className="qh-full-linmo__centre">
+          <div className="qh-centred">
             <IonSpinner />
           </div>
         )}
-        {loading.kind === 'failed' && <div className="qh-full-linmo__centre">{loading.message}</div>}
+        {loading.kind === 'failed' && <div className="qh-centred">{loading.message}</div>}
         {pad && (
           <>
             <FullLinmoBody state={state} mode={mode} pad={pad} onPadSize={onPadSize} />

@@ -4,6 +4,7 @@ import { chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { S } from '../../l10n/S';
 import type { LibraryItem } from '../../model/LibraryItem';
+import '../../components/layout.css';
 
 interface Props {
   item: LibraryItem;
@@ -13,8 +14,12 @@ interface Props {
 
 export const LibraryCard = memo(function LibraryCard({ item, onSelect, onDetail }: Props) {
   return (
-    <li className="qh-library-card">
-      <button type="button" className="qh-library-card__select" onClick={() => onSelect(item)}>
+    <li className="qh-card qh-library-card">
+      <button
+        type="button"
+        className="qh-plain-button qh-library-card__select"
+        onClick={() => onSelect(item)}
+      >
         <span className="qh-library-card__head">
           <span className="qh-library-card__title">{item.title}</span>
           <span className="qh-library-card__author">{item.author ?? ''}</span>

@@ -9,6 +9,7 @@ import { libraryCache } from '../../model/library/libraryCache';
 import type { LibraryItem } from '../../model/LibraryItem';
 import { LibraryCardList } from './LibraryCard';
 import { libraryFileName } from './libraryNames';
+import '../../components/layout.css';
 
 interface Props {
   name: string;
@@ -48,12 +49,12 @@ export function TextLibraryView({ name, active, onSelect }: Props) {
 
   if (loaded.kind === 'loading') {
     return (
-      <div className="qh-library-centre">
+      <div className="qh-centred qh-library-centre">
         <IonSpinner />
       </div>
     );
   }
-  if (loaded.kind === 'failed') return <div className="qh-library-centre">{loaded.message}</div>;
+  if (loaded.kind === 'failed') return <div className="qh-centred qh-library-centre">{loaded.message}</div>;
   return (
     <div className="qh-library-scroll" data-category={name}>
       <LibraryCardList items={loaded.items} onSelect={select} onDetail={detail} />
