@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openEditor, sheet } from './editor/editorHelpers';
 
 test.describe('start-up', () => {
   test('a fresh profile opens at the home page with the built-in fonts', async ({ page }) => {
@@ -33,5 +34,13 @@ test.describe('start-up', () => {
     await page.goBack();
     await expect(page.locator('.qh-route[data-route="/"]')).toBeVisible();
     await expect(page.locator('.qh-route[data-route="/preview"]')).toHaveCount(0);
+  });
+
+  test('a new copybook has the default poem in 4 columns on a phone and 8 on a tablet', async ({
+    page,
+  }, info) => {
+    await openEditor(page);
+    await expect(sheet(page)).toHaveAttribute('data-cells', '43');
+    await expect(sheet(page)).toHaveAttribute('data-columns', info.project.name === 'tablet' ? '8' : '4');
   });
 });
