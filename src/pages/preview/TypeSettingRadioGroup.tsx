@@ -24,6 +24,7 @@ export function TypeSettingRadioGroup({
   return (
     <IonRadioGroup
       className="qh-type-setting"
+      aria-label={S.current.type_setting}
       value={selected}
       onIonChange={(e) => {
         const next = e.detail.value as TypeSetting;
@@ -32,7 +33,13 @@ export function TypeSettingRadioGroup({
       }}
     >
       {choices().map(([setting, label]) => (
-        <IonRadio key={setting} value={setting} labelPlacement="stacked" className="qh-type-setting__choice">
+        <IonRadio
+          key={setting}
+          value={setting}
+          labelPlacement="stacked"
+          className="qh-type-setting__choice"
+          aria-label={label}
+        >
           {label}
         </IonRadio>
       ))}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useServices } from '../../app/services';
 import { S } from '../../l10n/S';
 import type { MethodChannel } from '../../platform/channel/MethodChannel';
+import './rater.css';
 
 export const RATE_DIALOG_KEY = 'rate_dialog';
 const RATE_PROMPT_DELAY_MS = 60_000;
