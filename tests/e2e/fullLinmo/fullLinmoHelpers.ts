@@ -1,7 +1,7 @@
 // Drives the full-text practice page and the draft list as a user does, with a pen and with a finger.
 import { expect, type Page } from '@playwright/test';
 import { openCopybookFromHome } from '../editor/editorHelpers';
-import { acceptConsentWhenAsked } from '../support/consent';
+import { openHome } from '../fonts/fontHelpers';
 import { penStroke as penPath, touchGesture } from '../support/pointer';
 import { entryKeys, readEntryBytes, readEntryText } from '../support/storage';
 
@@ -11,10 +11,8 @@ export const padScroll = (page: Page) => page.getByTestId('pad-scroll');
 
 export type LinmoMode = '全文臨摹' | '全文描紅';
 
-export async function openHome(page: Page): Promise<void> {
-  await acceptConsentWhenAsked(page);
-  await page.goto('./');
-}
+// A first-run notice appearing mid-tap would swallow the tap, so practice starts from an answered profile.
+export { openHome };
 
 /** Home → the font's copybook → 臨摹 → the chosen practice. */
 export async function openFullLinmo(page: Page, mode: LinmoMode = '全文臨摹', fontName = '松石楷書') {
