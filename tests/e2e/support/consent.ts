@@ -9,11 +9,6 @@ export async function acceptConsent(page: Page): Promise<void> {
   await consentDialog(page).getByRole('button', { name: '同意', exact: true }).click();
 }
 
-/** Agrees to the privacy notice whenever it shows, so it never hides what a test taps. */
-export async function acceptConsentWhenAsked(page: Page): Promise<void> {
-  await page.addLocatorHandler(consentDialog(page), () => acceptConsent(page));
-}
-
 /** Stores an answer to the notice as the app does, for the next launch to find. */
 export async function storeConsentAnswer(page: Page, value: boolean): Promise<void> {
   await putEntry(page, 'qh-preferences', 'kShouldShowPrivacyKey', value);
