@@ -1,9 +1,8 @@
-import { setCurrentLocaleName } from '../model/locale';
+import { getCurrentLocaleName, setCurrentLocaleName } from '../model/locale';
 import { EXTRA_MESSAGES, type ExtraMessageKey } from './extraMessages';
 import { MESSAGES, type MessageKey } from './messages';
 
 export type LocaleName = 'en' | 'zh_CN' | 'zh_TW';
-export const SUPPORTED_LOCALES: readonly LocaleName[] = ['en', 'zh_CN', 'zh_TW'];
 
 type Table = Readonly<Record<string, string>>;
 type Key = MessageKey | ExtraMessageKey;
@@ -28,7 +27,6 @@ function findTable(name: string): Table | undefined {
 }
 
 const registered = new Set<string>();
-let currentName: string | undefined;
 
 export async function initializeMessages(name: string): Promise<boolean> {
   if (!findTable(name)) return false;
@@ -37,7 +35,8 @@ export async function initializeMessages(name: string): Promise<boolean> {
 }
 
 function lookup(key: Key): string {
-  const table = currentName !== undefined && registered.has(currentName) ? findTable(currentName) : undefined;
+  const name = getCurrentLocaleName();
+  const table = name !== undefined && registered.has(name) ? findTable(name) : undefined;
   return table?.[key] ?? ALL[key][0];
 }
 
@@ -62,7 +61,6 @@ export class S {
   static async load(locale: { language: string; country?: string }): Promise<S> {
     const name = canonicalLocaleName(locale.language, locale.country || undefined);
     await initializeMessages(name);
-    currentName = name;
     setCurrentLocaleName(name);
     S.currentInstance = new S();
     return S.currentInstance;

@@ -2,7 +2,6 @@ import { asObject, readOptionalBool, readOptionalString, readString } from './js
 import { isTraditionalChinese } from './locale';
 
 export type FontType = 'ks' | 'xs' | 'cs' | 'ls' | 'zs';
-export const FONT_TYPES: readonly FontType[] = ['ks', 'xs', 'cs', 'ls', 'zs'];
 
 export interface FontJson {
   systemName: string;
@@ -86,8 +85,4 @@ export const defaultFont: Font = insetFonts[0]!;
 
 export function isInset(font: Font): boolean {
   return insetFonts.some((f) => f.name === font.name);
-}
-
-export function sameFont(a: Font | undefined, b: Font | undefined): boolean {
-  return a !== undefined && b !== undefined && a.name === b.name;
 }

@@ -27,11 +27,6 @@ export function normalizePath(path: string): string {
   return `/${parts.join('/')}`;
 }
 
-export function parentOf(path: string): string {
-  const p = normalizePath(path);
-  return p.slice(0, p.lastIndexOf('/')) || '/';
-}
-
 export const DIRECTORY = 'dir';
 export type Entry = Uint8Array | typeof DIRECTORY;
 

@@ -42,10 +42,6 @@ export const ScriptConverter = {
     return loading;
   },
 
-  get isLoaded(): boolean {
-    return tables !== undefined;
-  },
-
   toSimplified(text: string): string {
     return loaded().toSimplified(text);
   },
