@@ -12,6 +12,20 @@ export interface OfflineAppOptions {
   onUpdateReady: (update: () => void) => void;
 }
 
+function keepFirstVisitFetches(target: Window, caches: CacheStorage, archiveBase: string): void {
+  void addToRuntimeCaches(fetchedUrls(target.performance), caches, archiveBase);
+  // A fetch still running at that moment (a font file, say) is listed only when it ends, and the worker
+  // never saw it: keep what finishes later too. Addresses already cached are skipped.
+  new PerformanceObserver(
+    (list) =>
+      void addToRuntimeCaches(
+        list.getEntries().map((e) => e.name),
+        caches,
+        archiveBase,
+      ),
+  ).observe({ type: 'resource' });
+}
+
 export function installOfflineApp(options: OfflineAppOptions, target: Window = window): void {
   if (!('serviceWorker' in target.navigator) || !('caches' in target)) return;
   const caches = target.caches;
@@ -19,8 +33,7 @@ export function installOfflineApp(options: OfflineAppOptions, target: Window = w
   const updateSW = registerSW({
     immediate: true,
     // The first visit fetched its fonts and texts before the worker took over: keep them too.
-    onOfflineReady: () =>
-      void addToRuntimeCaches(fetchedUrls(target.performance), caches, options.archiveBase),
+    onOfflineReady: () => keepFirstVisitFetches(target, caches, options.archiveBase),
     onNeedRefresh: () => options.onUpdateReady(() => void updateSW(true)),
     onRegisteredSW: () => {
       if (isInstalledApp(target)) cacheInstalledFonts();
