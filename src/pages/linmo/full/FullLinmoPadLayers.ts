@@ -1,9 +1,9 @@
 // The pad's two canvases, the size of its visible part: finished strokes (kept, shifted on scroll) and
 // the stroke in progress. Work per frame follows the new stroke or the newly shown strip, not the sketch.
-import type { SketchLine } from '../../model/sketch/Sketch';
-import { lineBox } from '../../model/sketch/eraseHit';
-import type { InkStroke } from '../../render/ink/inkStroke';
-import { paintInkStroke } from '../../render/ink/paintInkStroke';
+import type { SketchLine } from '../../../model/sketch/Sketch';
+import { lineBox } from '../../../model/sketch/eraseHit';
+import type { InkStroke } from '../../../render/ink/inkStroke';
+import { paintInkStroke } from '../../../render/ink/paintInkStroke';
 
 const strokes = new WeakMap<SketchLine, InkStroke>();
 

@@ -1,12 +1,12 @@
 // The copybook sheet under the pad: a canvas the size of the body showing the rows at the pad's offset.
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { useServices } from '../../app/services';
-import { defaultFont } from '../../model/Font';
-import type { PreviewState } from '../../model/PreviewState';
-import type { SheetLayout } from '../../model/sheetLayout';
-import { S } from '../../l10n/S';
-import { gridPicturesFor } from '../../render/GridPictures';
-import { paintSheet } from '../../render/paintSheet';
+import { useServices } from '../../../app/services';
+import { defaultFont } from '../../../model/Font';
+import type { PreviewState } from '../../../model/PreviewState';
+import type { SheetLayout } from '../../../model/sheetLayout';
+import { S } from '../../../l10n/S';
+import { gridPicturesFor } from '../../../render/GridPictures';
+import { paintSheet } from '../../../render/paintSheet';
 
 export interface FullLinmoSheetHandle {
   /** Shows the sheet from y `top` (screen pixels of the sheet) on. */

@@ -1,15 +1,15 @@
 // Saving the practice as a draft and exporting the pad's picture.
 import { useCallback, useRef, type RefObject } from 'react';
-import { useServices } from '../../app/services';
-import type { Draft } from '../../model/Draft';
-import { saveDraft, type DraftTarget } from '../../model/drafts/saveDraft';
-import { sketchToJson } from '../../model/sketch/Sketch';
-import type { WritingPadController } from '../../model/sketch/WritingPadController';
-import { S } from '../../l10n/S';
-import { renderInkPng } from '../../components/ink/inkPng';
+import { useServices } from '../../../app/services';
+import type { Draft } from '../../../model/Draft';
+import { saveDraft, type DraftTarget } from '../../../model/drafts/saveDraft';
+import { sketchToJson } from '../../../model/sketch/Sketch';
+import type { WritingPadController } from '../../../model/sketch/WritingPadController';
+import { S } from '../../../l10n/S';
+import { renderInkPng } from '../../../components/ink/inkPng';
 import { inkStrokeOf } from './FullLinmoPadLayers';
 // The same export as single-character tracing: the fixed file, then the share sheet or a download.
-import { exportDrawingImage as exportDrawing } from './SingleCharLinmoViewExport';
+import { exportDrawingImage as exportDrawing } from '../exportDrawingImage';
 
 /** The pad's own width and full height, in its logical pixels. */
 export interface PadPictureSource {

@@ -1,10 +1,10 @@
 // Makes the page ready: the draft's strokes (if its sketch file can be read) and the stored pen settings.
-import type { Draft } from '../../model/Draft';
-import { HexColor } from '../../model/HexColor';
-import { sketchFromJsonText, type Sketch } from '../../model/sketch/Sketch';
-import { WritingPadController } from '../../model/sketch/WritingPadController';
-import type { DocumentsDirectory } from '../../platform/Documents';
-import type { PreferenceStore } from '../../platform/Preferences';
+import type { Draft } from '../../../model/Draft';
+import { HexColor } from '../../../model/HexColor';
+import { sketchFromJsonText, type Sketch } from '../../../model/sketch/Sketch';
+import { WritingPadController } from '../../../model/sketch/WritingPadController';
+import type { DocumentsDirectory } from '../../../platform/Documents';
+import type { PreferenceStore } from '../../../platform/Preferences';
 import { getBrushColor, getLockType, getStrokeWidth } from './fullLinmoPrefs';
 
 export interface LinmoReady {

@@ -1,11 +1,11 @@
 // The tools area: the three brushes with the colour ring, and the stroke-width slider.
-import { useServices } from '../../app/services';
-import type { DrawingController } from '../../components/ink/DrawingController';
-import { S } from '../../l10n/S';
-import type { Argb } from '../../model/HexColor';
-import { BRUSH_TYPES, type BrushType } from '../../render/ink/BrushType';
-import { ColorPickerButton } from './SingleCharLinmoViewColorButton';
-import { StrokeWidthSlider } from './SingleCharLinmoViewWidthSlider';
+import { useServices } from '../../../app/services';
+import type { DrawingController } from '../../../components/ink/DrawingController';
+import { S } from '../../../l10n/S';
+import type { Argb } from '../../../model/HexColor';
+import { BRUSH_TYPES, type BrushType } from '../../../render/ink/BrushType';
+import { ColorPickerButton } from './ColorPickerButton';
+import { StrokeWidthSlider } from '../../../components/StrokeWidthSlider';
 
 /** `Brush`: one tool button's picture, shown from "./assets/images/". */
 const BRUSH_PICTURES: Record<BrushType, string> = {

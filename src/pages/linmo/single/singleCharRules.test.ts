@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  getBoardSide,
-  getStripOffset,
-  nextIndex,
-  previousIndex,
-  stepOfWidth,
-  widthOfStep,
-} from './SingleCharLinmoViewRules';
+import { getBoardSide, getStripOffset, nextIndex, previousIndex } from './singleCharRules';
 
 describe('moving between characters', () => {
   it.each<[string, number, number, number, number]>([
@@ -44,18 +37,5 @@ describe('getBoardSide', () => {
     [100, 0],
   ])('a screen %i wide gives %i', (width, side) => {
     expect(getBoardSide(width)).toBe(side);
-  });
-});
-
-describe('the width slider', () => {
-  it('takes only the values 1 + 0.98 k for k = 0…50', () => {
-    expect([0, 1, 11, 50].map(widthOfStep)).toEqual([1, 1.98, 1 + 0.98 * 11, 50]);
-    expect(widthOfStep(11.4)).toBe(widthOfStep(11));
-    expect(widthOfStep(-3)).toBe(1);
-    expect(widthOfStep(60)).toBe(50);
-  });
-
-  it('puts a width back on its own step', () => {
-    for (let k = 0; k <= 50; k++) expect(Math.round(stepOfWidth(widthOfStep(k)))).toBe(k);
   });
 });

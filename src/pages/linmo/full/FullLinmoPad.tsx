@@ -1,9 +1,9 @@
 // The writing pad over the sheet: a scroll area in the pad's own units, enlarged to cover the body.
 import { useEffect, useRef } from 'react';
-import { attachInkPointer } from '../../components/ink/inkPointer';
-import type { PadLayout } from '../../model/sketch/padLayout';
-import { eraserRadius, type WritingPadController } from '../../model/sketch/WritingPadController';
-import { S } from '../../l10n/S';
+import { attachInkPointer } from '../../../components/ink/inkPointer';
+import type { PadLayout } from '../../../model/sketch/padLayout';
+import { eraserRadius, type WritingPadController } from '../../../model/sketch/WritingPadController';
+import { S } from '../../../l10n/S';
 import { FullLinmoPadLayers } from './FullLinmoPadLayers';
 
 interface Props {

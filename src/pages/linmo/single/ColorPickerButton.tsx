@@ -2,11 +2,11 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { useServices } from '../../app/services';
-import type { DrawingController } from '../../components/ink/DrawingController';
-import { HsvColorPicker } from '../../components/ink/HsvColorPicker';
-import { S } from '../../l10n/S';
-import { HexColor, type Argb } from '../../model/HexColor';
+import { useServices } from '../../../app/services';
+import type { DrawingController } from '../../../components/ink/DrawingController';
+import { HsvColorPicker } from '../../../components/ink/HsvColorPicker';
+import { S } from '../../../l10n/S';
+import { HexColor, type Argb } from '../../../model/HexColor';
 
 interface Props {
   controller: DrawingController;

@@ -1,6 +1,6 @@
 // The single-character tracing page's stored brush, and each brush's own width and colour.
-import type { PreferenceStore } from '../../platform/Preferences';
-import { brushTypeText, type BrushType } from '../../render/ink/BrushType';
+import type { PreferenceStore } from '../../../platform/Preferences';
+import { brushTypeText, type BrushType } from '../../../render/ink/BrushType';
 
 export const BRUSH_TYPE_KEY = 'brushType';
 export const DEFAULT_STROKE_WIDTH = 12;

@@ -2,21 +2,21 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, arrowForward, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { PageProps } from '../../app/routeTable';
-import { useServices } from '../../app/services';
-import { AppBar } from '../../components/AppBar';
-import { DrawingBoard } from '../../components/ink/DrawingBoard';
-import { DrawingController } from '../../components/ink/DrawingController';
-import { renderInkPng } from '../../components/ink/inkPng';
-import { S } from '../../l10n/S';
-import { HexColor, type Argb } from '../../model/HexColor';
-import type { PreviewState } from '../../model/PreviewState';
-import { cellFontFamily } from '../../render/GridCell';
-import { brushInkMode, type BrushType } from '../../render/ink/BrushType';
-import { DEFAULT_PEN_PRECISION } from '../../render/ink/getPenOutline';
-import { CopybookCellsCanvas } from '../interframe/CopybookCellsCanvas';
-import { useScreenWidth } from '../interframe/useScreenWidth';
-import { exportDrawingImage } from './SingleCharLinmoViewExport';
+import type { PageProps } from '../../../app/routeTable';
+import { useServices } from '../../../app/services';
+import { AppBar } from '../../../components/AppBar';
+import { DrawingBoard } from '../../../components/ink/DrawingBoard';
+import { DrawingController } from '../../../components/ink/DrawingController';
+import { renderInkPng } from '../../../components/ink/inkPng';
+import { S } from '../../../l10n/S';
+import { HexColor, type Argb } from '../../../model/HexColor';
+import type { PreviewState } from '../../../model/PreviewState';
+import { cellFontFamily } from '../../../render/GridCell';
+import { brushInkMode, type BrushType } from '../../../render/ink/BrushType';
+import { DEFAULT_PEN_PRECISION } from '../../../render/ink/getPenOutline';
+import { CopybookCellsCanvas } from '../../interframe/CopybookCellsCanvas';
+import { useScreenWidth } from '../../interframe/useScreenWidth';
+import { exportDrawingImage } from '../exportDrawingImage';
 import {
   DEFAULT_BRUSH_COLOR,
   DEFAULT_STROKE_WIDTH,
@@ -26,8 +26,8 @@ import {
   saveBrushColor,
   saveBrushStrokeWidth,
   saveBrushType,
-} from './SingleCharLinmoViewPrefs';
-import { getBoardSide, getStripOffset, nextIndex, previousIndex } from './SingleCharLinmoViewRules';
+} from './brushPrefs';
+import { getBoardSide, getStripOffset, nextIndex, previousIndex } from './singleCharRules';
 import { SingleCharLinmoViewStrip } from './SingleCharLinmoViewStrip';
 import { SingleCharLinmoViewTools } from './SingleCharLinmoViewTools';
 import './SingleCharLinmoView.css';

@@ -2,9 +2,9 @@
 import { IonIcon } from '@ionic/react';
 import { colorPalette, lockClosed, lockOpen } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useServices } from '../../app/services';
-import { HexColor } from '../../model/HexColor';
-import { S } from '../../l10n/S';
+import { useServices } from '../../../app/services';
+import { HexColor } from '../../../model/HexColor';
+import { S } from '../../../l10n/S';
 
 export type PadBrush = 'pen' | 'eraser';
 

@@ -26,18 +26,3 @@ export function previousIndex(index: number): number {
 export function getStripOffset(index: number, count: number, screenWidth: number): number | undefined {
   return index < count - screenWidth / STRIP_CELL + 1 ? STRIP_STEP * index : undefined;
 }
-
-/** The width slider has 50 steps from 1 to 50: 0.98 each. */
-export const WIDTH_STEPS = 50;
-const MIN_WIDTH = 1;
-const STEP = 0.98;
-
-export function widthOfStep(step: number): number {
-  const k = Math.max(0, Math.min(WIDTH_STEPS, Math.round(step)));
-  return MIN_WIDTH + STEP * k;
-}
-
-/** The slider position of a width (a stored width between steps sits between them until moved). */
-export function stepOfWidth(width: number): number {
-  return (width - MIN_WIDTH) / STEP;
-}

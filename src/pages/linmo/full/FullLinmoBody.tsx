@@ -1,10 +1,10 @@
 // The body of the full-text page: the sheet and, over it, the pad, laid out by the scale rule.
 import { useEffect, useRef, useState } from 'react';
-import { COPYING } from '../../model/drafts/prepareLinmoState';
-import type { PreviewState } from '../../model/PreviewState';
-import { layoutSheet } from '../../model/sheetLayout';
-import { padLayout, padScale, type PadSize } from '../../model/sketch/padLayout';
-import type { WritingPadController } from '../../model/sketch/WritingPadController';
+import { COPYING } from '../../../model/drafts/prepareLinmoState';
+import type { PreviewState } from '../../../model/PreviewState';
+import { layoutSheet } from '../../../model/sheetLayout';
+import { padLayout, padScale, type PadSize } from '../../../model/sketch/padLayout';
+import type { WritingPadController } from '../../../model/sketch/WritingPadController';
 import { FullLinmoPad } from './FullLinmoPad';
 import { FullLinmoSheet, type FullLinmoSheetHandle } from './FullLinmoSheet';
 import type { PadPictureSource } from './useFullLinmoFiles';

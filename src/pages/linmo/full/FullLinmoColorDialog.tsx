@@ -1,8 +1,8 @@
 // The pen colour dialog: a material palette picker, hues on the left and the chosen hue's shades on the right.
 import { useState } from 'react';
-import { HexColor } from '../../model/HexColor';
-import { S } from '../../l10n/S';
-import { Dialog, DialogAction } from '../drafts/Dialog';
+import { HexColor } from '../../../model/HexColor';
+import { S } from '../../../l10n/S';
+import { Dialog, DialogAction } from '../../drafts/Dialog';
 import { MATERIAL_PALETTE, nearestShade, primaryOf } from './fullLinmoPalette';
 
 interface Props {

@@ -1,10 +1,10 @@
 // The pen width dialog: five preset discs, the width as text and a slider of 1 + 0.98 k.
 import type { CSSProperties } from 'react';
-import { HexColor } from '../../model/HexColor';
-import { S } from '../../l10n/S';
-import { Dialog, DialogAction } from '../drafts/Dialog';
+import { HexColor } from '../../../model/HexColor';
+import { S } from '../../../l10n/S';
+import { Dialog, DialogAction } from '../../drafts/Dialog';
 import { PRESET_WIDTHS } from './fullLinmoPrefs';
-import { StrokeWidthSlider } from './SingleCharLinmoViewWidthSlider';
+import { StrokeWidthSlider } from '../../../components/StrokeWidthSlider';
 
 interface Props {
   open: boolean;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore } from '../../platform/Preferences';
+import { MemoryPreferenceStore } from '../../../platform/Preferences';
 import {
   getBrushColor,
   getBrushType,
@@ -7,7 +7,7 @@ import {
   saveBrushColor,
   saveBrushStrokeWidth,
   saveBrushType,
-} from './SingleCharLinmoViewPrefs';
+} from './brushPrefs';
 
 describe('brush preferences', () => {
   it.each<[number | string | undefined, string]>([

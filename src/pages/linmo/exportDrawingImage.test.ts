@@ -3,7 +3,7 @@ import { MemoryDocuments } from '../../platform/Documents';
 import { RecordingToaster } from '../../platform/Overlay';
 import { MemoryDownloads } from '../../platform/share/Downloads';
 import { ScriptedShareSheet, type ShareOutcome } from '../../platform/share/ShareSheet';
-import { exportDrawingImage, LINMO_EXPORT_NAME } from './SingleCharLinmoViewExport';
+import { exportDrawingImage, LINMO_EXPORT_NAME } from './exportDrawingImage';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 

@@ -1,7 +1,7 @@
 // The full-text page's own pen settings and lock, apart from the single-character page's.
-import { HexColor } from '../../model/HexColor';
-import type { PreferenceStore } from '../../platform/Preferences';
-import { brushTypeText } from '../../render/ink/BrushType';
+import { HexColor } from '../../../model/HexColor';
+import type { PreferenceStore } from '../../../platform/Preferences';
+import { brushTypeText } from '../../../render/ink/BrushType';
 
 export const PEN_WIDTH_KEY = `full_${brushTypeText('pen')}_strokeWidth`;
 export const PEN_COLOR_KEY = `full_${brushTypeText('pen')}_color`;
