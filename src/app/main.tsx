@@ -18,6 +18,7 @@ import { BrowserFontRegistry, builtInFontPath } from '../platform/FontRegistry';
 import { IdbDocuments } from '../platform/IdbDocuments';
 import { IdbPreferenceStore } from '../platform/IdbPreferenceStore';
 import { PdfLibWriter } from '../platform/pdf/PdfWriter';
+import { workerCompressor } from '../platform/png/workerCompressor';
 import { FramePrinter } from '../platform/print/FramePrinter';
 import { BrowserProcessExit } from '../platform/ProcessExit';
 import { SentryCrashReporter } from '../platform/SentryCrashReporter';
@@ -32,6 +33,7 @@ import { insetFonts } from '../model/Font';
 import { version } from '../../package.json';
 import { deployment } from './deployment';
 import { MyApp } from './App';
+import { browserPagePainter } from './pagePainter';
 import { browserHistory, Navigator } from './Navigator';
 import type { Services } from './services';
 import { installErrorGuard, startUp } from './startup';
@@ -56,11 +58,12 @@ async function main(): Promise<void> {
 
   const assets = new FetchAssets();
   const overlay = new OverlayStore();
+  const fonts = new BrowserFontRegistry((p) => assets.url(p));
   const services: Services = {
     prefs,
     docs,
     assets,
-    fonts: new BrowserFontRegistry((p) => assets.url(p)),
+    fonts,
     overlay,
     toast: overlay.toaster,
     crash,
@@ -76,6 +79,8 @@ async function main(): Promise<void> {
     channel: createArchiveChannel(docs, { ratePageUrl: deployment.ratePageUrl, openUrl: openInNewTab }),
     permission: new WebStoragePermission(),
     pdf: new PdfLibWriter(),
+    pagePainter: browserPagePainter(assets, fonts),
+    compressor: workerCompressor,
     printer: new FramePrinter(),
     downloads: new BrowserDownloads(),
     share: new BrowserShareSheet(),

@@ -1,5 +1,6 @@
 // What pages receive from the composition root: interfaces only.
 import { createContext, useContext } from 'react';
+import type { CompressorFactory } from '../formats/png/Compressor';
 import type { DraftManager } from '../model/drafts/DraftManager';
 import type { PreviewStateStorage } from '../model/PreviewStateStorage';
 import type { Assets } from '../platform/Assets';
@@ -18,6 +19,7 @@ import type { DownloadFolder } from '../platform/share/Downloads';
 import type { Gallery } from '../platform/share/Gallery';
 import type { ShareSheet } from '../platform/share/ShareSheet';
 import type { UrlLauncher } from '../platform/UrlLauncher';
+import type { PagePainter } from '../render/export/PagePool';
 
 export interface Services {
   prefs: PreferenceStore;
@@ -36,6 +38,10 @@ export interface Services {
   channel: MethodChannel;
   permission: StoragePermission;
   pdf: PdfWriter;
+  /** Paints export pages at print resolution (in page workers where it can). */
+  pagePainter: PagePainter;
+  /** zlib compression for long pictures, off the interface thread where the browser allows. */
+  compressor: CompressorFactory;
   printer: Printer;
   downloads: DownloadFolder;
   share: ShareSheet;

@@ -7,6 +7,8 @@ export interface FontRegistry {
   /** Built-in fonts load their packaged file on first use; others are ready once registered. */
   whenReady(font: Font): Promise<boolean>;
   isReady(family: string): boolean;
+  /** The bytes a family was registered with, so that workers can register it too. */
+  bytesOf(family: string): Uint8Array | undefined;
   /** Told each time a family becomes ready. */
   subscribe(listener: (family: string) => void): () => void;
 }
@@ -17,6 +19,7 @@ export function builtInFontPath(font: Font): string {
 
 export abstract class BaseFontRegistry implements FontRegistry {
   private readonly ready = new Set<string>();
+  private readonly registered = new Map<string, Uint8Array>();
   private readonly pending = new Map<string, Promise<boolean>>();
   private readonly listeners = new Set<(family: string) => void>();
 
@@ -25,7 +28,12 @@ export abstract class BaseFontRegistry implements FontRegistry {
 
   async register(family: string, bytes: Uint8Array): Promise<void> {
     await this.addFace(family, bytes);
+    this.registered.set(family, bytes);
     this.markReady(family);
+  }
+
+  bytesOf(family: string): Uint8Array | undefined {
+    return this.registered.get(family);
   }
 
   whenReady(font: Font): Promise<boolean> {

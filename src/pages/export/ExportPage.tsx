@@ -12,7 +12,6 @@ import { a4PageGeometry, pagerHeight } from '../../model/export/a4PageGeometry';
 import { getGridCells } from '../../model/export/exportCells';
 import type { PreviewState } from '../../model/PreviewState';
 import { TypeSetting } from '../../model/TypeSetting';
-import { PageCapturer } from '../../render/export/PageCapturer';
 import { pageJobs, type PageLayoutInput } from '../../render/export/printCapture';
 import { A4PagePreview } from './A4PagePreview';
 import { ExportController, type PageSource } from './ExportController';
@@ -64,25 +63,24 @@ export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
   });
 
   const debouncer = useMemo(() => new DebounceUtil(), []);
-  const capturer = useMemo(() => new PageCapturer(services.assets, services.fonts), [services]);
   const controller = useMemo(
     () =>
       new ExportController(
         {
           ...services,
-          capture: (jobs, font, onPage) => capturer.capture(jobs, font, onPage),
+          capture: (jobs, font, onPage) => services.pagePainter.paint(jobs, font, onPage),
           now: () => new Date(),
         },
         pageSource,
       ),
-    [services, capturer, pageSource],
+    [services, pageSource],
   );
   useEffect(
     () => () => {
       debouncer.cancel();
-      capturer.dispose();
+      services.pagePainter.release();
     },
-    [debouncer, capturer],
+    [debouncer, services],
   );
 
   const pages = useMemo(

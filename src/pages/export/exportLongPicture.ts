@@ -17,7 +17,7 @@ export interface LongPictureOptions {
   pixelRatio?: number;
 }
 
-type LongPictureServices = Pick<Services, 'overlay' | 'docs' | 'gallery' | 'assets' | 'fonts'>;
+type LongPictureServices = Pick<Services, 'overlay' | 'docs' | 'gallery' | 'assets' | 'fonts' | 'compressor'>;
 
 /** `sheetState` is the sheet's, or undefined when the sheet is not on screen (then nothing is written). */
 export async function exportLongPicture(
@@ -45,6 +45,7 @@ export async function exportLongPicture(
       landscapeFactor: landscapeFactor(screen),
       pixelRatio: options.pixelRatio ?? window.devicePixelRatio ?? 1,
       pictures,
+      compressor: services.compressor,
     });
     await docs.writeBytes(`${docs.path}${LONG_PICTURE_PATH}`, png);
   } catch (error) {

@@ -1,5 +1,6 @@
 // The "unzip" side of the archive plugin: one password-protected font file out of an archive in the
 // documents directory, written into "dest". Every failure is an answer, never a throw.
+import { concatBytes } from '../../formats/bytes';
 import type { DocumentsDirectory } from '../Documents';
 
 export interface UnzipArgs {
@@ -45,16 +46,7 @@ function cappedSink(cap: number) {
       chunks.push(chunk);
     },
   });
-  const bytes = () => {
-    const out = new Uint8Array(size);
-    let offset = 0;
-    for (const c of chunks) {
-      out.set(c, offset);
-      offset += c.byteLength;
-    }
-    return out;
-  };
-  return { writable, bytes };
+  return { writable, bytes: () => concatBytes(chunks) };
 }
 
 const successAnswer = (file: string) => `{status: success, files: ${file}}`;

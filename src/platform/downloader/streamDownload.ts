@@ -1,4 +1,6 @@
 // A streamed download that reports whole percents in steps; runs in the downloader's worker.
+import { concatBytes } from '../../formats/bytes';
+
 export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
 
 export class HttpStatusError extends Error {
@@ -46,11 +48,5 @@ export async function streamDownload(
     }
   }
   report(100);
-  const bytes = new Uint8Array(received);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+  return concatBytes(chunks);
 }

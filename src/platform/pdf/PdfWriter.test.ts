@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { encodePng } from '../png/PngRowEncoder';
-import { readPngImageData } from '../png/pngFormat';
+import { encodePng } from '../../formats/png/PngRowEncoder';
+import { readPngImageData } from '../../formats/png/pngFormat';
 import { A4_HEIGHT_PT, A4_WIDTH_PT, PdfLibWriter } from './PdfWriter';
 
 function flat(width: number, height: number, rgb: [number, number, number]): Uint8Array {

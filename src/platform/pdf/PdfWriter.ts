@@ -1,5 +1,5 @@
 // A4 PDF documents whose pages are full-page pictures, made without decoding or recompressing the pictures.
-import { readPngImageData, RGB_COLOR_TYPE } from '../png/pngFormat';
+import { readPngImageData, RGB_COLOR_TYPE } from '../../formats/png/pngFormat';
 
 /** 210 × 297 mm in points. */
 export const A4_WIDTH_PT = 595.275590551181;

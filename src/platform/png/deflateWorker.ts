@@ -1,5 +1,6 @@
 // Worker side of `workerCompressor`: one zlib stream, fed block by block.
-import { streamCompressor, type DeflateReply, type DeflateRequest } from './Compressor';
+import { streamCompressor } from '../../formats/png/Compressor';
+import type { DeflateReply, DeflateRequest } from './deflateProtocol';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<DeflateRequest>) => void) | null;

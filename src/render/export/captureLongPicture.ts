@@ -1,8 +1,8 @@
 // The whole copybook sheet as one PNG, painted band by band: no canvas ever passes the browsers' size limits.
 import type { PreviewState } from '../../model/PreviewState';
 import type { SheetLayout } from '../../model/sheetLayout';
-import { workerCompressor } from '../../platform/png/Compressor';
-import { PngRowEncoder } from '../../platform/png/PngRowEncoder';
+import type { CompressorFactory } from '../../formats/png/Compressor';
+import { PngRowEncoder } from '../../formats/png/PngRowEncoder';
 import type { Context2D } from '../GridCell';
 import { defaultSurfaceFactory, type GridPictures, type SurfaceFactory } from '../GridPictures';
 import { paintSheet } from '../paintSheet';
@@ -18,6 +18,8 @@ export interface LongPictureInput {
   pixelRatio: number;
   pictures: GridPictures;
   createSurface?: SurfaceFactory;
+  /** Compression off this thread lets it paint and read back the next tile meanwhile. */
+  compressor?: CompressorFactory;
   /** Told the share of rows done, 0…1, after each tile. */
   onProgress?: (done: number) => void;
 }
@@ -36,8 +38,7 @@ export async function captureLongPicture(input: LongPictureInput): Promise<Uint8
   const surface = (input.createSurface ?? defaultSurfaceFactory)(width, tileRows);
   const ctx = surface.getContext('2d', { willReadFrequently: true }) as Context2D | null;
   if (!ctx) throw new Error(`No canvas of ${width} × ${tileRows} pixels`);
-  // Compression runs in a worker while this thread paints and reads back the next tile.
-  const encoder = new PngRowEncoder(width, height, workerCompressor);
+  const encoder = new PngRowEncoder(width, height, input.compressor);
   for (let y = 0; y < height; y += tileRows) {
     const rows = Math.min(tileRows, height - y);
     ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);

@@ -1,5 +1,5 @@
 // Reads a painted surface back in bands of rows and feeds them to the PNG encoder.
-import type { PngRowEncoder } from '../../platform/png/PngRowEncoder';
+import type { PngRowEncoder } from '../../formats/png/PngRowEncoder';
 import type { Context2D } from '../GridCell';
 
 /** Rows read back at once: a few megabytes, whatever the picture's size. */

@@ -5,7 +5,7 @@ import { defaultFont, type Font } from '../../model/Font';
 import type { ScreenSize } from '../../model/GlobalUtils';
 import { PreviewState } from '../../model/PreviewState';
 import type { TypeSetting } from '../../model/TypeSetting';
-import { PngRowEncoder } from '../../platform/png/PngRowEncoder';
+import { PngRowEncoder } from '../../formats/png/PngRowEncoder';
 import type { Context2D } from '../GridCell';
 import type { GridPictures, ImageLoader, PictureSource, SurfaceFactory } from '../GridPictures';
 import { addSurfaceRows } from './encodeSurface';

@@ -193,8 +193,13 @@ export async function pngRow(path: string, y: number): Promise<Uint8Array> {
     }
     at += 12 + length;
   }
+  // Ending a stream cut short would report the unread rest as an error: stop it instead.
+  if (found) {
+    inflate.destroy();
+    return found;
+  }
   inflate.end();
-  if (!found) await done;
+  await done;
   if (!found) throw new Error(`the picture has no row ${y}`);
   return found;
 }

@@ -1,4 +1,6 @@
 // The PNG container: chunks with their CRCs, the header of an 8-bit RGB picture, and reading the image data back.
+import { concatBytes } from '../bytes';
+
 const SIGNATURE = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
 export const RGB_COLOR_TYPE = 2;
 
@@ -85,16 +87,6 @@ export function assemblePng(width: number, height: number, zlibPieces: readonly 
     at += 4;
   }
   out.set(end, at);
-  return out;
-}
-
-export function concatBytes(parts: readonly Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
   return out;
 }
 

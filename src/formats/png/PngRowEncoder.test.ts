@@ -102,6 +102,8 @@ describe('PngRowEncoder', () => {
     }
     expect(third * 2).toBeGreaterThan(1 << 18);
     expect(types).toEqual(['IHDR', 'IDAT', 'IDAT', 'IEND']);
-    expect(unfilter(inflateSync(readPngImageData(png).zlib), 500, 500)).toEqual(dropAlpha(rgba));
+    // A byte comparison: toEqual walks 750,000 elements one by one and takes seconds.
+    const pixels = unfilter(inflateSync(readPngImageData(png).zlib), 500, 500);
+    expect(Buffer.compare(pixels, dropAlpha(rgba))).toBe(0);
   });
 });

@@ -1,0 +1,46 @@
+// The page-painting service: page workers where the browser paints text in them, else this thread.
+import type { Assets } from '../platform/Assets';
+import type { FontRegistry } from '../platform/FontRegistry';
+import { WorkerRpc } from '../platform/worker/WorkerRpc';
+import { bitmapLoader, defaultSurfaceFactory, gridPicturesFor } from '../render/GridPictures';
+import { PagePool, type PagePainter, type PageWorkerRequest } from '../render/export/PagePool';
+import { qrCodeOnce, type CapturedPage } from '../render/export/printCapture';
+
+/** Each worker holds a 35 MB page canvas and its own copy of the fonts; phones have little memory to spare. */
+const MAX_WORKERS = 4;
+
+export function pageWorkerCount(cores: number): number {
+  return Math.min(MAX_WORKERS, Math.max(1, cores - 1));
+}
+
+function startPageWorker() {
+  const rpc = new WorkerRpc<PageWorkerRequest, CapturedPage>(
+    new Worker(new URL('./pageWorker.ts', import.meta.url), { type: 'module', name: document.baseURI }),
+  );
+  return {
+    paint: (request: PageWorkerRequest) => rpc.call(request),
+    get unsupported() {
+      return rpc.unsupported;
+    },
+    terminate: () => rpc.terminate(),
+  };
+}
+
+export function browserPagePainter(
+  assets: Assets,
+  fonts: FontRegistry,
+  maxWorkers = pageWorkerCount(navigator.hardwareConcurrency ?? 1),
+): PagePainter {
+  const workers = typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined';
+  return new PagePool({
+    startWorker: workers ? startPageWorker : undefined,
+    maxWorkers,
+    fontBytes: (family) => fonts.bytesOf(family),
+    mainThread: () => ({
+      pictures: gridPicturesFor(assets),
+      qrCode: qrCodeOnce(bitmapLoader((path) => assets.loadBytes(path))),
+      whenFontReady: (font) => fonts.whenReady(font),
+      createSurface: defaultSurfaceFactory,
+    }),
+  });
+}
