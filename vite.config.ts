@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { fontServer } from './scripts/server/fontServerPlugin.ts';
+import { appServer } from './scripts/server/appServerPlugin.ts';
+import { precompress } from './scripts/server/precompress.ts';
 import {
   ARCHIVE_CACHE,
   ARCHIVE_FILE,
@@ -17,6 +18,7 @@ const IONIC_COMPONENT = /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js
 
 const deploymentDefaults = JSON.parse(readFileSync('config/deployment.defaults.json', 'utf8')) as {
   fontServerBase: string;
+  crashDsn: string;
 };
 
 // Fonts are fetched with an Origin header that a "Vary: Origin" answer would make part of the key; entries
@@ -39,7 +41,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       react(),
-      fontServer(),
+      appServer({ fontServerBase, crashDsn: env.VITE_CRASH_DSN || deploymentDefaults.crashDsn }),
+      precompress(),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,

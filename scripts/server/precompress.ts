@@ -1,0 +1,72 @@
+// Build step: a brotli and a gzip twin ("x.js.br", "x.js.gz") beside each text file of the build, for
+// servers that send them as they are. Twins that save too little are not written.
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join, relative, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import type { Plugin } from 'vite';
+import { ENCODING_SUFFIX, isCompressible } from './httpRules.ts';
+
+const brotli = promisify(brotliCompress);
+const gz = promisify(gzip);
+
+/**
+ * The best brotli level costs seconds a megabyte for a few percent: it is kept for the code under this
+ * size (what start-up loads); data and the large conversion tables take a fast level.
+ */
+const BEST_LEVEL_LIMIT = 1024 * 1024;
+const CODE = /\.(js|css|html)$/;
+const MIN_SIZE = 1024;
+const MIN_SAVING = 0.9;
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
+}
+
+export async function precompressFolder(dir: string): Promise<number> {
+  const files = (await filesUnder(dir)).filter((f) => isCompressible(relative(dir, f)));
+  let written = 0;
+  await Promise.all(
+    files.map(async (file) => {
+      const bytes = await readFile(file);
+      if (bytes.length < MIN_SIZE) return;
+      const best = CODE.test(file) && bytes.length <= BEST_LEVEL_LIMIT;
+      const quality = best ? constants.BROTLI_MAX_QUALITY : 9;
+      const twins = await Promise.all([
+        brotli(bytes, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: quality,
+            [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }).then((b) => [ENCODING_SUFFIX.br, b] as const),
+        gz(bytes, { level: 9 }).then((b) => [ENCODING_SUFFIX.gzip, b] as const),
+      ]);
+      for (const [suffix, twin] of twins) {
+        if (twin.length > bytes.length * MIN_SAVING) continue;
+        await writeFile(file + suffix, twin);
+        written++;
+      }
+    }),
+  );
+  return written;
+}
+
+export function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // After the service worker is written.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        await precompressFolder(outDir);
+      },
+    },
+  };
+}

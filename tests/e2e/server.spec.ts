@@ -1,0 +1,107 @@
+// The embedded server as `npm start` runs it, asked with curl: headers, caching, precompressed code and
+// what it refuses. The answers do not depend on the browser profile, so one profile asks.
+import { execFileSync } from 'node:child_process';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { expect, test } from '@playwright/test';
+
+interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+function curl(base: string, path: string, ...options: string[]): Answer {
+  const out = execFileSync('curl', ['-s', '-i', '--path-as-is', ...options, new URL(path, base).href], {
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const split = out.indexOf('\r\n\r\n');
+  const [statusLine = '', ...lines] = out.subarray(0, split).toString('latin1').split('\r\n');
+  const headers = Object.fromEntries(
+    lines.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]),
+  );
+  return { status: Number(statusLine.split(' ')[1]), headers, body: out.subarray(split + 4) };
+}
+
+test.beforeEach(() => {
+  test.skip(test.info().project.name !== 'phone', 'one profile is enough for the server');
+});
+
+test('every answer carries the security headers; pages and the worker are revalidated, hashed code is immutable', ({
+  baseURL,
+}) => {
+  const base = baseURL!;
+  const index = curl(base, '/');
+  expect(index.status).toBe(200);
+  const script = /<script type="module" crossorigin src="\.?\/?(assets\/index-[^"]+\.js)"/.exec(
+    index.body.toString(),
+  )?.[1];
+  expect(script).toBeDefined();
+  const answers = {
+    index,
+    sw: curl(base, '/sw.js'),
+    code: curl(base, `/${script}`),
+    missing: curl(base, '/x.js'),
+    archive: curl(base, '/fontfiles/tw-kai.zip', '-I'),
+  };
+  for (const answer of Object.values(answers)) {
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['referrer-policy']).toBe('no-referrer');
+    const policy = answer.headers['content-security-policy'] ?? '';
+    expect(policy).toContain(`frame-ancestors 'none'`);
+    expect(policy).toMatch(/(^|; )script-src 'self'(;|$)/);
+    expect(policy).toMatch(/(^|; )connect-src 'self'(;|$)/);
+  }
+  expect(answers.index.headers['cache-control']).toBe('no-cache');
+  expect(answers.sw.headers['cache-control']).toBe('no-cache');
+  expect(answers.code.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  expect(answers.archive.status).toBe(200);
+  expect(answers.archive.headers['content-type']).toBe('application/zip');
+});
+
+test('code goes out precompressed as brotli or gzip when the client takes it, the same bytes either way', ({
+  baseURL,
+}) => {
+  const base = baseURL!;
+  const script = /src="\.?\/?(assets\/index-[^"]+\.js)"/.exec(curl(base, '/').body.toString())![1]!;
+  const plain = curl(base, script);
+  expect(plain.headers['content-encoding']).toBeUndefined();
+  const br = curl(base, script, '-H', 'Accept-Encoding: gzip, deflate, br');
+  expect(br.headers['content-encoding']).toBe('br');
+  expect(br.headers.vary).toContain('Accept-Encoding');
+  expect(Number(br.headers['content-length'])).toBeLessThan(plain.body.length / 3);
+  expect(brotliDecompressSync(br.body).equals(plain.body)).toBe(true);
+  const gz = curl(base, script, '-H', 'Accept-Encoding: gzip');
+  expect(gz.headers['content-encoding']).toBe('gzip');
+  expect(gunzipSync(gz.body).equals(plain.body)).toBe(true);
+  // A validator of the compressed form revalidates it.
+  const again = curl(base, script, '-H', 'Accept-Encoding: br', '-H', `If-None-Match: ${br.headers.etag}`);
+  expect(again.status).toBe(304);
+});
+
+test('refuses what it does not serve: bad escapes, other files and methods, unknown files', ({ baseURL }) => {
+  const base = baseURL!;
+  const badEscape = curl(base, '/fontfiles/%');
+  expect(badEscape.status).toBe(400);
+  expect(badEscape.body.toString()).not.toMatch(/Error|at |\/work|node_modules|URI/);
+  expect(curl(base, '/%E4%B8%A').status).toBe(400);
+  for (const path of [
+    '/fontfiles/README.md',
+    '/fontfiles/../package.json',
+    '/fontfiles/..%2Fpackage.json',
+    '/fontfiles/missing.zip',
+    '/x.js',
+    '/assets/missing.png',
+    '/server-policy.json',
+  ])
+    expect([path, curl(base, path).status]).toEqual([path, 404]);
+  for (const method of ['POST', 'PUT', 'DELETE']) {
+    const refused = curl(base, '/fontfiles/tw-kai.zip', '-X', method);
+    expect(refused.status).toBe(405);
+    expect(refused.headers.allow).toBe('GET, HEAD');
+  }
+  expect(curl(base, '/', '-X', 'POST').status).toBe(405);
+  // An address without an extension is a page of the app.
+  const page = curl(base, '/some/page');
+  expect(page.status).toBe(200);
+  expect(page.headers['content-type']).toContain('text/html');
+});
