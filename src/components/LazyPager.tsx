@@ -3,6 +3,7 @@
 // leaves that range unless it asked to be kept alive (KeepAliveWrapper / useKeepAlive).
 import { useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { KeepAliveContext, type KeepAliveRequest } from './KeepAliveWrapper';
+import { useSwipePaging } from './useSwipePaging';
 import './pager.css';
 
 export interface LazyPagerProps {
@@ -77,6 +78,8 @@ export function LazyPager({ index, pages, swipeable, onPageChanged, slotId, clas
     observer.observe(row);
     return () => observer.disconnect();
   }, [index]);
+
+  useSwipePaging(rowRef, swipeable);
 
   // A swipe settles on a page: report it.
   useLayoutEffect(() => {

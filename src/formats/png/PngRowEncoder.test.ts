@@ -39,6 +39,13 @@ function picture(width: number, height: number): Uint8Array {
   return rgba;
 }
 
+/** Byte comparison: a deep `toEqual` over hundreds of thousands of bytes takes seconds. */
+function expectSameBytes(actual: Uint8Array, expected: Uint8Array): void {
+  expect(actual.length).toBe(expected.length);
+  const at = actual.findIndex((byte, i) => byte !== expected[i]);
+  expect(at, `first differing byte at ${at}`).toBe(-1);
+}
+
 function dropAlpha(rgba: Uint8Array): Uint8Array {
   return rgba.filter((_, i) => i % 4 !== 3);
 }
@@ -55,7 +62,7 @@ describe('PngRowEncoder', () => {
       RGB_COLOR_TYPE,
       0,
     ]);
-    expect(unfilter(inflateSync(image.zlib), 13, 9)).toEqual(dropAlpha(rgba));
+    expectSameBytes(unfilter(inflateSync(image.zlib), 13, 9), dropAlpha(rgba));
   });
 
   it('gives the same picture whether the rows come in one band or several', async () => {
@@ -70,13 +77,13 @@ describe('PngRowEncoder', () => {
     }
     const a = readPngImageData(await banded.finish());
     const b = readPngImageData(await encodePng(rgba, 21, 30));
-    expect(inflateSync(a.zlib)).toEqual(inflateSync(b.zlib));
+    expectSameBytes(inflateSync(a.zlib), inflateSync(b.zlib));
     // Pixels that do not start on a word boundary read the same.
     const unaligned = new Uint8Array(rgba.length + 1).subarray(1);
     unaligned.set(rgba);
     const c = readPngImageData(await encodePng(unaligned, 21, 30));
-    expect(inflateSync(c.zlib)).toEqual(inflateSync(b.zlib));
-    expect(unfilter(inflateSync(a.zlib), 21, 30)).toEqual(dropAlpha(rgba));
+    expectSameBytes(inflateSync(c.zlib), inflateSync(b.zlib));
+    expectSameBytes(unfilter(inflateSync(a.zlib), 21, 30), dropAlpha(rgba));
   });
 
   it('refuses to finish a picture with rows missing, or to take more rows than it holds', async () => {
@@ -102,8 +109,6 @@ describe('PngRowEncoder', () => {
     }
     expect(third * 2).toBeGreaterThan(1 << 18);
     expect(types).toEqual(['IHDR', 'IDAT', 'IDAT', 'IEND']);
-    // A byte comparison: toEqual walks 750,000 elements one by one and takes seconds.
-    const pixels = unfilter(inflateSync(readPngImageData(png).zlib), 500, 500);
-    expect(Buffer.compare(pixels, dropAlpha(rgba))).toBe(0);
+    expectSameBytes(unfilter(inflateSync(readPngImageData(png).zlib), 500, 500), dropAlpha(rgba));
   });
 });
