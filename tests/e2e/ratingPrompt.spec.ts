@@ -11,6 +11,20 @@ async function openCopybook(page: Page): Promise<void> {
   await openCopybookFromHome(page);
 }
 
+/** The page clock's now. It runs on in real time, so a busy machine adds seconds to any wait. */
+const now = (page: Page) => page.evaluate(() => Date.now());
+
+/** Opens the copybook page; its wait began between the two times returned. */
+async function openCopybookTimed(page: Page): Promise<{ tapped: number; shown: number }> {
+  const tapped = await now(page);
+  await openCopybook(page);
+  return { tapped, shown: await now(page) };
+}
+
+async function waitUntil(page: Page, at: number): Promise<void> {
+  await wait(page, Math.max(0, at - (await now(page))));
+}
+
 async function leaveCopybook(page: Page): Promise<void> {
   await page.goBack();
   await expect(copybook(page)).toHaveCount(0);
@@ -56,19 +70,20 @@ test.describe('rating prompt', () => {
     await expect(prompt(page)).toHaveCount(0);
   });
 
-  test('leaving after 59 s shows nothing; a later copybook page shows it 60 s after it starts', async ({
+  test('leaving before 60 s shows nothing; a later copybook page shows it 60 s after it starts', async ({
     page,
   }) => {
-    await openCopybook(page);
-    await wait(page, 59_000);
+    // Leaving takes real seconds on a busy machine while the page clock runs on: leave with time to spare.
+    let opened = await openCopybookTimed(page);
+    await waitUntil(page, opened.tapped + 55_000);
     await leaveCopybook(page);
     await wait(page, 5_000);
     await expect(prompt(page)).toHaveCount(0);
 
-    await openCopybook(page);
-    await wait(page, 59_000);
+    opened = await openCopybookTimed(page);
+    await waitUntil(page, opened.tapped + 58_000);
     await expect(prompt(page)).toHaveCount(0);
-    await wait(page, 1_000);
+    await waitUntil(page, opened.shown + 60_000);
     await expect(prompt(page)).toBeVisible();
   });
 

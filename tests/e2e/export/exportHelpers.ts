@@ -23,23 +23,29 @@ export async function exportAction(page: Page, name: '匯出PDF' | '匯出圖片
 
 /** Runs `act` and saves the one download it starts; gives the suggested name and the saved path. */
 export async function download(page: Page, info: TestInfo, act: () => Promise<void>) {
+  // Saving a large file can outlast the 2 s notice that follows it: waitForNotice reads the record.
+  await markOverlay(page);
   const [file] = await Promise.all([page.waitForEvent('download'), act()]);
   const path = info.outputPath(`${Date.now()}-${file.suggestedFilename()}`);
   await file.saveAs(path);
   return { name: file.suggestedFilename(), path };
 }
 
-/**
- * Every status and notice the overlay shows from now on, so a test can tell whether pages were
- * painted (the status counts them) however quickly it goes by.
- */
-export async function recordOverlay(page: Page): Promise<() => Promise<string[]>> {
+interface OverlayRecord {
+  __overlaySeen?: string[];
+  __overlayMark?: number;
+}
+
+/** Starts (once per page) recording every text the overlay shows, and '' whenever it hides. */
+async function ensureOverlayRecorder(page: Page): Promise<void> {
   await page.evaluate(() => {
+    const w = window as OverlayRecord;
+    if (w.__overlaySeen) return;
     const seen: string[] = [];
-    (window as unknown as { __overlaySeen: string[] }).__overlaySeen = seen;
+    w.__overlaySeen = seen;
     const note = () => {
       const text = document.querySelector('.qh-overlay')?.textContent ?? '';
-      if (text && seen.at(-1) !== text) seen.push(text);
+      if (seen.at(-1) !== text) seen.push(text);
     };
     new MutationObserver(note).observe(document.body, {
       subtree: true,
@@ -47,11 +53,39 @@ export async function recordOverlay(page: Page): Promise<() => Promise<string[]>
       characterData: true,
     });
   });
-  return () => page.evaluate(() => (window as unknown as { __overlaySeen: string[] }).__overlaySeen.slice());
 }
 
+/** From now on, waitForNotice looks only at what the overlay shows after this point. */
+async function markOverlay(page: Page): Promise<void> {
+  await ensureOverlayRecorder(page);
+  await page.evaluate(() => {
+    const w = window as OverlayRecord;
+    w.__overlayMark = w.__overlaySeen?.length ?? 0;
+  });
+}
+
+/**
+ * Every status and notice the overlay shows from now on, so a test can tell whether pages were
+ * painted (the status counts them) however quickly it goes by.
+ */
+export async function recordOverlay(page: Page): Promise<() => Promise<string[]>> {
+  await ensureOverlayRecorder(page);
+  const start = await page.evaluate(() => (window as OverlayRecord).__overlaySeen!.length);
+  return () =>
+    page.evaluate((from) => (window as OverlayRecord).__overlaySeen!.slice(from).filter(Boolean), start);
+}
+
+/** The notice shows now, or has shown since the last download began (it lasts only 2 s). */
 export async function waitForNotice(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.qh-overlay')).toContainText(text);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const w = window as OverlayRecord;
+        const live = document.querySelector('.qh-overlay')?.textContent ?? '';
+        return [...(w.__overlaySeen ?? []).slice(w.__overlayMark ?? 0), live];
+      }),
+    )
+    .toContainEqual(expect.stringContaining(text));
 }
 
 export function pdfInfo(path: string): { pages: number; pageSize: string } {
