@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { configure } from '@zip.js/zip.js';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import defaults from '../../../config/deployment.defaults.json';
+import { eventually } from '../../testEventually';
 import { Draft } from '../../model/Draft';
 import { Font, insetFonts } from '../../model/Font';
 import { PreviewState } from '../../model/PreviewState';
@@ -217,7 +218,7 @@ describe('onTap', () => {
     expect(s.events).toEqual(['download http://files.test/dl.zip']);
     await withArchive(s, await goodArchive());
     s.downloads[0]![1](true);
-    await vi.waitFor(() => expect(s.pushed).toEqual([['/preview', font]]));
+    await eventually(() => expect(s.pushed).toEqual([['/preview', font]]));
   });
 
   it('a finished download with a message only shows it', async () => {
@@ -231,7 +232,7 @@ describe('onTap', () => {
     const s = setup({ permission: [false, true] });
     await s.manager.onTap(font);
     // the dialog's retry asks the second time, and is granted
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(s.events).toEqual(['permission dialog', 'download http://files.test/dl.zip']),
     );
     await s.manager.onTap(font);
@@ -267,6 +268,6 @@ describe('onDraftTap', () => {
     await s.manager.onDraftTap(draftOf(font));
     await withArchive(s, await goodArchive());
     s.downloads[0]![1](true);
-    await vi.waitFor(() => expect(s.pushed).toEqual([['/preview', font]]));
+    await eventually(() => expect(s.pushed).toEqual([['/preview', font]]));
   });
 });

@@ -1,11 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryDocuments } from '../Documents';
 import type { DownloadTaskStatus } from '../Downloader';
 import type { FromWorker, ToWorker } from './downloadProtocol';
 import { createDownloadHandler } from './downloadWorkerCore';
 import { WorkerDownloader, type WorkerLike } from './WorkerDownloader';
+import { eventually } from '../../testEventually';
 
 const BODY = Uint8Array.from({ length: 100_000 }, (_, i) => i % 256);
 let server: Server;
@@ -67,7 +68,7 @@ describe('WorkerDownloader', () => {
   it('streams the file into the folder, reporting every 10 % and then complete', async () => {
     const { docs, downloader, log } = downloaderWithLog();
     const id = await downloader.enqueue({ url: `${base}/fonts/a.zip`, savedDir: '/fonts/' });
-    await vi.waitFor(() => expect(finished(log)).toBe(true));
+    await eventually(() => expect(finished(log)).toBe(true));
     expect(log.map(([, s, p]) => `${s} ${p}`)).toEqual([
       'queued 0',
       ...[0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100].map((p) => `running ${p}`),
@@ -80,7 +81,7 @@ describe('WorkerDownloader', () => {
   it('without a length, reports 0 and then 100', async () => {
     const { docs, downloader, log } = downloaderWithLog();
     await downloader.enqueue({ url: `${base}/nolength/a.zip`, savedDir: '/fonts' });
-    await vi.waitFor(() => expect(finished(log)).toBe(true));
+    await eventually(() => expect(finished(log)).toBe(true));
     expect(log.map(([, s, p]) => `${s} ${p}`)).toEqual([
       'queued 0',
       'running 0',
@@ -93,7 +94,7 @@ describe('WorkerDownloader', () => {
   it('fails on a server error and writes nothing', async () => {
     const { docs, downloader, log } = downloaderWithLog();
     await downloader.enqueue({ url: `${base}/missing/a.zip`, savedDir: '/fonts/' });
-    await vi.waitFor(() => expect(finished(log)).toBe(true));
+    await eventually(() => expect(finished(log)).toBe(true));
     expect(log.at(-1)?.[1]).toBe('failed');
     expect(await docs.exists('/fonts/a.zip')).toBe(false);
   });
@@ -101,9 +102,9 @@ describe('WorkerDownloader', () => {
   it('cancels a running task by its id', async () => {
     const { docs, downloader, log } = downloaderWithLog();
     const id = await downloader.enqueue({ url: `${base}/slow/a.zip`, savedDir: '/fonts/' });
-    await vi.waitFor(() => expect(log.some(([, s]) => s === 'running')).toBe(true));
+    await eventually(() => expect(log.some(([, s]) => s === 'running')).toBe(true));
     await downloader.cancel(id!);
-    await vi.waitFor(() => expect(finished(log)).toBe(true));
+    await eventually(() => expect(finished(log)).toBe(true));
     expect(log.at(-1)).toEqual([id, 'canceled', 0]);
     expect(await docs.exists('/fonts/a.zip')).toBe(false);
   });
