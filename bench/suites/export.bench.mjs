@@ -35,23 +35,50 @@ async function timedDownload(page, dir, tap) {
   return { ms, bytes: statSync(path).size, path };
 }
 
-async function pdfSuite(browser, baseURL, dir) {
+/** Renderer processes' resident size now, in kB, summed. */
+function residentKb(pids) {
+  return pids.map((pid) => status(pid)?.rss ?? 0).reduce((a, b) => a + b, 0);
+}
+
+/** The lowest resident size within a few seconds: freed memory reaches the system a little later. */
+async function settledResidentKb(pids) {
+  let low = residentKb(pids);
+  for (let i = 0; i < 10; i++) {
+    await new Promise((r) => setTimeout(r, 300));
+    low = Math.min(low, residentKb(pids));
+  }
+  return low;
+}
+
+/**
+ * Exports the PDF of `characters` characters once, then `repaints` times after a font-size change (which
+ * empties the picture cache, so each export paints every page again). `cores` pretends a phone of that
+ * many cores (one page worker for two).
+ */
+async function pdfRun(browser, baseURL, dir, { characters, repaints, cores }) {
+  const before = await rendererPids(browser);
   const context = await phoneContext(browser, { acceptDownloads: true });
-  const { page, editor } = await openEditorWith(context, baseURL, text(500));
+  if (cores) {
+    await context.addInitScript(
+      (n) => Object.defineProperty(navigator, 'hardwareConcurrency', { get: () => n }),
+      cores,
+    );
+  }
+  const { page, editor } = await openEditorWith(context, baseURL, text(characters));
+  const renderers = [...(await rendererPids(browser))].filter((pid) => !before.has(pid));
   await editor.getByRole('button', { name: '匯出', exact: true }).click();
   await page.getByRole('button', { name: '匯出A4紙張' }).click();
   const exportPage = page.locator('.qh-route[data-route="/export"]');
   await exportPage.locator('canvas').first().waitFor();
   const pdfButton = exportPage.getByRole('button', { name: '匯出PDF' });
   const notice = page.locator('.qh-overlay', { hasText: 'PDF匯出成功' });
+  const rssBefore = await settledResidentKb(renderers);
 
   const first = await timedDownload(page, dir, () => pdfButton.click());
   await notice.waitFor();
   const pages = await exportPage.locator('.qh-pager__slot').count();
-
-  // A settings change empties the picture cache, so each export paints every page again.
   const again = [];
-  for (let i = 0; i < REPAINTS; i++) {
+  for (let i = 0; i < repaints; i++) {
     await exportPage.getByRole('button', { name: '匯出設定' }).click();
     const sheet = page.locator('ion-modal.qh-export-sheet');
     await sheet.getByRole('tab', { name: '字體大小' }).click();
@@ -62,47 +89,83 @@ async function pdfSuite(browser, baseURL, dir) {
     again.push(await timedDownload(page, dir, () => pdfButton.click()));
     await notice.waitFor();
   }
-  const paint = await measureDurations(page, 'export paint');
-  const encode = await measureDurations(page, 'export encode');
-  const embed = await measureDurations(page, 'export pdf');
+  const rssAfter = await settledResidentKb(renderers);
+  const measures = {
+    paint: await measureDurations(page, 'export paint'),
+    encode: await measureDurations(page, 'export encode'),
+    embed: await measureDurations(page, 'export pdf'),
+  };
   await context.close();
-  const note = `500 characters, copying, ${pages} pages of 2480 × 3508`;
+  return { first, again, pages, measures, memoryMb: (rssAfter - rssBefore) / 1024 };
+}
+
+async function pdfSuite(browser, baseURL, dir) {
+  const small = await pdfRun(browser, baseURL, dir, { characters: 500, repaints: REPAINTS });
+  const oneWorker = await pdfRun(browser, baseURL, dir, { characters: 500, repaints: REPAINTS, cores: 2 });
+  const large = await pdfRun(browser, baseURL, dir, { characters: 5000, repaints: 2 });
+  const note = `500 characters, copying, ${small.pages} pages of 2480 × 3508`;
+  const all = [small.first, ...small.again];
+  const largeMs = median(large.again.map((a) => a.ms));
   return [
     {
       name: 'PDF: tap → file, first export',
-      value: first.ms,
+      value: small.first.ms,
       unit: 'ms',
       note: `${note}; workers and fonts start`,
     },
     {
-      name: 'PDF: tap → file, after a settings change',
-      value: median(again.map((a) => a.ms)),
+      name: 'PDF: tap → file, 500 characters',
+      value: median(small.again.map((a) => a.ms)),
       unit: 'ms',
-      note: `median of ${REPAINTS}; goal ≤ 1500 ms`,
+      note: `median of ${REPAINTS} after a settings change; goal ≤ 600 ms`,
+    },
+    {
+      name: 'PDF: tap → file, 500 characters, one page worker',
+      value: median(oneWorker.again.map((a) => a.ms)),
+      unit: 'ms',
+      note: `two cores pretended; median of ${REPAINTS}; goal ≤ 1200 ms`,
+    },
+    {
+      name: 'PDF: tap → file, 5,000 characters',
+      value: largeMs,
+      unit: 'ms',
+      note: `${large.pages} pages, median of ${large.again.length}`,
+    },
+    {
+      name: 'PDF: per page, 5,000 characters',
+      value: +(largeMs / large.pages).toFixed(0),
+      unit: 'ms',
+      note: 'goal ≤ 60 ms',
     },
     {
       name: 'PDF: paint per page',
-      value: +median(paint).toFixed(0),
+      value: +median(small.measures.paint).toFixed(0),
       unit: 'ms',
       note: 'median, in a worker',
     },
     {
       name: 'PDF: encode per page',
-      value: +median(encode).toFixed(0),
+      value: +median(small.measures.encode).toFixed(0),
       unit: 'ms',
-      note: 'read back, filter, deflate; median',
+      note: 'read back, palette, deflate; median',
     },
     {
       name: 'PDF: embed, whole document',
-      value: +median(embed).toFixed(0),
+      value: +median(small.measures.embed).toFixed(0),
       unit: 'ms',
       note: 'pdf-lib, median',
     },
     {
       name: 'PDF: size per page',
-      value: +(first.bytes / pages / 1024).toFixed(0),
+      value: +(median(all.map((a) => a.bytes)) / small.pages / 1024).toFixed(0),
       unit: 'kB',
-      note: `goal < 512 kB; file ${(first.bytes / 1024 / 1024).toFixed(2)} MB`,
+      note: `median file / pages; goal ≤ 250 kB`,
+    },
+    {
+      name: 'PDF: renderer memory after, 5,000 characters',
+      value: +large.memoryMb.toFixed(0),
+      unit: 'MB',
+      note: `resident size after ${1 + large.again.length} exports less before the first; goal ≤ 100 MB`,
     },
   ];
 }

@@ -90,7 +90,7 @@ test.describe('A4 export', () => {
     expect(pdfInfo(pdf.path)).toEqual({ pages: 3, pageSize: '595.276 x 841.89 pts (A4)' });
     // 300 dpi both ways means each picture spans its page exactly: no margin was added.
     expect(pdfImages(pdf.path)).toEqual(
-      [1, 2, 3].map((p) => ({ page: p, width: 2480, height: 3508, color: 'rgb', xPpi: 300, yPpi: 300 })),
+      [1, 2, 3].map((p) => ({ page: p, width: 2480, height: 3508, color: 'index', xPpi: 300, yPpi: 300 })),
     );
 
     const first = rasterise(pdf.path, 1, 100);

@@ -1,8 +1,10 @@
-// The PNG container: chunks with their CRCs, the header of an 8-bit RGB picture, and reading the image data back.
+// The PNG container: chunks with their CRCs, the header of an 8-bit RGB or palette picture, and reading the
+// image data back.
 import { concatBytes } from '../bytes';
 
 const SIGNATURE = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
 export const RGB_COLOR_TYPE = 2;
+export const PALETTE_COLOR_TYPE = 3;
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -33,14 +35,19 @@ export function pngChunk(type: string, data: Uint8Array): Uint8Array {
   return chunk;
 }
 
-/** Signature and IHDR of an 8-bit RGB picture without interlacing. */
-export function pngHeader(width: number, height: number): Uint8Array {
+/**
+ * Signature and IHDR of an 8-bit picture without interlacing: RGB, or with a palette (the entries as RGB
+ * bytes, three a colour) whose PLTE chunk follows.
+ */
+export function pngHeader(width: number, height: number, palette?: Uint8Array): Uint8Array {
   const ihdr = new Uint8Array(13);
   const view = new DataView(ihdr.buffer);
   view.setUint32(0, width);
   view.setUint32(4, height);
-  ihdr.set([8, RGB_COLOR_TYPE, 0, 0, 0], 8);
-  return concatBytes([SIGNATURE, pngChunk('IHDR', ihdr)]);
+  ihdr.set([8, palette ? PALETTE_COLOR_TYPE : RGB_COLOR_TYPE, 0, 0, 0], 8);
+  const chunks = [SIGNATURE, pngChunk('IHDR', ihdr)];
+  if (palette) chunks.push(pngChunk('PLTE', palette));
+  return concatBytes(chunks);
 }
 
 export const pngEnd = (): Uint8Array => pngChunk('IEND', new Uint8Array(0));
@@ -52,7 +59,12 @@ const IDAT_SIZE = 1 << 18;
  * The whole PNG file around a compressed stream given in pieces, written straight into one buffer so a
  * picture of a hundred megabytes is not copied chunk by chunk first.
  */
-export function assemblePng(width: number, height: number, zlibPieces: readonly Uint8Array[]): Uint8Array {
+export function assemblePng(
+  width: number,
+  height: number,
+  zlibPieces: readonly Uint8Array[],
+  palette?: Uint8Array,
+): Uint8Array {
   const groups: Uint8Array[][] = [];
   let group: Uint8Array[] = [];
   let size = 0;
@@ -66,7 +78,7 @@ export function assemblePng(width: number, height: number, zlibPieces: readonly 
     }
   }
   if (group.length > 0) groups.push(group);
-  const header = pngHeader(width, height);
+  const header = pngHeader(width, height, palette);
   const end = pngEnd();
   const dataSize = (g: readonly Uint8Array[]) => g.reduce((n, p) => n + p.length, 0);
   const total = header.length + end.length + groups.reduce((n, g) => n + 12 + dataSize(g), 0);
@@ -96,6 +108,8 @@ export interface PngImageData {
   bitDepth: number;
   colorType: number;
   interlace: number;
+  /** RGB bytes, three a palette entry, for a palette picture. */
+  palette?: Uint8Array;
   /** The zlib stream of filtered rows, all IDAT chunks joined. */
   zlib: Uint8Array;
 }
@@ -105,7 +119,8 @@ export function readPngImageData(png: Uint8Array): PngImageData {
   if (png.length < 8 || SIGNATURE.some((b, i) => png[i] !== b)) throw new Error('Not a PNG picture');
   const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
   const idat: Uint8Array[] = [];
-  let header: Omit<PngImageData, 'zlib'> | undefined;
+  let header: Omit<PngImageData, 'zlib' | 'palette'> | undefined;
+  let palette: Uint8Array | undefined;
   for (let at = 8; at + 12 <= png.length;) {
     const length = view.getUint32(at);
     const type = String.fromCharCode(...png.subarray(at + 4, at + 8));
@@ -119,10 +134,11 @@ export function readPngImageData(png: Uint8Array): PngImageData {
         colorType: png[at + 17]!,
         interlace: png[at + 20]!,
       };
-    } else if (type === 'IDAT') idat.push(data);
+    } else if (type === 'PLTE') palette = data;
+    else if (type === 'IDAT') idat.push(data);
     else if (type === 'IEND') break;
     at += 12 + length;
   }
   if (!header) throw new Error('PNG picture without a header');
-  return { ...header, zlib: concatBytes(idat) };
+  return { ...header, ...(palette && { palette }), zlib: concatBytes(idat) };
 }

@@ -1,5 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { PalettePngEncoder } from '../../formats/png/PalettePngEncoder';
 import { encodePng } from '../../formats/png/PngRowEncoder';
 import { readPngImageData } from '../../formats/png/pngFormat';
 import { A4_HEIGHT_PT, A4_WIDTH_PT, PdfLibWriter } from './PdfWriter';
@@ -34,6 +35,28 @@ describe('PdfLibWriter', () => {
     expect(inflateSync(images[1]!.contents)).toHaveLength(9 * (1 + 6 * 3));
   });
 
+  it('gives a palette picture an indexed colour space over its palette, rows untouched', async () => {
+    const encoder = new PalettePngEncoder(4, 2);
+    const rgba = [...[255, 255, 255, 255], ...[255, 0, 0, 255]];
+    await encoder.addRows(
+      Uint8Array.from({ length: 4 * 2 * 4 }, (_, i) => rgba[i % 8]!),
+      2,
+    );
+    const png = await encoder.finish();
+    const { PDFDocument, PDFName, PDFRawStream } = await import('pdf-lib');
+    const doc = await PDFDocument.load(await new PdfLibWriter().pictureDocument([png]));
+    const [image] = doc.context
+      .enumerateIndirectObjects()
+      .map(([, o]) => o)
+      .filter((o) => o instanceof PDFRawStream)
+      .filter((o) => o.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'));
+    expect(image!.dict.get(PDFName.of('ColorSpace'))?.toString()).toBe(
+      '[ /Indexed /DeviceRGB 1 <ffffffff0000> ]',
+    );
+    expect(image!.dict.get(PDFName.of('DecodeParms'))?.toString()).toContain('/Colors 1');
+    expect(image!.contents).toEqual(readPngImageData(png).zlib);
+  });
+
   it('makes a document without pages from no pictures', async () => {
     const { PDFDocument } = await import('pdf-lib');
     const doc = await PDFDocument.load(await new PdfLibWriter().pictureDocument([]));
@@ -43,6 +66,6 @@ describe('PdfLibWriter', () => {
   it('refuses a picture with an alpha channel', async () => {
     const png = await encodePng(flat(2, 2, [1, 2, 3]), 2, 2);
     png[25] = 6; // colour type byte of IHDR
-    await expect(new PdfLibWriter().pictureDocument([png])).rejects.toThrow(/8-bit RGB/);
+    await expect(new PdfLibWriter().pictureDocument([png])).rejects.toThrow(/8-bit RGB or palette/);
   });
 });

@@ -1,6 +1,10 @@
-// Reads a painted surface back in bands of rows and feeds them to the PNG encoder.
-import type { PngRowEncoder } from '../../formats/png/PngRowEncoder';
+// Reads a painted surface back in bands of rows and feeds them to a PNG encoder.
 import type { Context2D } from '../GridCell';
+
+/** A PNG encoder taking RGBA rows in bands. */
+export interface RowEncoder {
+  addRows(rgba: Uint8Array | Uint8ClampedArray, rowCount: number): Promise<void>;
+}
 
 /** Rows read back at once: a few megabytes, whatever the picture's size. */
 export function bandRows(width: number): number {
@@ -12,7 +16,7 @@ export async function addSurfaceRows(
   ctx: Context2D,
   width: number,
   rows: number,
-  encoder: PngRowEncoder,
+  encoder: RowEncoder,
 ): Promise<void> {
   const step = bandRows(width);
   for (let y = 0; y < rows; y += step) {

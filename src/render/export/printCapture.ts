@@ -5,6 +5,7 @@ import { defaultFont, type Font } from '../../model/Font';
 import type { ScreenSize } from '../../model/GlobalUtils';
 import { PreviewState } from '../../model/PreviewState';
 import type { TypeSetting } from '../../model/TypeSetting';
+import { PalettePngEncoder, TooManyColoursError } from '../../formats/png/PalettePngEncoder';
 import { PngRowEncoder } from '../../formats/png/PngRowEncoder';
 import type { Context2D } from '../GridCell';
 import type { GridPictures, ImageLoader, PictureSource, SurfaceFactory } from '../GridPictures';
@@ -104,8 +105,20 @@ export async function capturePage(job: PageJob, env: PagePaintEnvironment): Prom
   );
   const paint = timingSince('paint', paintStart);
   const encodeStart = performance.now();
-  const encoder = new PngRowEncoder(width, height);
-  await addSurfaceRows(ctx, width, height, encoder);
-  const png = await encoder.finish();
+  const png = await encodePage(ctx, width, height);
   return { png, timings: [paint, timingSince('encode', encodeStart)] };
+}
+
+/** A palette PNG; RGB for a page of more colours than a palette can tell apart. */
+async function encodePage(ctx: Context2D, width: number, height: number): Promise<Uint8Array> {
+  try {
+    const encoder = new PalettePngEncoder(width, height);
+    await addSurfaceRows(ctx, width, height, encoder);
+    return await encoder.finish();
+  } catch (error) {
+    if (!(error instanceof TooManyColoursError)) throw error;
+    const encoder = new PngRowEncoder(width, height);
+    await addSurfaceRows(ctx, width, height, encoder);
+    return encoder.finish();
+  }
 }
