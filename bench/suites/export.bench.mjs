@@ -40,11 +40,14 @@ function residentKb(pids) {
   return pids.map((pid) => status(pid)?.rss ?? 0).reduce((a, b) => a + b, 0);
 }
 
-/** The lowest resident size within a few seconds: freed memory reaches the system a little later. */
-async function settledResidentKb(pids) {
+/**
+ * The lowest resident size within `seconds`: freed memory reaches the system a little later, and idle page
+ * workers end 5 s after the last export.
+ */
+async function settledResidentKb(pids, seconds) {
   let low = residentKb(pids);
-  for (let i = 0; i < 10; i++) {
-    await new Promise((r) => setTimeout(r, 300));
+  for (let i = 0; i < seconds * 4; i++) {
+    await new Promise((r) => setTimeout(r, 250));
     low = Math.min(low, residentKb(pids));
   }
   return low;
@@ -72,7 +75,7 @@ async function pdfRun(browser, baseURL, dir, { characters, repaints, cores }) {
   await exportPage.locator('canvas').first().waitFor();
   const pdfButton = exportPage.getByRole('button', { name: '匯出PDF' });
   const notice = page.locator('.qh-overlay', { hasText: 'PDF匯出成功' });
-  const rssBefore = await settledResidentKb(renderers);
+  const rssBefore = await settledResidentKb(renderers, 2);
 
   const first = await timedDownload(page, dir, () => pdfButton.click());
   await notice.waitFor();
@@ -89,7 +92,7 @@ async function pdfRun(browser, baseURL, dir, { characters, repaints, cores }) {
     again.push(await timedDownload(page, dir, () => pdfButton.click()));
     await notice.waitFor();
   }
-  const rssAfter = await settledResidentKb(renderers);
+  const rssAfter = await settledResidentKb(renderers, 8);
   const measures = {
     paint: await measureDurations(page, 'export paint'),
     encode: await measureDurations(page, 'export encode'),
@@ -165,7 +168,7 @@ async function pdfSuite(browser, baseURL, dir) {
       name: 'PDF: renderer memory after, 5,000 characters',
       value: +large.memoryMb.toFixed(0),
       unit: 'MB',
-      note: `resident size after ${1 + large.again.length} exports less before the first; goal ≤ 100 MB`,
+      note: `lowest resident size within 8 s after ${1 + large.again.length} exports, less before; goal ≤ 100 MB`,
     },
   ];
 }

@@ -8,6 +8,8 @@ import { qrCodeOnce, type CapturedPage } from '../render/export/printCapture';
 
 /** Each worker holds a 35 MB page canvas and its own copy of the fonts; phones have little memory to spare. */
 const MAX_WORKERS = 4;
+/** Idle workers end after this, giving their memory back; an export soon after (a settings change) finds them. */
+export const IDLE_RELEASE_MS = 5_000;
 
 export function pageWorkerCount(cores: number): number {
   return Math.min(MAX_WORKERS, Math.max(1, cores - 1));
@@ -32,7 +34,7 @@ export function browserPagePainter(
   maxWorkers = pageWorkerCount(navigator.hardwareConcurrency ?? 1),
 ): PagePainter {
   const workers = typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined';
-  return new PagePool({
+  const pool = new PagePool({
     startWorker: workers ? startPageWorker : undefined,
     maxWorkers,
     fontBytes: (family) => fonts.bytesOf(family),
@@ -43,4 +45,25 @@ export function browserPagePainter(
       createSurface: defaultSurfaceFactory,
     }),
   });
+  return releasedWhenIdle(pool, IDLE_RELEASE_MS);
+}
+
+export function releasedWhenIdle(painter: PagePainter, idleMs: number): PagePainter {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let running = 0;
+  return {
+    async paint(jobs, font, onPage) {
+      clearTimeout(timer);
+      running++;
+      try {
+        return await painter.paint(jobs, font, onPage);
+      } finally {
+        if (--running === 0) timer = setTimeout(() => painter.release(), idleMs);
+      }
+    },
+    release() {
+      clearTimeout(timer);
+      painter.release();
+    },
+  };
 }
