@@ -109,7 +109,10 @@ export async function capturePage(job: PageJob, env: PagePaintEnvironment): Prom
   return { png, timings: [paint, timingSince('encode', encodeStart)] };
 }
 
-/** A palette PNG; RGB for a page of more colours than a palette can tell apart. */
+/**
+ * A palette PNG; RGB for a page of more colours than a palette can tell apart. Pages stay pictures of the one
+ * cell painter, so they hold what the screen shows, glyphs the browser took from system fonts included.
+ */
 async function encodePage(ctx: Context2D, width: number, height: number): Promise<Uint8Array> {
   try {
     const encoder = new PalettePngEncoder(width, height);
