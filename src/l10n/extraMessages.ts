@@ -49,6 +49,17 @@ export const EXTRA_MESSAGES = {
   confirm: ['確定', '确定'],
   color_hue: ['色相', '色相'],
   color_tone: ['飽和度與明度', '饱和度与明度'],
+  // Sheet options
+  pinyin: ['拼音', '拼音'],
+  pinyin_failed: ['拼音無法載入', '拼音无法载入'],
+  hollow_text: ['空心字', '空心字'],
+  line_per_row: ['按行分格', '按行分格'],
+  default_colors: ['常用', '常用'],
+  default_color: ['預設', '预设'],
+  custom_color: ['自訂', '自定义'],
+  custom_color_hex: ['十六進位色碼', '十六进制色码'],
+  custom_color_invalid: ['請輸入六位十六進位色碼，例如 1E90FF', '请输入六位十六进制色码，例如 1E90FF'],
+  text_opacity: ['不透明度', '不透明度'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ExtraMessageKey = keyof typeof EXTRA_MESSAGES;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { defaultFont, Font } from './Font';
 import { GlobalUtils } from './GlobalUtils';
 import { HexColor } from './HexColor';
-import { PreviewState, subChars } from './PreviewState';
+import { cutCells, PreviewState, subChars } from './PreviewState';
 
 const DEFAULT_JSON =
   '{"text":"雲想衣裳花想容，春風拂檻露華濃。若非群玉山頭見，會向瑤台月下逢。《清平調·其一》李白。","columnCount":4,"gridType":2,' +
@@ -33,7 +33,29 @@ describe('PreviewState', () => {
   it('writes the default state byte for byte in its fixed form', () => {
     const json = PreviewState.create().toJson();
     expect(json.startsWith(DEFAULT_JSON)).toBe(true);
-    expect(json.endsWith('"李","白","。"]}')).toBe(true);
+    expect(
+      json.endsWith('"李","白","。"],"showPinyin":false,"characterStyle":"solid","linePerRow":false}'),
+    ).toBe(true);
+  });
+
+  it('reads a file of the sixteen keys alone as before: the options off', () => {
+    const old = PreviewState.create()
+      .toJson()
+      .replace(/,"showPinyin".*\}$/, '}');
+    expect(old.endsWith('"。"]}')).toBe(true);
+    const back = PreviewState.fromJsonText(old);
+    expect([back.showPinyin, back.characterStyle, back.linePerRow]).toEqual([false, 'solid', false]);
+    expect(back.subtextList).toHaveLength(43);
+  });
+
+  it('round-trips the options, and an unreadable option falls back alone', () => {
+    const state = PreviewState.create();
+    Object.assign(state, { showPinyin: true, characterStyle: 'hollow', linePerRow: true });
+    const back = PreviewState.fromJsonText(state.toJson());
+    expect([back.showPinyin, back.characterStyle, back.linePerRow]).toEqual([true, 'hollow', true]);
+    const spoilt = { ...JSON.parse(state.toJson()), showPinyin: 'yes', characterStyle: 'bold' };
+    const read = PreviewState.fromJson(spoilt);
+    expect([read.showPinyin, read.characterStyle, read.linePerRow]).toEqual([false, 'solid', true]);
   });
 
   it('reads back its own JSON with every field except symbolRemoved', () => {
@@ -85,6 +107,37 @@ describe('PreviewState', () => {
     expect(clone.font).toBe(state.font);
     clone.subtextList = ['y'];
     expect(state.subtextList).toEqual(['x']);
+  });
+
+  const _ = ' ';
+  it.each<[string, string, number | undefined, string[]]>([
+    [
+      'the second line starts a row',
+      '床前明月光\n疑是地上霜',
+      4,
+      [...'床前明月光', _, _, _, ...'疑是地上霜'],
+    ],
+    ['a full row needs no blanks; \\r\\n is one break', '床前明月\r\n光', 4, [...'床前明月光']],
+    ['an empty line is a blank row', '床前\n\n光', 2, [...'床前', _, _, '光']],
+    ['no columns: breaks dropped', '床前\n光\r', undefined, [...'床前光']],
+  ])('cuts line by line: %s', (_name, text, columns, cells) => {
+    expect(cutCells(text, false, columns)).toEqual(cells);
+  });
+
+  it('with one line per row the cells follow the column count and the punctuation choice', () => {
+    const state = PreviewState.born();
+    state.pText = '床前明月光，\n疑是地上霜。';
+    expect(state.subtextList).toHaveLength(12);
+    state.linePerRow = true;
+    expect(state.subtextList.indexOf('疑')).toBe(8);
+    state.columnCount = 5;
+    expect(state.subtextList.indexOf('疑')).toBe(10);
+    expect(state.cellsForColumns(11).indexOf('疑')).toBe(11);
+    state.symbolRemoved = true;
+    state.goSymbol();
+    expect(state.subtextList.indexOf('疑')).toBe(5);
+    state.linePerRow = false;
+    expect(state.subtextList.join('')).toBe('床前明月光疑是地上霜');
   });
 
   it('cuts characters outside the BMP as one cell each', () => {

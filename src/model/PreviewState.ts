@@ -1,7 +1,17 @@
 import { splitCharacters } from './chars';
 import { defaultFont, Font } from './Font';
 import { GlobalUtils } from './GlobalUtils';
-import { asObject, readBool, readInt, readReal, readString, readStringList, realJson } from './json';
+import {
+  asObject,
+  readBool,
+  readBoolOr,
+  readChoiceOr,
+  readInt,
+  readReal,
+  readString,
+  readStringList,
+  realJson,
+} from './json';
 import { isTraditionalChinese } from './locale';
 
 const POET = '李白';
@@ -44,9 +54,37 @@ export function subChars(text: string, removePunctuation: boolean): string[] {
   return removePunctuation ? cells.filter((c) => !PUNCTUATION.has(c)) : cells;
 }
 
+const LINE_BREAK = /\r\n|\r|\n/;
+
+/**
+ * The cells of a text. Without `rowColumns` line breaks are dropped; with it every line starts a row
+ * of that many cells, the rest of the row before it left blank (an empty line is a blank row).
+ */
+export function cutCells(text: string, removePunctuation: boolean, rowColumns?: number): string[] {
+  const lines = text.split(LINE_BREAK);
+  if (rowColumns === undefined) return subChars(lines.join(''), removePunctuation);
+  const cells: string[] = [];
+  lines.forEach((line, i) => {
+    cells.push(...subChars(line, removePunctuation));
+    if (i === lines.length - 1) return;
+    const rest = cells.length % rowColumns;
+    const blanks = rest === 0 && line !== '' ? 0 : rowColumns - rest;
+    for (let k = 0; k < blanks; k++) cells.push(' ');
+  });
+  return cells;
+}
+
+/** Solid characters, or their outline only, to be traced inside. */
+export type CharacterStyle = 'solid' | 'hollow';
+export const CHARACTER_STYLES: readonly CharacterStyle[] = ['solid', 'hollow'];
+
+/** The readings of cells shown with pinyin: one per cell, "" where a cell has none. */
+export type PinyinReader = (cells: readonly string[]) => readonly string[];
+
 export class PreviewState {
   private _pText = '';
-  columnCount = 4;
+  private _columnCount = 4;
+  private _linePerRow = false;
   gridType = 2;
   fontSize = 55;
   font: Font = defaultFont;
@@ -62,6 +100,9 @@ export class PreviewState {
   verticalOffsetY = 0;
   verticalMirror = false;
   fontWeight = 0;
+  /** Options beyond the sixteen keys of the file; a file without them reads as they are here. */
+  showPinyin = false;
+  characterStyle: CharacterStyle = 'solid';
 
   /** A new default state: default values and the default text's cells. */
   static create(): PreviewState {
@@ -84,7 +125,43 @@ export class PreviewState {
   set pText(text: string) {
     if (text === this._pText) return;
     this._pText = text;
-    this.subtextList = subChars(text, this.symbolRemoved);
+    this.subtextList = this.cells(this.symbolRemoved);
+  }
+
+  get columnCount(): number {
+    return this._columnCount;
+  }
+
+  /** With one line per row the cells follow the columns. */
+  set columnCount(count: number) {
+    if (count === this._columnCount) return;
+    this._columnCount = count;
+    if (this._linePerRow) this.recoverCells();
+  }
+
+  /** Line breaks of the text start a new row instead of being dropped. */
+  get linePerRow(): boolean {
+    return this._linePerRow;
+  }
+
+  set linePerRow(on: boolean) {
+    if (on === this._linePerRow) return;
+    this._linePerRow = on;
+    this.recoverCells();
+  }
+
+  /** The text's cells laid out for rows of `columns`, e.g. the export pages' 11. */
+  cellsForColumns(columns: number): string[] {
+    if (!this._linePerRow || this._pText === '' || columns === this._columnCount) return this.subtextList;
+    return cutCells(this._pText, this.symbolRemoved, columns);
+  }
+
+  private cells(removePunctuation: boolean): string[] {
+    return cutCells(this._pText, removePunctuation, this._linePerRow ? this._columnCount : undefined);
+  }
+
+  private recoverCells(): void {
+    if (this._pText !== '') this.subtextList = this.cells(this.symbolRemoved);
   }
 
   /** Copies every field; `font` and `subtextList` are shared with the source. */
@@ -95,11 +172,11 @@ export class PreviewState {
   }
 
   goSymbol(): void {
-    if (this._pText !== '') this.subtextList = subChars(this._pText, true);
+    if (this._pText !== '') this.subtextList = this.cells(true);
   }
 
   recoverSymbol(): void {
-    if (this._pText !== '') this.subtextList = subChars(this._pText, false);
+    if (this._pText !== '') this.subtextList = this.cells(false);
   }
 
   /** Cells follow the remembered punctuation choice and the current text. */
@@ -109,7 +186,7 @@ export class PreviewState {
     else this.recoverSymbol();
   }
 
-  /** The compact JSON text, keys in their fixed order, reals always with a fraction. */
+  /** The compact JSON text: the sixteen keys in their fixed order, reals always with a fraction, then the options. */
   toJson(): string {
     const s = JSON.stringify;
     return (
@@ -121,16 +198,21 @@ export class PreviewState {
       `"backgroundColorAlpha":${realJson(this.backgroundColorAlpha)},` +
       `"horizontalOffsetX":${realJson(this.horizontalOffsetX)},` +
       `"verticalOffsetY":${realJson(this.verticalOffsetY)},"verticalMirror":${this.verticalMirror},` +
-      `"fontWeight":${realJson(this.fontWeight)},"subtextList":${s(this.subtextList)}}`
+      `"fontWeight":${realJson(this.fontWeight)},"subtextList":${s(this.subtextList)},` +
+      `"showPinyin":${this.showPinyin},"characterStyle":${s(this.characterStyle)},` +
+      `"linePerRow":${this._linePerRow}}`
     );
   }
 
-  /** Reads a parsed JSON object; a missing key or wrong type fails the whole read. */
+  /**
+   * Reads a parsed JSON object; a missing key or wrong type of the sixteen fails the whole read. The
+   * options are read field by field: missing or unreadable, each keeps its default.
+   */
   static fromJson(value: unknown): PreviewState {
     const o = asObject(value, 'state');
     const state = new PreviewState();
     state._pText = readString(o, 'text');
-    state.columnCount = readInt(o, 'columnCount');
+    state._columnCount = readInt(o, 'columnCount');
     state.gridType = readInt(o, 'gridType');
     state.fontSize = readReal(o, 'fontSize');
     state.font = Font.fromJson(o['font']);
@@ -145,6 +227,9 @@ export class PreviewState {
     state.verticalMirror = readBool(o, 'verticalMirror');
     state.fontWeight = readReal(o, 'fontWeight');
     state.subtextList = readStringList(o, 'subtextList');
+    state.showPinyin = readBoolOr(o, 'showPinyin', false);
+    state.characterStyle = readChoiceOr(o, 'characterStyle', CHARACTER_STYLES, 'solid');
+    state._linePerRow = readBoolOr(o, 'linePerRow', false);
     return state;
   }
 

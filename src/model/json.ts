@@ -72,3 +72,20 @@ export function realJson(value: number): string {
   const text = JSON.stringify(value);
   return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
+
+/** For keys added after the format was fixed: absent or of another type, the key reads as `fallback`. */
+export function readBoolOr(obj: JsonObject, key: string, fallback: boolean): boolean {
+  const v = obj[key];
+  return typeof v === 'boolean' ? v : fallback;
+}
+
+/** One of `choices`, else `fallback`, as `readBoolOr`. */
+export function readChoiceOr<T extends string>(
+  obj: JsonObject,
+  key: string,
+  choices: readonly T[],
+  fallback: T,
+): T {
+  const v = obj[key];
+  return choices.find((c) => c === v) ?? fallback;
+}

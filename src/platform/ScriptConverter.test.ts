@@ -18,6 +18,14 @@ describe('ScriptConverter', () => {
     expect(ScriptConverter.pinyinOf('书 法')).toBe('shu   fa');
   });
 
+  it.each<[string, string[]]>([
+    ['銀行行長', ['yín', 'háng', 'háng', 'zhǎng']],
+    ['重慶 行a', ['chóng', 'qìng', '', 'xíng', '']],
+    ['床前，𠀀', ['chuáng', 'qián', '', '']],
+  ])('gives each cell of %s its tone-marked reading in context', (text, readings) => {
+    expect(ScriptConverter.cellPinyin(Array.from(text))).toEqual(readings);
+  });
+
   it('converts between the scripts character by character', () => {
     expect(ScriptConverter.toTraditional('云想衣裳')).toBe('雲想衣裳');
     expect(ScriptConverter.toSimplified('春風拂檻露華濃')).toBe('春风拂槛露华浓');

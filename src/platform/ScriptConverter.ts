@@ -1,4 +1,4 @@
-// Simplified/traditional conversion and toneless pinyin. The tables are large, so they load lazily;
+// Simplified/traditional conversion, toneless pinyin and the tone-marked readings of copybook cells. The tables are large, so they load lazily;
 // callers await `load()` when their page opens and every conversion itself stays synchronous.
 type Convert = (text: string) => string;
 type PinyinArray = (text: string) => string[];
@@ -7,6 +7,7 @@ interface Tables {
   toTraditional: Convert;
   toSimplified: Convert;
   pinyin: PinyinArray;
+  tonedPinyin: PinyinArray;
 }
 
 let tables: Tables | undefined;
@@ -37,9 +38,14 @@ export const ScriptConverter = {
         toTraditional: cn2t.Converter({ from: 'cn', to: 'tw' }),
         toSimplified: t2cn.Converter({ from: 'tw', to: 'cn' }),
         pinyin: (text) => pinyinPro.pinyin(text, { toneType: 'none', type: 'array', v: true }),
+        tonedPinyin: (text) => pinyinPro.pinyin(text, { toneType: 'symbol', type: 'array' }),
       };
     })();
     return loading;
+  },
+
+  isLoaded(): boolean {
+    return tables !== undefined;
   },
 
   toSimplified(text: string): string {
@@ -60,4 +66,22 @@ export const ScriptConverter = {
     });
     return readings.join(' ');
   },
+
+  /**
+   * One tone-marked reading per cell ("" for a cell without one), read as one text so that a
+   * character of several readings takes the one its neighbours call for.
+   */
+  cellPinyin(cells: readonly string[]): string[] {
+    const t = loaded();
+    const simplified = Array.from(t.toSimplified(cells.join('')));
+    const chars = simplified.length === cells.length ? simplified : cells.map((c) => t.toSimplified(c));
+    const readings = t.tonedPinyin(chars.join(''));
+    if (readings.length !== chars.length) return cells.map((c) => cellReading(t, t.toSimplified(c)));
+    return readings.map((r, i) => (r === chars[i] ? '' : r));
+  },
 };
+
+function cellReading(t: Tables, cell: string): string {
+  const reading = t.tonedPinyin(cell).join('');
+  return reading === cell ? '' : reading;
+}

@@ -7,7 +7,12 @@ import { fakePictures, type FakeSurface } from './testing/fakePictures';
 
 async function paint(
   change: (s: PreviewState) => void,
-  { scale = 1, text = '永', pixelRatio }: { scale?: number; text?: string; pixelRatio?: number } = {},
+  {
+    scale = 1,
+    text = '永',
+    pixelRatio,
+    pinyin,
+  }: { scale?: number; text?: string; pixelRatio?: number; pinyin?: string } = {},
 ) {
   const state = PreviewState.born();
   change(state);
@@ -19,7 +24,7 @@ async function paint(
     { x: 10, y: 20, size: 100 },
     state,
     text,
-    { fontSize: 60, textAlpha: 0.5, pixelRatio },
+    { fontSize: 60, textAlpha: 0.5, pixelRatio, pinyin },
     pictures,
   );
   return ctx;
@@ -71,6 +76,29 @@ describe('paintGridCell', () => {
     );
     expect(ctx.ops('fillText')[0]!.transform).toEqual([-2, 0, 0, 2, 2 * 65, 2 * 70]);
     expect(ctx.getTransform()).toEqual({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 });
+  });
+
+  it('with pinyin shown, puts the reading in a band at the top and the grid and character below it', async () => {
+    const ctx = await paint((s) => (s.showPinyin = true), { pinyin: 'yǒng' });
+    expect(ctx.calls.map((c) => c.op)).toEqual(['fillRect', 'fillText', 'drawImage', 'fillText']);
+    expect(ctx.calls[0]!.args).toEqual([10, 20, 100, 100]);
+    const [reading, , character] = ctx.calls.slice(1);
+    expect(reading).toMatchObject({ args: ['yǒng', 60, 31, 94], fillStyle: 'rgba(0,0,0,0.5)' });
+    expect(parseFloat(reading!.font)).toBeCloseTo(15.4, 6);
+    expect(reading!.font).toMatch(/px sans-serif$/);
+    expect(ctx.calls[2]!.args.slice(1)).toEqual([10, 42, 100, 78]);
+    expect(character!.transform).toEqual([1, 0, 0, 1, 60, 42 + 39]);
+    // Before the readings arrive the band is there, empty, so nothing moves when they come.
+    const empty = await paint((s) => (s.showPinyin = true));
+    expect(empty.ops('fillText').map((c) => c.args[0])).toEqual(['永']);
+    expect(empty.ops('drawImage')[0]!.args.slice(1)).toEqual([10, 42, 100, 78]);
+  });
+
+  it('outlines a hollow character in the text colour, its line a share of the cell', async () => {
+    const ctx = await paint((s) => (s.characterStyle = 'hollow'));
+    expect(ctx.ops('fillText')).toHaveLength(0);
+    const [outline] = ctx.ops('strokeText');
+    expect(outline).toMatchObject({ args: ['永', 0, 0], strokeStyle: 'rgba(0,0,0,0.5)', lineWidth: 1.2 });
   });
 
   it('names the state font first and the default font as fallback', () => {

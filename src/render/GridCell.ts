@@ -26,7 +26,18 @@ export interface CellPaintOptions {
    * context's transform when absent, so callers that scale the context need not pass it.
    */
   pixelRatio?: number;
+  /** The cell's reading, drawn in the pinyin band when the state shows pinyin; none is an empty band. */
+  pinyin?: string;
 }
+
+/** Height of the pinyin band as a share of the cell; the grid and the character share the rest. */
+export const PINYIN_BAND = 0.22;
+/** Readings are drawn at this share of the band's height, narrowed to fit the cell when longer. */
+const PINYIN_TEXT = 0.7;
+/** Readings take a Latin face: calligraphy fonts rarely carry tone marks. */
+const PINYIN_FAMILY = 'sans-serif';
+/** Outline of a hollow character as a share of the cell side. */
+export const HOLLOW_LINE = 0.012;
 
 /** The state's font first, then the default font for glyphs it lacks (never a random system face). */
 export function cellFontFamily(font: Font): string {
@@ -46,8 +57,10 @@ function transformScale(ctx: Context2D): number {
 
 /**
  * Paints one cell: its ground, the grid picture tinted in the grid colour, then the character centred,
- * mirrored left to right when asked, then moved by the offsets. The character is not clipped to the
- * cell. A grid picture still loading is left out; `pictures.subscribe` says when to paint again.
+ * mirrored left to right when asked, then moved by the offsets; filled, or outlined when the state's
+ * characters are hollow. With pinyin shown, a band at the top holds the reading and the grid and
+ * character fill the part below it. The character is not clipped to the cell. A grid picture still
+ * loading is left out; `pictures.subscribe` says when to paint again.
  */
 export function paintGridCell(
   ctx: Context2D,
@@ -57,10 +70,20 @@ export function paintGridCell(
   opts: CellPaintOptions,
   pictures: GridPictures,
 ): void {
-  const { x, y, size } = cell;
-  const height = cell.height ?? size;
+  const { x, size } = cell;
   ctx.fillStyle = HexColor.toCss(state.backgroundColorHex);
-  ctx.fillRect(x, y, size, height);
+  ctx.fillRect(x, cell.y, size, cell.height ?? size);
+  const band = state.showPinyin ? Math.round(size * PINYIN_BAND) : 0;
+  const y = cell.y + band;
+  const height = (cell.height ?? size) - band;
+  const ink = HexColor.toCss(state.textColorHex, opts.textAlpha);
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  if (band > 0 && opts.pinyin) {
+    ctx.font = `${band * PINYIN_TEXT}px ${PINYIN_FAMILY}`;
+    ctx.fillStyle = ink;
+    ctx.fillText(opts.pinyin, x + size / 2, cell.y + band / 2, size * 0.94);
+  }
 
   if (cellHasPicture(state.gridType)) {
     const ratio = opts.pixelRatio ?? transformScale(ctx);
@@ -71,11 +94,16 @@ export function paintGridCell(
   if (text.trim() === '') return;
   const before = ctx.getTransform();
   ctx.font = cellFont(state.font, opts.fontSize);
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillStyle = HexColor.toCss(state.textColorHex, opts.textAlpha);
   ctx.translate(x + size / 2 + state.horizontalOffsetX, y + height / 2 + state.verticalOffsetY);
   if (state.verticalMirror) ctx.scale(-1, 1);
-  ctx.fillText(text, 0, 0);
+  if (state.characterStyle === 'hollow') {
+    ctx.strokeStyle = ink;
+    ctx.lineWidth = size * HOLLOW_LINE;
+    ctx.lineJoin = 'round';
+    ctx.strokeText(text, 0, 0);
+  } else {
+    ctx.fillStyle = ink;
+    ctx.fillText(text, 0, 0);
+  }
   ctx.setTransform(before);
 }

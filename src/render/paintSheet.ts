@@ -27,7 +27,8 @@ function overflowRows(state: PreviewState, fontSize: number, cellSize: number): 
 
 /**
  * Paints the band [top, top + height) of the sheet at the context's origin, in logical units (scale
- * the context for the device pixel ratio first). Whatever lies below the sheet is cleared.
+ * the context for the device pixel ratio first). Whatever lies below the sheet is cleared. `pinyin`
+ * holds the cells' readings, by cell index, for a state that shows pinyin.
  */
 export function paintSheet(
   ctx: Context2D,
@@ -36,6 +37,7 @@ export function paintSheet(
   band: SheetBand,
   landscapeFactor: number,
   pictures: GridPictures,
+  pinyin: readonly string[] = [],
 ): void {
   const { top, height } = band;
   ctx.clearRect(0, 0, layout.width, height);
@@ -58,7 +60,7 @@ export function paintSheet(
   const from = Math.max(0, first - extra) * columnCount;
   const to = Math.min(cellCount, (end + extra) * columnCount);
   const ratio = ctx.getTransform().a;
-  const opts = { fontSize, textAlpha: state.textColorAlpha, pixelRatio: ratio };
+  const opts = { fontSize, textAlpha: state.textColorAlpha, pixelRatio: ratio, pinyin: '' };
   // Cell edges on whole device pixels: the tinted pictures are then copied 1:1, and the frame lines
   // of neighbouring cells meet without a pale seam between them.
   const snap = (v: number) => Math.round(v * ratio) / ratio;
@@ -73,6 +75,7 @@ export function paintSheet(
       size: snap(x + cellSize) - left,
       height: snap(y - top + cellSize) - top0,
     };
+    opts.pinyin = pinyin[i] ?? '';
     paintGridCell(ctx, rect, state, cells[i] ?? '', opts, pictures);
   }
 }

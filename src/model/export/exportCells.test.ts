@@ -79,3 +79,20 @@ describe('getGridCells', () => {
     expect(getGridCells(stateWith(1), TypeSetting.COPY, 55, screen)[0]![140]!.fontSize).toBeCloseTo(size, 10);
   });
 });
+
+describe('getGridCells with the sheet options', () => {
+  it('lays one line per row out on the page rows and hands each character its reading', () => {
+    const state = PreviewState.born();
+    state.linePerRow = true;
+    state.pText = '床前明月光\n疑是地上霜';
+    state.showPinyin = true;
+    const reader = (cells: readonly string[]) => cells.map((c) => (c.trim() ? `r${c}` : ''));
+    const [page] = getGridCells(state, TypeSetting.DRAW_RED, 55, PORTRAIT, reader);
+    expect(page!.slice(10, 13).map((c) => c.text)).toEqual([' ', '疑', '是']);
+    expect(page![11]!.pinyin).toBe('r疑');
+    // The sheet's own rows (4 columns) are left as they are.
+    expect(state.subtextList.indexOf('疑')).toBe(8);
+    state.showPinyin = false;
+    expect(getGridCells(state, TypeSetting.DRAW_RED, 55, PORTRAIT, reader)[0]![11]!.pinyin).toBe('');
+  });
+});

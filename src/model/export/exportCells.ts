@@ -1,5 +1,5 @@
 // Which character each cell of the A4 practice pages holds, and at what size.
-import type { PreviewState } from '../PreviewState';
+import type { PinyinReader, PreviewState } from '../PreviewState';
 import type { ScreenSize } from '../GlobalUtils';
 import { TypeSetting } from '../TypeSetting';
 
@@ -24,12 +24,13 @@ const ROW_PERIOD: Record<TypeSetting, number> = {
 /** Characters of export cells are drawn at half opacity whatever the copybook's text alpha. */
 export const EXPORT_TEXT_ALPHA = 128 / 255;
 
-/** One cell of a page; `text` is one character or "" for an empty cell. */
+/** One cell of a page; `text` is one character or "" for an empty cell, `pinyin` its reading or "". */
 export class ExportGridCell {
   constructor(
     readonly state: PreviewState,
     readonly text: string,
     readonly fontSize: number,
+    readonly pinyin = '',
   ) {}
 }
 
@@ -43,14 +44,20 @@ export function exportCellFontSize(exportFontSize: number, screen: ScreenSize): 
   return exportFontSize * (screen.width > screen.height ? 0.6 : 0.3);
 }
 
-/** Every page's 154 cells in reading order; the running character index carries over from page to page. */
+/**
+ * Every page's 154 cells in reading order; the running character index carries over from page to page.
+ * One line per row lays the lines out on the page's own rows. Readings come from `pinyin` when the
+ * state shows pinyin and it is given.
+ */
 export function getGridCells(
   state: PreviewState,
   typeSetting: TypeSetting,
   exportFontSize: number,
   screen: ScreenSize,
+  pinyin?: PinyinReader,
 ): ExportGridCell[][] {
-  const texts = state.subtextList;
+  const texts = state.cellsForColumns(COLUMNS_PER_PAGE);
+  const readings = state.showPinyin && pinyin ? pinyin(texts) : [];
   const fontSize = exportCellFontSize(exportFontSize, screen);
   const period = ROW_PERIOD[typeSetting];
   const pages: ExportGridCell[][] = [];
@@ -60,7 +67,10 @@ export function getGridCells(
     for (let k = 1; k <= CELLS_PER_PAGE; k++) {
       const row = Math.ceil(k / COLUMNS_PER_PAGE);
       const holdsCharacter = typeSetting !== TypeSetting.SPACE && row % period !== 0 && i < texts.length;
-      cells.push(new ExportGridCell(state, holdsCharacter ? texts[i++]! : '', fontSize));
+      if (holdsCharacter) {
+        cells.push(new ExportGridCell(state, texts[i]!, fontSize, readings[i]));
+        i++;
+      } else cells.push(new ExportGridCell(state, '', fontSize));
     }
     pages.push(cells);
   }

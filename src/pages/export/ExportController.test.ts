@@ -19,6 +19,7 @@ function job(pageIndex: number, pageCount: number): PageJob {
     pageIndex,
     pageCount,
     texts: [],
+    pinyin: [],
     fontSize: 16,
   };
 }

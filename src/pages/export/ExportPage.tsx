@@ -13,6 +13,7 @@ import { getGridCells } from '../../model/export/exportCells';
 import type { PreviewState } from '../../model/PreviewState';
 import { TypeSetting } from '../../model/TypeSetting';
 import { pageJobs, type PageLayoutInput } from '../../render/export/printCapture';
+import { usePinyinReader } from '../preview/usePinyinReader';
 import { A4PagePreview } from './A4PagePreview';
 import { ExportController, type PageSource } from './ExportController';
 import { ExportSettingSheet } from './ExportSettingSheet';
@@ -57,9 +58,10 @@ export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
   const [pageIndex, setPageIndex] = useState(0);
   const [settingsOpen, setSettingsOpen] = useState(false);
 
+  const pinyin = usePinyinReader(state.showPinyin);
   const [pageSource] = useState(() => new LayoutPageSource(state));
   useLayoutEffect(() => {
-    pageSource.setLayout({ state, typeSetting, exportFontSize, screen, availableWidth: width });
+    pageSource.setLayout({ state, typeSetting, exportFontSize, screen, availableWidth: width, pinyin });
   });
 
   const debouncer = useMemo(() => new DebounceUtil(), []);
@@ -84,8 +86,8 @@ export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
   );
 
   const pages = useMemo(
-    () => getGridCells(state, typeSetting, exportFontSize, screen),
-    [state, typeSetting, exportFontSize, screen],
+    () => getGridCells(state, typeSetting, exportFontSize, screen, pinyin),
+    [state, typeSetting, exportFontSize, screen, pinyin],
   );
   const geometry = useMemo(() => a4PageGeometry(width, screen.width), [width, screen.width]);
   const shownPage = Math.min(pageIndex, Math.max(0, pages.length - 1));

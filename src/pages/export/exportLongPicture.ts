@@ -8,6 +8,7 @@ import { landscapeFactor, layoutSheet } from '../../model/sheetLayout';
 import { captureLongPicture } from '../../render/export/captureLongPicture';
 import { gridPicturesFor } from '../../render/GridPictures';
 import { whenSheetReady } from '../../render/paintSheet';
+import { ScriptConverter } from '../../platform/ScriptConverter';
 import { declinedText, exportingStatus, failedWith } from './exportNotices';
 
 export interface LongPictureOptions {
@@ -39,6 +40,7 @@ export async function exportLongPicture(
   try {
     const pictures = gridPicturesFor(services.assets);
     await whenSheetReady(state.font, state.gridType, services.fonts, pictures);
+    if (state.showPinyin) await ScriptConverter.load();
     png = await captureLongPicture({
       state,
       layout: layoutSheet(options.sheetWidth ?? screen.width, state.columnCount, state.subtextList.length),
@@ -46,6 +48,7 @@ export async function exportLongPicture(
       pixelRatio: options.pixelRatio ?? window.devicePixelRatio ?? 1,
       pictures,
       compressor: services.compressor,
+      pinyin: state.showPinyin ? ScriptConverter.cellPinyin(state.subtextList) : [],
     });
     await docs.writeBytes(`${docs.path}${LONG_PICTURE_PATH}`, png);
   } catch (error) {

@@ -10,6 +10,8 @@ import { gridPicturesFor } from '../../render/GridPictures';
 
 export interface CanvasCell extends CellRect {
   text: string;
+  /** The reading, for a state that shows pinyin. */
+  pinyin?: string;
 }
 
 interface Props {
@@ -75,7 +77,9 @@ export function CopybookCellsCanvas(props: Props) {
       ctx.fillStyle = HexColor.toCss(groundHex);
       ctx.fillRect(0, 0, width, height);
     }
-    for (const cell of cells) paintGridCell(ctx, cell, state, cell.text, { fontSize, textAlpha }, pictures);
+    for (const cell of cells) {
+      paintGridCell(ctx, cell, state, cell.text, { fontSize, textAlpha, pinyin: cell.pinyin }, pictures);
+    }
   }, [near, width, height, state, cells, fontSize, textAlpha, groundHex, pictures, revision]);
 
   return (

@@ -6,6 +6,7 @@ import { getRuleHeading, isIntroduction, type InterframeItem } from '../../model
 import { layoutExampleStrip } from '../../model/interframe/exampleStrip';
 import type { PreviewState } from '../../model/PreviewState';
 import { frameColorHex } from '../../model/sheetLayout';
+import { usePinyin } from '../preview/usePinyinReader';
 import { CopybookCellsCanvas } from './CopybookCellsCanvas';
 import '../../components/layout.css';
 
@@ -21,9 +22,16 @@ interface Props {
 
 function ExampleStrip({ item, state, sideUnit }: Omit<Props, 'onOpen'>) {
   const layout = useMemo(() => layoutExampleStrip(sideUnit, item.examples.length), [sideUnit, item]);
+  const readings = usePinyin(item.examples, state.showPinyin);
   const cells = useMemo(
-    () => layout.cells.map((cell, i) => ({ ...cell, size: cell.side, text: item.examples[i]! })),
-    [layout, item],
+    () =>
+      layout.cells.map((cell, i) => ({
+        ...cell,
+        size: cell.side,
+        text: item.examples[i]!,
+        pinyin: readings[i],
+      })),
+    [layout, item, readings],
   );
   return (
     <CopybookCellsCanvas

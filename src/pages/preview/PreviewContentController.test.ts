@@ -104,6 +104,37 @@ describe('PreviewContentController', () => {
     expect(filterLibraryText('\n\n\r\t')).toBe('');
   });
 
+  it('one line per row keeps the breaks of a text, and the rows follow a column change', () => {
+    const { state, written, controller } = setUp();
+    controller.updateLinePerRow(true);
+    expect(state.linePerRow).toBe(true);
+    controller.updateText('床前明月光\r\n疑是地上霜\t');
+    vi.advanceTimersByTime(100);
+    expect(state.pText).toBe('床前明月光\n疑是地上霜');
+    expect(state.subtextList.indexOf('疑')).toBe(8);
+    controller.updateColumnCount(3, true);
+    expect(state.subtextList.indexOf('疑')).toBe(6);
+    expect(JSON.parse(written.at(-1)!)).toMatchObject({ linePerRow: true });
+    // Switched off, the breaks are dropped from the cells but kept in the text.
+    controller.updateLinePerRow(false);
+    expect(state.subtextList.join('')).toBe('床前明月光疑是地上霜');
+    expect(state.pText).toContain('\n');
+  });
+
+  it('pinyin and the character style apply at once and are stored', () => {
+    const { state, written, controller, redraws } = setUp();
+    controller.updatePinyin(true);
+    controller.updateCharacterStyle('hollow');
+    expect([state.showPinyin, state.characterStyle, redraws.mock.calls.length]).toEqual([true, 'hollow', 2]);
+    controller.updateTextAlpha(0.3);
+    vi.advanceTimersByTime(100);
+    expect(JSON.parse(written.at(-1)!)).toMatchObject({
+      showPinyin: true,
+      characterStyle: 'hollow',
+      textColorAlpha: 0.3,
+    });
+  });
+
   it('new cells are applied even when equal to the current ones', () => {
     const { written, controller } = setUp();
     controller.updateSubtext([...controller.state.subtextList]);

@@ -1,14 +1,18 @@
 // The one place that changes the copybook state: every editor adjustment goes through these operations.
 import { DebounceUtil } from '../../model/DebounceUtil';
 import type { ScreenSize } from '../../model/GlobalUtils';
-import type { PreviewState } from '../../model/PreviewState';
+import type { CharacterStyle, PreviewState } from '../../model/PreviewState';
 import { saveHorizontalOffsetX, saveHorizontalOffsetY } from '../../model/PreviewStateStorage';
 import { fontSizeForColumns, pinchStep } from '../../model/sheetLayout';
 import type { PreferenceStore } from '../../platform/Preferences';
 
-/** Library and edited texts lose their line feeds, tabs and carriage returns; blanks stay. */
-export function filterLibraryText(text: string): string {
-  return text.replace(/[\n\t\r]/g, '');
+/**
+ * Library and edited texts lose their line feeds, tabs and carriage returns; blanks stay. A copybook
+ * laid out one line per row keeps its line breaks, each as one line feed.
+ */
+export function filterLibraryText(text: string, keepLineBreaks = false): string {
+  if (!keepLineBreaks) return text.replace(/[\n\t\r]/g, '');
+  return text.replace(/\r\n?/g, '\n').replace(/\t/g, '');
 }
 
 export interface PreviewContentDeps {
@@ -118,6 +122,27 @@ export class PreviewContentController {
     this.updateProperty((s) => (s.backgroundColorHex = hex));
   }
 
+  updateTextAlpha(value: number): void {
+    if (value === this.state.textColorAlpha) return;
+    this.updateProperty((s) => (s.textColorAlpha = value));
+  }
+
+  updatePinyin(value: boolean): void {
+    if (value === this.state.showPinyin) return;
+    this.updateProperty((s) => (s.showPinyin = value), { immediate: true });
+  }
+
+  updateCharacterStyle(value: CharacterStyle): void {
+    if (value === this.state.characterStyle) return;
+    this.updateProperty((s) => (s.characterStyle = value), { immediate: true });
+  }
+
+  /** The text keeps its line breaks either way, so switching back restores the rows. */
+  updateLinePerRow(value: boolean): void {
+    if (value === this.state.linePerRow) return;
+    this.updateProperty((s) => (s.linePerRow = value), { immediate: true });
+  }
+
   updateMirror(value: boolean): void {
     if (value === this.state.verticalMirror) return;
     this.updateProperty((s) => (s.verticalMirror = value));
@@ -145,7 +170,7 @@ export class PreviewContentController {
   }
 
   updateText(text: string): void {
-    const filtered = filterLibraryText(text);
+    const filtered = filterLibraryText(text, this.state.linePerRow);
     if (filtered === this.state.pText) return;
     this.updateProperty((s) => (s.pText = filtered));
   }

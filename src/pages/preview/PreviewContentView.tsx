@@ -11,7 +11,7 @@ import type { PreviewContentController } from './PreviewContentController';
 import { screenSize } from './screen';
 import { SheetView } from './SheetView';
 import { ToolBar } from './ToolBar';
-import type { ToolBarItem } from './toolItems';
+import { isSwitch, type SwitchType, type ToolBarItem } from './toolItems';
 import { useTextActionSheets } from './useTextActionSheets';
 
 interface Props {
@@ -33,11 +33,24 @@ export function PreviewContentView({ controller, isFullScreen, onToggleFullScree
     if (typeof text === 'string') controller.updateText(text);
   };
   const openEditor = async () => {
-    const text = await navigator.pushNamed<string>('/textEdit', controller.state.pText);
+    const text = await navigator.pushNamed<string>('/textEdit', state.pText);
     if (typeof text === 'string') controller.updateText(text);
   };
+  const { state } = controller;
+  const isOn = (type: SwitchType) =>
+    type === 'pinyin'
+      ? state.showPinyin
+      : type === 'hollowText'
+        ? state.characterStyle === 'hollow'
+        : state.linePerRow;
+  const flip = (type: SwitchType) => {
+    if (type === 'pinyin') controller.updatePinyin(!state.showPinyin);
+    else if (type === 'hollowText') controller.updateCharacterStyle(isOn(type) ? 'solid' : 'hollow');
+    else controller.updateLinePerRow(!state.linePerRow);
+  };
   const onTool = (item: ToolBarItem) => {
-    if (item.type === 'traditionalConvert') showTraditionalConvert();
+    if (isSwitch(item.type)) flip(item.type);
+    else if (item.type === 'traditionalConvert') showTraditionalConvert();
     else if (item.type === 'goPunctuation') showGoPunctuation();
     else {
       setSheetItem(item);
@@ -72,9 +85,9 @@ export function PreviewContentView({ controller, isFullScreen, onToggleFullScree
             </div>
           </div>
           <div className="qh-text-box" style={{ height: textBoxHeight }} data-testid="copybook-text">
-            {controller.state.pText}
+            {state.pText}
           </div>
-          <ToolBar onTap={onTool} />
+          <ToolBar onTap={onTool} isOn={isOn} />
         </>
       )}
       <AdjustSheet isOpen={sheetOpen} label={sheetItem?.label ?? ''} onClose={() => setSheetOpen(false)}>

@@ -2,6 +2,7 @@
 // in view. Touch is handled here (touch-action: none) so that a pinch never becomes a page zoom.
 import { defaultFont } from '../../model/Font';
 import type { ScreenSize } from '../../model/GlobalUtils';
+import type { PinyinReader } from '../../model/PreviewState';
 import { landscapeFactor, layoutSheet, type SheetLayout } from '../../model/sheetLayout';
 import type { FontRegistry } from '../../platform/FontRegistry';
 import type { GridPictures } from '../../render/GridPictures';
@@ -17,6 +18,8 @@ export interface SheetSurfaceDeps {
   pictures: GridPictures;
   fonts: FontRegistry;
   screen: () => ScreenSize;
+  /** Undefined while the state shows no pinyin or the readings cannot be given yet. */
+  pinyin: () => PinyinReader | undefined;
   onTap: () => void;
 }
 
@@ -30,6 +33,7 @@ export class SheetSurface {
   private flingFrame = 0;
   private readonly cleanups: (() => void)[] = [];
   private readonly gestures: SheetGestures;
+  private readings: { cells: readonly string[]; reader: PinyinReader; list: readonly string[] } | undefined;
 
   constructor(
     private readonly scroller: HTMLElement,
@@ -145,10 +149,22 @@ export class SheetSurface {
     if (!ctx) return;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     const band = { top: this.scroller.scrollTop, height };
-    paintSheet(ctx, state, layout, band, landscapeFactor(this.deps.screen()), this.deps.pictures);
+    const factor = landscapeFactor(this.deps.screen());
+    const pinyin = this.pinyinOf(state.subtextList);
+    paintSheet(ctx, state, layout, band, factor, this.deps.pictures, pinyin);
     performance.measure(SHEET_PAINT_MEASURE, { start, end: performance.now() });
     // Observers still receive the entry; the buffer is not left to grow for the life of the page.
     performance.clearMeasures(SHEET_PAINT_MEASURE);
+  }
+
+  /** Worked out once per cell list: scrolling paints reuse them. */
+  private pinyinOf(cells: readonly string[]): readonly string[] {
+    const reader = this.deps.pinyin();
+    if (!reader) return [];
+    if (this.readings?.cells !== cells || this.readings.reader !== reader) {
+      this.readings = { cells, reader, list: reader(cells) };
+    }
+    return this.readings.list;
   }
 
   dispose(): void {

@@ -6,6 +6,7 @@ import { gridPicturesFor } from '../../render/GridPictures';
 import type { PreviewContentController } from './PreviewContentController';
 import { SheetSurface } from './SheetSurface';
 import { screenSize } from './screen';
+import { usePinyinReader } from './usePinyinReader';
 
 interface Props {
   controller: PreviewContentController;
@@ -23,6 +24,9 @@ export function SheetView({ controller, onTap }: Props) {
   }, [onTap]);
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const { state } = controller;
+  const reader = usePinyinReader(state.showPinyin);
+  const readerRef = useRef(reader);
+  const surfaceRef = useRef<SheetSurface>(undefined);
 
   useEffect(() => {
     const surface = new SheetSurface(scrollerRef.current!, spacerRef.current!, canvasRef.current!, {
@@ -30,10 +34,18 @@ export function SheetView({ controller, onTap }: Props) {
       pictures: gridPicturesFor(assets),
       fonts,
       screen: screenSize,
+      pinyin: () => readerRef.current,
       onTap: () => onTapRef.current(),
     });
+    surfaceRef.current = surface;
     return () => surface.dispose();
   }, [controller, assets, fonts]);
+
+  // The readings arrive after the option is switched on: paint them in.
+  useEffect(() => {
+    readerRef.current = reader;
+    surfaceRef.current?.paint();
+  }, [reader]);
 
   return (
     <div
@@ -42,6 +54,7 @@ export function SheetView({ controller, onTap }: Props) {
       data-columns={state.columnCount}
       data-font-size={state.fontSize}
       data-cells={state.subtextList.length}
+      data-pinyin={reader ? 'shown' : state.showPinyin ? 'loading' : 'off'}
     >
       <div ref={scrollerRef} className="qh-sheet__scroller">
         <div ref={spacerRef} className="qh-sheet__spacer" />

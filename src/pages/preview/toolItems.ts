@@ -1,4 +1,4 @@
-// The ten editor tools in toolbar order, with their labels and icons.
+// The editor tools in toolbar order, with their labels and icons; the last three are switches.
 import {
   colorFillOutline,
   colorPaletteOutline,
@@ -6,8 +6,11 @@ import {
   contrastOutline,
   funnelOutline,
   gridOutline,
+  languageOutline,
   moveOutline,
   reorderFourOutline,
+  returnDownForwardOutline,
+  squareOutline,
   swapHorizontalOutline,
   textOutline,
 } from 'ionicons/icons';
@@ -23,7 +26,13 @@ export type OperationType =
   | 'adjustTextOffset'
   | 'traditionalConvert'
   | 'goPunctuation'
-  | 'verticalMirror';
+  | 'verticalMirror'
+  | 'pinyin'
+  | 'hollowText'
+  | 'linePerRow';
+
+/** Tools that switch a sheet option on and off at a tap instead of opening a panel. */
+export type SwitchType = Extract<OperationType, 'pinyin' | 'hollowText' | 'linePerRow'>;
 
 export interface ToolBarItem {
   type: OperationType;
@@ -31,6 +40,10 @@ export interface ToolBarItem {
   icon: string;
   /** Columns are drawn with the rows icon turned upright. */
   iconTurned?: boolean;
+}
+
+export function isSwitch(type: OperationType): type is SwitchType {
+  return type === 'pinyin' || type === 'hollowText' || type === 'linePerRow';
 }
 
 export function toolBarItems(): ToolBarItem[] {
@@ -46,5 +59,8 @@ export function toolBarItems(): ToolBarItem[] {
     { type: 'traditionalConvert', label: s.traditional_sim_font, icon: swapHorizontalOutline },
     { type: 'goPunctuation', label: s.remove_symbol_title, icon: funnelOutline },
     { type: 'verticalMirror', label: s.vertical_mirror, icon: contrastOutline },
+    { type: 'pinyin', label: s.pinyin, icon: languageOutline },
+    { type: 'hollowText', label: s.hollow_text, icon: squareOutline },
+    { type: 'linePerRow', label: s.line_per_row, icon: returnDownForwardOutline },
   ];
 }

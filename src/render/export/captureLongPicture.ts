@@ -17,6 +17,8 @@ export interface LongPictureInput {
   landscapeFactor: number;
   pixelRatio: number;
   pictures: GridPictures;
+  /** The cells' readings, for a state that shows pinyin. */
+  pinyin?: readonly string[];
   createSurface?: SurfaceFactory;
   /** Compression off this thread lets it paint and read back the next tile meanwhile. */
   compressor?: CompressorFactory;
@@ -50,6 +52,7 @@ export async function captureLongPicture(input: LongPictureInput): Promise<Uint8
       { top: y / pixelRatio, height: rows / pixelRatio },
       landscapeFactor,
       pictures,
+      input.pinyin,
     );
     // The PNG has no alpha: translucent colours are seen over white, as on a white page.
     ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -50,7 +50,12 @@ export function paintA4Page(
   strokeFrame(ctx, g.outerFrame);
   strokeFrame(ctx, g.innerFrame);
 
-  const opts = { fontSize: 0, textAlpha: EXPORT_TEXT_ALPHA, pixelRatio: Math.max(scaleX, scaleY) };
+  const opts = {
+    fontSize: 0,
+    textAlpha: EXPORT_TEXT_ALPHA,
+    pixelRatio: Math.max(scaleX, scaleY),
+    pinyin: '',
+  };
   // Cells start on whole device pixels, so every cell's grid lines come out as the very same pixels:
   // crisper, and the compressor finds each cell a repeat of the one before.
   const snapX = (v: number) => Math.round(v * scaleX) / scaleX;
@@ -59,6 +64,7 @@ export function paintA4Page(
     const rect = g.cells[k];
     if (!rect) return;
     opts.fontSize = cell.fontSize;
+    opts.pinyin = cell.pinyin;
     const box = { x: snapX(rect.x), y: snapY(rect.y), size: rect.width };
     paintGridCell(ctx, box, state, cell.text, opts, resources.pictures);
   });

@@ -3,7 +3,7 @@ import { a4PageGeometry, QR_CODE_PICTURE } from '../../model/export/a4PageGeomet
 import { ExportGridCell, getGridCells } from '../../model/export/exportCells';
 import { defaultFont, type Font } from '../../model/Font';
 import type { ScreenSize } from '../../model/GlobalUtils';
-import { PreviewState } from '../../model/PreviewState';
+import { PreviewState, type PinyinReader } from '../../model/PreviewState';
 import type { TypeSetting } from '../../model/TypeSetting';
 import { PalettePngEncoder, TooManyColoursError } from '../../formats/png/PalettePngEncoder';
 import { PngRowEncoder } from '../../formats/png/PngRowEncoder';
@@ -24,8 +24,9 @@ export interface PageJob {
   screenWidth: number;
   pageIndex: number;
   pageCount: number;
-  /** The 154 cell texts in reading order, and their one font size. */
+  /** The 154 cell texts in reading order, their readings, and their one font size. */
   texts: string[];
+  pinyin: string[];
   fontSize: number;
 }
 
@@ -35,18 +36,21 @@ export interface PageLayoutInput {
   exportFontSize: number;
   screen: ScreenSize;
   availableWidth: number;
+  pinyin?: PinyinReader;
 }
 
 export function pageJobs(input: PageLayoutInput): PageJob[] {
-  const pages = getGridCells(input.state, input.typeSetting, input.exportFontSize, input.screen);
-  const stateJson = input.state.toJson();
+  const { state, typeSetting, exportFontSize, screen } = input;
+  const pages = getGridCells(state, typeSetting, exportFontSize, screen, input.pinyin);
+  const stateJson = state.toJson();
   return pages.map((cells, pageIndex) => ({
     stateJson,
     availableWidth: input.availableWidth,
-    screenWidth: input.screen.width,
+    screenWidth: screen.width,
     pageIndex,
     pageCount: pages.length,
     texts: cells.map((c) => c.text),
+    pinyin: cells.map((c) => c.pinyin),
     fontSize: cells[0]?.fontSize ?? 0,
   }));
 }
@@ -95,7 +99,7 @@ export async function capturePage(job: PageJob, env: PagePaintEnvironment): Prom
     {
       geometry,
       state,
-      cells: job.texts.map((text) => new ExportGridCell(state, text, job.fontSize)),
+      cells: job.texts.map((text, k) => new ExportGridCell(state, text, job.fontSize, job.pinyin[k])),
       pageIndex: job.pageIndex,
       pageCount: job.pageCount,
     },

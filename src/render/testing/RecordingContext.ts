@@ -3,6 +3,8 @@ export interface DrawCall {
   op: string;
   args: unknown[];
   fillStyle: string;
+  strokeStyle: string;
+  lineWidth: number;
   font: string;
   transform: [number, number, number, number, number, number];
   composite: string;
@@ -25,6 +27,9 @@ function multiply(m: Matrix, n: Matrix): Matrix {
 export class RecordingContext {
   readonly calls: DrawCall[] = [];
   fillStyle = '#000';
+  strokeStyle = '#000';
+  lineWidth = 1;
+  lineJoin = 'miter';
   font = '10px sans-serif';
   textAlign = 'start';
   textBaseline = 'alphabetic';
@@ -42,6 +47,8 @@ export class RecordingContext {
       op,
       args,
       fillStyle: this.fillStyle,
+      strokeStyle: this.strokeStyle,
+      lineWidth: this.lineWidth,
       font: this.font,
       transform: [...this.matrix],
       composite: this.globalCompositeOperation,
@@ -72,6 +79,9 @@ export class RecordingContext {
   }
   fillText(...args: unknown[]): void {
     this.record('fillText', args);
+  }
+  strokeText(...args: unknown[]): void {
+    this.record('strokeText', args);
   }
 
   ops(name: string): DrawCall[] {

@@ -34,7 +34,11 @@ export interface StoredState {
   horizontalOffsetX: number;
   verticalOffsetY: number;
   verticalMirror: boolean;
+  textColorAlpha: number;
   subtextList: string[];
+  showPinyin?: boolean;
+  characterStyle?: string;
+  linePerRow?: boolean;
 }
 
 /** The copybook file as stored, or undefined before the first write. */

@@ -7,6 +7,7 @@ import type { SheetLayout } from '../../../model/sheetLayout';
 import { S } from '../../../l10n/S';
 import { gridPicturesFor } from '../../../render/GridPictures';
 import { paintSheet } from '../../../render/paintSheet';
+import { usePinyin } from '../../preview/usePinyinReader';
 
 export interface FullLinmoSheetHandle {
   /** Shows the sheet from y `top` (screen pixels of the sheet) on. */
@@ -31,6 +32,7 @@ export const FullLinmoSheet = forwardRef<FullLinmoSheetHandle, Props>(function F
   const top = useRef(0);
   const frame = useRef<number>(undefined);
   const paintNow = useRef<() => void>(() => undefined);
+  const pinyin = usePinyin(state.subtextList, state.showPinyin);
 
   useEffect(() => {
     const pictures = gridPicturesFor(assets);
@@ -47,7 +49,7 @@ export const FullLinmoSheet = forwardRef<FullLinmoSheetHandle, Props>(function F
         canvas.height = h;
       }
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      paintSheet(ctx, state, layout, { top: top.current, height }, scale, pictures);
+      paintSheet(ctx, state, layout, { top: top.current, height }, scale, pictures, pinyin);
     };
     const schedule = () => {
       frame.current ??= requestAnimationFrame(paint);
@@ -64,7 +66,7 @@ export const FullLinmoSheet = forwardRef<FullLinmoSheetHandle, Props>(function F
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
       frame.current = undefined;
     };
-  }, [assets, fonts, state, layout, height, scale]);
+  }, [assets, fonts, state, layout, height, scale, pinyin]);
 
   useImperativeHandle(ref, () => ({
     scrollTo(value: number) {

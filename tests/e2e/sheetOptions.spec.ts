@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+import { a4PageGeometry } from '../../src/model/export/a4PageGeometry';
+import {
+  countPixels,
+  editorRoute,
+  openEditor,
+  openTool,
+  pinch,
+  setTextThroughEditor,
+  sheet,
+  sheetBox,
+  storedState,
+} from './editor/editorHelpers';
+import { countPixels as countRasterPixels, download, exportAction, rasterise } from './export/exportHelpers';
+
+const INK: [number, number, number] = [0, 0, 0];
+const WHITE: [number, number, number] = [255, 255, 255];
+/** The band's share of the cell, as the painter draws it. */
+const BAND = 0.22;
+
+async function geometry(page: Page) {
+  const columns = Number(await sheet(page).getAttribute('data-columns'));
+  return { columns, size: ((await sheetBox(page)).width - 4) / columns };
+}
+
+/** Logical rectangle of a share of cell `index`: `[x, y, width, height]` as shares of its side. */
+async function cellPart(page: Page, index: number, [x, y, w, h]: [number, number, number, number]) {
+  const { columns, size } = await geometry(page);
+  const left = 2 + (index % columns) * size;
+  const top = 2 + Math.floor(index / columns) * size;
+  return { x: left + x * size, y: top + y * size, width: w * size, height: h * size };
+}
+
+async function inkIn(page: Page, index: number, part: [number, number, number, number]): Promise<number> {
+  const [n] = await countPixels(page, [{ rgb: INK, tolerance: 60, rect: await cellPart(page, index, part) }]);
+  return n!;
+}
+
+async function toggle(page: Page, label: string, on: boolean): Promise<void> {
+  await openTool(page, label);
+  const button = editorRoute(page).getByRole('toolbar').getByRole('button', { name: label });
+  await expect(button).toHaveAttribute('aria-pressed', String(on));
+}
+
+/**
+ * Pixels deep inside the first cell's character: ink in the solid character and at every point
+ * `reach` device pixels around it. Gives them as indices of the middle of the cell.
+ */
+function strokeInterior(page: Page, rect: { x: number; y: number; width: number; height: number }) {
+  return sheet(page)
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement, r) => {
+      const ratio = canvas.width / canvas.clientWidth;
+      const [x, y, w, h] = [r.x, r.y, r.width, r.height].map((v) => Math.round(v * ratio));
+      const data = canvas.getContext('2d')!.getImageData(x!, y!, w!, h!).data;
+      const ink = (i: number, j: number) => {
+        const k = (j * w! + i) * 4;
+        return data[k]! < 80 && data[k + 1]! < 80 && data[k + 2]! < 80;
+      };
+      const reach = Math.round(3 * ratio);
+      const inside: number[] = [];
+      for (let j = reach; j < h! - reach; j++) {
+        for (let i = reach; i < w! - reach; i++) {
+          const around = [-reach, 0, reach].every((dx) =>
+            [-reach, 0, reach].every((dy) => ink(i + dx, j + dy)),
+          );
+          if (around) inside.push(j * w! + i);
+        }
+      }
+      return inside;
+    }, rect);
+}
+
+function backgroundShare(
+  page: Page,
+  rect: { x: number; y: number; width: number; height: number },
+  at: number[],
+) {
+  return sheet(page)
+    .locator('canvas')
+    .evaluate(
+      (canvas: HTMLCanvasElement, [r, indices]) => {
+        const ratio = canvas.width / canvas.clientWidth;
+        const [x, y, w, h] = [r.x, r.y, r.width, r.height].map((v) => Math.round(v * ratio));
+        const data = canvas.getContext('2d')!.getImageData(x!, y!, w!, h!).data;
+        const white = indices.filter(
+          (i) => data[i * 4]! > 200 && data[i * 4 + 1]! > 200 && data[i * 4 + 2]! > 200,
+        );
+        return white.length / Math.max(1, indices.length);
+      },
+      [rect, at] as const,
+    );
+}
+
+test.describe('sheet options', () => {
+  test('拼音 draws a band of readings on the sheet and on the exported page', async ({ page }, info) => {
+    await openEditor(page);
+    await setTextThroughEditor(page, '銀行行長');
+    await expect(sheet(page)).toHaveAttribute('data-pinyin', 'off');
+    const band: [number, number, number, number] = [0.05, 0.02, 0.9, BAND - 0.04];
+    const before = await inkIn(page, 0, band);
+    await toggle(page, '拼音', true);
+    await expect(sheet(page)).toHaveAttribute('data-pinyin', 'shown');
+    await expect.poll(() => inkIn(page, 0, band)).toBeGreaterThan(before + 40);
+    await expect.poll(async () => (await storedState(page))?.showPinyin).toBe(true);
+
+    await editorRoute(page).getByRole('button', { name: '匯出', exact: true }).click();
+    await page.getByRole('button', { name: '匯出A4紙張' }).click();
+    const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
+    const raster = rasterise(pdf.path, 1, 150);
+    const width = page.viewportSize()!.width;
+    const g = a4PageGeometry(width, width);
+    const readingBand = (k: number) => {
+      const c = g.cells[k]!;
+      return {
+        x: (c.x + c.width * 0.05) / g.width,
+        y: (c.y + c.height * 0.03) / g.height,
+        width: (c.width * 0.9) / g.width,
+        height: (c.height * (BAND - 0.06)) / g.height,
+      };
+    };
+    const grey = (r: number, gr: number, b: number) =>
+      Math.max(r, gr, b) - Math.min(r, gr, b) < 40 && r < 215;
+    // Copying: the characters of row 1 carry their readings, the writing row under them none.
+    expect(countRasterPixels(raster, readingBand(0), grey)).toBeGreaterThan(3);
+    expect(countRasterPixels(raster, readingBand(11), grey)).toBe(0);
+  });
+
+  test('空心字 outlines the characters: the inside of their strokes stays the background', async ({
+    page,
+  }) => {
+    await openEditor(page);
+    await setTextThroughEditor(page, '黑');
+    // Few columns, large characters: strokes wide enough to have an inside.
+    while (Number(await sheet(page).getAttribute('data-columns')) > 2) await pinch(page, 2.5);
+    const middle = await cellPart(page, 0, [0.15, 0.15, 0.7, 0.7]);
+    await expect.poll(async () => (await strokeInterior(page, middle)).length).toBeGreaterThan(500);
+    const inside = await strokeInterior(page, middle);
+    await toggle(page, '空心字', true);
+    await expect.poll(() => backgroundShare(page, middle, inside)).toBeGreaterThan(0.9);
+    // The outline itself is still drawn.
+    expect(await inkIn(page, 0, [0.15, 0.15, 0.7, 0.7])).toBeGreaterThan(100);
+    await expect.poll(async () => (await storedState(page))?.characterStyle).toBe('hollow');
+  });
+
+  test('按行分格 starts every line on a new row, and the text keeps its breaks', async ({ page }) => {
+    await openEditor(page);
+    await toggle(page, '按行分格', true);
+    await setTextThroughEditor(page, '床前明月光\n疑是地上霜');
+    // Five characters, the rest of that row blank (3 cells on a phone's 4 columns, on a tablet's 8),
+    // then the second line.
+    await expect(sheet(page)).toHaveAttribute('data-cells', '13');
+    const middle: [number, number, number, number] = [0.2, 0.2, 0.6, 0.6];
+    await expect.poll(() => inkIn(page, 8, middle)).toBeGreaterThan(500);
+    for (const blank of [5, 6, 7]) expect(await inkIn(page, blank, middle)).toBe(0);
+    expect(await page.getByTestId('copybook-text').innerText()).toBe('床前明月光\n疑是地上霜');
+    await expect.poll(async () => (await storedState(page))?.text).toBe('床前明月光\n疑是地上霜');
+
+    await editorRoute(page).getByRole('button', { name: '編輯' }).click();
+    await expect(page.locator('.qh-route[data-route="/textEdit"] textarea')).toHaveValue(
+      '床前明月光\n疑是地上霜',
+    );
+    await page.locator('.qh-route[data-route="/textEdit"]').getByRole('button', { name: '返回' }).click();
+    // Switched off, the lines run on.
+    await toggle(page, '按行分格', false);
+    await expect(sheet(page)).toHaveAttribute('data-cells', '10');
+  });
+});
