@@ -1,5 +1,6 @@
 // The copybook sheet on a phone (390 × 844, pixel ratio 3): the CPU time of one paint of the rows in
-// view for short and very long texts, frame times during a fling, and memory with 20,000 cells.
+// view for short and very long texts, without and with pinyin, frame times during a fling, and memory
+// with 20,000 cells.
 import { acceptConsent, phoneContext } from '../browser.mjs';
 import { median, percentile } from '../stats.mjs';
 
@@ -148,6 +149,27 @@ export async function run({ browser, baseURL }) {
     note: `viewport canvas ${(canvas.sheet / 1048576).toFixed(1)} MB + one tinted grid picture ${(canvas.tinted / 1024).toFixed(0)} kB`,
   });
   await client.detach();
+
+  // Pinyin on: one more text per cell; the readings are worked out once per text, not per paint.
+  await page
+    .locator('.qh-route[data-route="/preview"]')
+    .getByRole('toolbar')
+    .getByRole('button', { name: '拼音' })
+    .click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="copybook-sheet"]')?.getAttribute('data-pinyin') === 'shown',
+  );
+  for (const cells of [20000, 43]) {
+    if (cells !== 20000) await setText(page, POEM.repeat(3).slice(0, cells));
+    await paintTimesWhileScrolling(page, 20);
+    const times = await paintTimesWhileScrolling(page, 120);
+    rows.push({
+      name: `sheet: one paint of the rows in view with pinyin, ${cells.toLocaleString('en')} cells`,
+      value: +median(times).toFixed(2),
+      unit: 'ms',
+      note: `median of ${times.length} paints, p95 ${percentile(times, 95).toFixed(2)} ms (goal ≤ 4, flat, as without)`,
+    });
+  }
   await context.close();
   return rows;
 }

@@ -13,6 +13,17 @@ export const HexColor = {
     return `#${(color >>> 0).toString(16).padStart(8, '0')}`;
   },
 
+  /** A typed colour: six hex digits, a "#" before them allowed; given back as six upper-case digits. */
+  parseRgb(text: string): string | undefined {
+    const digits = text.trim().replace(/^#/, '');
+    return /^[0-9a-fA-F]{6}$/.test(digits) ? digits.toUpperCase() : undefined;
+  },
+
+  /** The six upper-case digits of a colour's red, green and blue. */
+  rgbOf(color: Argb): string {
+    return HexColor.toHex(color).slice(3).toUpperCase();
+  },
+
   /** CSS form of a colour text, with its alpha multiplied by `opacity`. */
   toCss(text: string, opacity = 1): string {
     const c = HexColor.fromHex(text);

@@ -74,6 +74,9 @@ export function cutCells(text: string, removePunctuation: boolean, rowColumns?: 
   return cells;
 }
 
+/** The colours of a new copybook, each colour panel's first choice. */
+export const DEFAULT_COLORS = { text: '000000', grid: 'FF0000', background: 'FFFFFF' } as const;
+
 /** Solid characters, or their outline only, to be traced inside. */
 export type CharacterStyle = 'solid' | 'hollow';
 export const CHARACTER_STYLES: readonly CharacterStyle[] = ['solid', 'hollow'];
@@ -90,9 +93,9 @@ export class PreviewState {
   font: Font = defaultFont;
   subtextList: string[] = [];
   symbolRemoved = false;
-  textColorHex = '000000';
-  gridColorHex = 'FF0000';
-  backgroundColorHex = 'FFFFFF';
+  textColorHex: string = DEFAULT_COLORS.text;
+  gridColorHex: string = DEFAULT_COLORS.grid;
+  backgroundColorHex: string = DEFAULT_COLORS.background;
   textColorAlpha = 1;
   gridColorAlpha = 1;
   backgroundColorAlpha = 1;

@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { paletteFile, paletteOpening, parsePalette, TraditionalColorSection } from './colorPalette';
+import { HexColor } from './HexColor';
+import {
+  isCustomColor,
+  paletteFile,
+  paletteOpening,
+  parsePalette,
+  TraditionalColorSection,
+  withDefaultSection,
+} from './colorPalette';
 
 function section(title: string, hexes: string[]): TraditionalColorSection {
   return TraditionalColorSection.fromJson({
@@ -30,6 +38,23 @@ describe('colour panel opening', () => {
       selectedTab: tab,
       scrollTop: scroll,
     });
+  });
+
+  it('a default section first opens on the default colour; a colour of no section is custom', () => {
+    const sections = withDefaultSection([reds, blues], '常用', '預設', '000000');
+    expect(paletteOpening(sections, '000000', 390, 5)).toEqual({ selectedTab: 0, scrollTop: 0 });
+    expect(paletteOpening(sections, '#000088', 390, 5).selectedTab).toBe(2);
+    expect([isCustomColor(sections, '000000'), isCustomColor(sections, '1E90FF')]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['1e90ff', '1E90FF'],
+    [' #1E90FF ', '1E90FF'],
+    ['1E90F', undefined],
+    ['#ff1E90FF', undefined],
+    ['zz90ff', undefined],
+  ])('reads the typed colour %j as %s', (typed, hex) => {
+    expect(HexColor.parseRgb(typed)).toBe(hex);
   });
 
   it('reads the simplified palette for a simplified interface and the traditional one otherwise', () => {

@@ -37,6 +37,21 @@ export function parsePalette(text: string): TraditionalColorSection[] {
   return value.map(TraditionalColorSection.fromJson);
 }
 
+/** The palette with a first section holding the property's default colour. */
+export function withDefaultSection(
+  sections: readonly TraditionalColorSection[],
+  title: string,
+  name: string,
+  defaultHex: string,
+): TraditionalColorSection[] {
+  return [new TraditionalColorSection(title, [new TraditionalColor(name, defaultHex)]), ...sections];
+}
+
+/** A colour no section holds (compared as text, as the panel selects): one the user typed or picked. */
+export function isCustomColor(sections: readonly TraditionalColorSection[], hex: string): boolean {
+  return !sections.some((section) => section.colors.some((c) => c.hex === hex));
+}
+
 /** 10 swatches a row on a loose screen (wider than 600), else 5. */
 export function swatchColumns(loose: boolean): number {
   return loose ? 10 : 5;

@@ -102,6 +102,8 @@ test.describe('copybook editor', () => {
     test(`${tool}: a palette colour shows on the sheet and is stored`, async ({ page }) => {
       await openEditor(page);
       await openTool(page, tool);
+      // The first tab holds the default and 自訂; the palette starts on the second.
+      await adjustSheet(page).getByRole('tab').nth(1).click();
       const swatch = adjustSheet(page).locator('.qh-swatch').nth(3);
       const hex = await swatch.evaluate((el) => getComputedStyle(el).backgroundColor);
       const rgb = hex.match(/\d+/g)!.slice(0, 3).map(Number) as [number, number, number];
@@ -124,12 +126,12 @@ test.describe('copybook editor', () => {
     await openEditor(page);
     await openTool(page, '線框顏色');
     const tabs = adjustSheet(page).getByRole('tab');
-    await tabs.nth(2).click();
+    await tabs.nth(3).click();
     const swatch = adjustSheet(page).locator('.qh-swatch').nth(12);
     await swatch.click();
     await closeSheet(page);
     await openTool(page, '線框顏色');
-    await expect(adjustSheet(page).getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(adjustSheet(page).getByRole('tab').nth(3)).toHaveAttribute('aria-selected', 'true');
     await expect(adjustSheet(page).locator('.qh-swatch--selected')).toHaveCount(1);
     // Its row is scrolled up to the top: the thirteenth swatch is in row 2 of 5, or row 1 of 10.
     const columns = page.viewportSize()!.width > 600 ? 10 : 5;

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { a4PageGeometry } from '../../src/model/export/a4PageGeometry';
 import {
+  adjustSheet,
   countPixels,
   editorRoute,
   openEditor,
@@ -14,7 +15,6 @@ import {
 import { countPixels as countRasterPixels, download, exportAction, rasterise } from './export/exportHelpers';
 
 const INK: [number, number, number] = [0, 0, 0];
-const WHITE: [number, number, number] = [255, 255, 255];
 /** The band's share of the cell, as the painter draws it. */
 const BAND = 0.22;
 
@@ -164,5 +164,56 @@ test.describe('sheet options', () => {
     // Switched off, the lines run on.
     await toggle(page, '按行分格', false);
     await expect(sheet(page)).toHaveAttribute('data-cells', '10');
+  });
+
+  test('each colour panel offers its default again after a change', async ({ page }) => {
+    await openEditor(page);
+    await openTool(page, '文字顏色');
+    const panel = adjustSheet(page);
+    await panel.getByRole('tab').nth(1).click();
+    await panel.getByRole('tabpanel').getByRole('button').first().click();
+    await expect.poll(async () => (await storedState(page))?.textColorHex).not.toBe('000000');
+    await panel.getByRole('button', { name: '關閉' }).click();
+    await expect(panel).toBeHidden();
+
+    await openTool(page, '文字顏色');
+    await expect(panel.getByRole('tab', { name: '常用' })).toBeVisible();
+    await panel.getByRole('tab', { name: '常用' }).click();
+    await panel.getByRole('button', { name: '預設' }).click();
+    await expect(panel.getByRole('button', { name: '預設' })).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await storedState(page))?.textColorHex).toBe('000000');
+    // The opacity slider under the swatches: lighter characters for tracing.
+    const knob = panel.locator('.qh-opacity ion-range .range-knob-handle');
+    await knob.focus();
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowLeft');
+    await expect(panel.locator('.qh-opacity__label')).toHaveText('不透明度 95%');
+    await expect.poll(async () => (await storedState(page))?.textColorAlpha).toBe(0.95);
+  });
+
+  test('a colour typed under 自訂 is applied, stored and shown selected next time', async ({ page }) => {
+    await openEditor(page);
+    await openTool(page, '線框顏色');
+    const panel = adjustSheet(page);
+    await panel.getByRole('button', { name: '自訂' }).click();
+    const custom = page.locator('ion-modal.qh-custom-color');
+    const field = custom.locator('input');
+    await expect(field).toHaveValue('FF0000');
+    await field.fill('12g');
+    await expect(custom.getByRole('alert')).toBeVisible();
+    await expect(custom.getByRole('button', { name: '確定' })).toBeDisabled();
+    await field.fill('#1e90ff');
+    await custom.getByRole('button', { name: '確定' }).click();
+    await expect(custom).toBeHidden();
+    await expect.poll(async () => (await storedState(page))?.gridColorHex).toBe('1E90FF');
+    await expect
+      .poll(async () => (await countPixels(page, [{ rgb: [30, 144, 255], tolerance: 10 }]))[0])
+      .toBeGreaterThan(1000);
+    await panel.getByRole('button', { name: '關閉' }).click();
+    await expect(panel).toBeHidden();
+
+    await openTool(page, '線框顏色');
+    await expect(panel.getByRole('button', { name: '自訂' })).toHaveAttribute('aria-pressed', 'true');
+    await panel.getByRole('button', { name: '預設' }).click();
+    await expect.poll(async () => (await storedState(page))?.gridColorHex).toBe('FF0000');
   });
 });

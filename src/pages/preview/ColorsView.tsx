@@ -1,19 +1,25 @@
-// The colour panel: palette sections as tabs of swatches; opens on the tab that holds the current colour.
+// The colour panel: the property's default and 自訂 first, then the palette sections, as tabs of
+// swatches; opens on the tab that holds the current colour. The text colour panel adds its opacity.
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useServices } from '../../app/services';
+import { S } from '../../l10n/S';
 import {
+  isCustomColor,
   paletteFile,
   paletteOpening,
   parsePalette,
   swatchColumns,
   type PaletteOpening,
   type TraditionalColorSection,
+  withDefaultSection,
 } from '../../model/colorPalette';
 import { GlobalUtils } from '../../model/GlobalUtils';
 import { HexColor } from '../../model/HexColor';
 import { isTraditionalChinese } from '../../model/locale';
+import { CustomColorSheet } from './CustomColorSheet';
 import { screenSize } from './screen';
+import { TextOpacityRow } from './TextOpacityRow';
 import { useOnFirstLayout } from './useOnFirstLayout';
 
 const SWATCH_GAP = 8;
@@ -52,6 +58,8 @@ function ColorTab(props: {
   initialScroll: number | undefined;
   currentHex: string;
   onPick: (hex: string) => void;
+  /** Swatches after the section's own. */
+  extra?: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   useOnFirstLayout(ref, (el) => {
@@ -80,13 +88,40 @@ function ColorTab(props: {
           </button>
         );
       })}
+      {props.extra}
     </div>
   );
 }
 
-export function ColorsView({ value, onChange }: { value: string; onChange: (hex: string) => void }) {
+/** Shows the colour when it is the user's own, else a wheel of hues. */
+function CustomSwatch({ hex, selected, onOpen }: { hex: string; selected: boolean; onOpen: () => void }) {
+  return (
+    <button
+      type="button"
+      className={selected ? 'qh-swatch qh-swatch--selected' : 'qh-swatch qh-swatch--custom'}
+      style={selected ? { background: HexColor.toCss(hex) } : undefined}
+      aria-pressed={selected}
+      onClick={onOpen}
+    >
+      <span className="qh-swatch__name">{S.current.custom_color}</span>
+    </button>
+  );
+}
+
+interface Props {
+  value: string;
+  onChange: (hex: string) => void;
+  /** The property's colour in a new copybook, offered first. */
+  defaultHex: string;
+  /** The text colour's opacity, 0…1, with its slider under the swatches. */
+  opacity?: { value: number; onChange: (alpha: number) => void };
+}
+
+export function ColorsView({ value, onChange, defaultHex, opacity }: Props) {
   const { assets } = useServices();
   const [currentHex, setCurrentHex] = useState(value);
+  const [customOpen, setCustomOpen] = useState(false);
+  const [customText, setCustomText] = useState('');
   const [initialHex] = useState(value);
   const [loaded, setLoaded] = useState<Loaded | undefined>();
   const [tab, setTab] = useState(0);
@@ -98,7 +133,12 @@ export function ColorsView({ value, onChange }: { value: string; onChange: (hex:
     assets
       .loadText(paletteFile(isTraditionalChinese()))
       .then((text) => {
-        const sections = parsePalette(text);
+        const sections = withDefaultSection(
+          parsePalette(text),
+          S.current.default_colors,
+          S.current.default_color,
+          defaultHex,
+        );
         const opening = paletteOpening(sections, initialHex, screenWidth, columns);
         if (!live) return;
         setLoaded({ sections, opening });
@@ -108,7 +148,7 @@ export function ColorsView({ value, onChange }: { value: string; onChange: (hex:
     return () => {
       live = false;
     };
-  }, [assets, initialHex, screenWidth, columns]);
+  }, [assets, initialHex, screenWidth, columns, defaultHex]);
 
   if (!loaded) {
     return (
@@ -119,6 +159,15 @@ export function ColorsView({ value, onChange }: { value: string; onChange: (hex:
   }
   if ('error' in loaded) return <div className="qh-panel qh-centred">{loaded.error}</div>;
   const section = loaded.sections[tab];
+  const pick = (hex: string) => {
+    setCurrentHex(hex);
+    onChange(hex);
+  };
+  const custom = isCustomColor(loaded.sections, currentHex);
+  const openCustom = () => {
+    setCustomText(HexColor.rgbOf(HexColor.fromHex(currentHex)));
+    setCustomOpen(true);
+  };
   return (
     <div className="qh-panel qh-colors">
       <ColorTabTitles titles={loaded.sections.map((s) => s.title)} tab={tab} onSelect={setTab} />
@@ -130,12 +179,21 @@ export function ColorsView({ value, onChange }: { value: string; onChange: (hex:
           swatchSize={(screenWidth - 2 * SWATCH_GAP - (columns - 1) * SWATCH_GAP) / columns}
           initialScroll={tab === loaded.opening.selectedTab ? loaded.opening.scrollTop : undefined}
           currentHex={currentHex}
-          onPick={(hex) => {
-            setCurrentHex(hex);
-            onChange(hex);
-          }}
+          onPick={pick}
+          extra={tab === 0 && <CustomSwatch hex={currentHex} selected={custom} onOpen={openCustom} />}
         />
       )}
+      {opacity && <TextOpacityRow value={opacity.value} onChange={opacity.onChange} />}
+      <CustomColorSheet
+        isOpen={customOpen}
+        text={customText}
+        onText={setCustomText}
+        onClose={() => setCustomOpen(false)}
+        onConfirm={(hex) => {
+          setCustomOpen(false);
+          pick(hex);
+        }}
+      />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // The panel each adjustment tool opens, wired to the sheet's update operations.
 import type { ReactNode } from 'react';
+import { DEFAULT_COLORS } from '../../model/PreviewState';
 import { AdjustColumnView } from './AdjustColumnView';
 import { AdjustFontSizeView } from './AdjustFontSizeView';
 import { AdjustTextOffsetView } from './AdjustTextOffsetView';
@@ -15,11 +16,30 @@ export function createPanel(type: OperationType, c: PreviewContentController): R
     case 'columnCount':
       return <AdjustColumnView value={state.columnCount} onChange={(v) => c.updateColumnCount(v)} />;
     case 'textColor':
-      return <ColorsView value={state.textColorHex} onChange={(v) => c.updateTextColor(v)} />;
+      return (
+        <ColorsView
+          value={state.textColorHex}
+          onChange={(v) => c.updateTextColor(v)}
+          defaultHex={DEFAULT_COLORS.text}
+          opacity={{ value: state.textColorAlpha, onChange: (v) => c.updateTextAlpha(v) }}
+        />
+      );
     case 'gridColor':
-      return <ColorsView value={state.gridColorHex} onChange={(v) => c.updateGridColor(v)} />;
+      return (
+        <ColorsView
+          value={state.gridColorHex}
+          onChange={(v) => c.updateGridColor(v)}
+          defaultHex={DEFAULT_COLORS.grid}
+        />
+      );
     case 'backgroundColor':
-      return <ColorsView value={state.backgroundColorHex} onChange={(v) => c.updateBackgroundColor(v)} />;
+      return (
+        <ColorsView
+          value={state.backgroundColorHex}
+          onChange={(v) => c.updateBackgroundColor(v)}
+          defaultHex={DEFAULT_COLORS.background}
+        />
+      );
     case 'fontSize':
       return <AdjustFontSizeView value={state.fontSize} onChange={(v) => c.updateFontSize(v)} />;
     case 'adjustTextOffset':

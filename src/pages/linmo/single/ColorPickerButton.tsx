@@ -1,9 +1,8 @@
 // `ColorPickerButton`: the brush colour swatch in the colour ring; a tap opens the colour sheet.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
-import { checkmark, close } from 'ionicons/icons';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { useServices } from '../../../app/services';
 import type { DrawingController } from '../../../components/ink/DrawingController';
+import { ColorPickerSheet } from '../../../components/ink/ColorPickerSheet';
 import { HsvColorPicker } from '../../../components/ink/HsvColorPicker';
 import { S } from '../../../l10n/S';
 import { HexColor, type Argb } from '../../../model/HexColor';
@@ -52,36 +51,19 @@ export function ColorPickerButton({ controller, disabled, onPicked }: Props) {
         }}
       />
       {disabled && <span className="qh-linmo-ring__shade" aria-hidden="true" />}
-      <IonModal
+      <ColorPickerSheet
         className="qh-linmo-color-sheet"
         isOpen={open}
-        breakpoints={[0, 1]}
-        initialBreakpoint={1}
-        onDidDismiss={() => setOpen(false)}
+        onClose={() => setOpen(false)}
+        onConfirm={confirm}
       >
-        <IonHeader className="ion-no-border">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonButton aria-label={S.current.close} onClick={() => setOpen(false)}>
-                <IonIcon slot="icon-only" icon={close} />
-              </IonButton>
-            </IonButtons>
-            <IonButtons slot="end">
-              <IonButton aria-label={S.current.confirm} onClick={confirm}>
-                <IonIcon slot="icon-only" icon={checkmark} />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        {open && (
-          <HsvColorPicker
-            initial={start}
-            onChange={(c) => (shown.current = c)}
-            hueLabel={S.current.color_hue}
-            toneLabel={S.current.color_tone}
-          />
-        )}
-      </IonModal>
+        <HsvColorPicker
+          initial={start}
+          onChange={(c) => (shown.current = c)}
+          hueLabel={S.current.color_hue}
+          toneLabel={S.current.color_tone}
+        />
+      </ColorPickerSheet>
     </div>
   );
 }

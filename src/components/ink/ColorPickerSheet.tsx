@@ -1,0 +1,47 @@
+// The colour sheet: slides up over the page with close and confirm buttons above its picker.
+import { IonButton, IonButtons, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { checkmark, close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { S } from '../../l10n/S';
+import './hsvColorPicker.css';
+
+interface Props {
+  /** Block class of this sheet, beside `qh-color-sheet`. */
+  className: string;
+  isOpen: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+  /** False while what the sheet holds cannot be confirmed. */
+  canConfirm?: boolean;
+  /** Mounted only while the sheet is open, so each opening starts afresh. */
+  children: ReactNode;
+}
+
+export function ColorPickerSheet(props: Props) {
+  const { className, isOpen, onClose, onConfirm, canConfirm = true, children } = props;
+  return (
+    <IonModal
+      className={`qh-color-sheet ${className}`}
+      isOpen={isOpen}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      onDidDismiss={onClose}
+    >
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label={S.current.close} onClick={onClose}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton aria-label={S.current.confirm} disabled={!canConfirm} onClick={onConfirm}>
+              <IonIcon slot="icon-only" icon={checkmark} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      {isOpen && children}
+    </IonModal>
+  );
+}
