@@ -18,6 +18,7 @@ function jobs(count: number): PageJob[] {
     pageIndex,
     pageCount: count,
     texts: [],
+    pinyin: [],
     fontSize: 16,
   }));
 }
