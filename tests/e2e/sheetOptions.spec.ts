@@ -126,6 +126,27 @@ test.describe('sheet options', () => {
     expect(countRasterPixels(raster, readingBand(11), grey)).toBe(0);
   });
 
+  test('拼音 also reads the examples of the structure rules', async ({ page }) => {
+    await openEditor(page);
+    await toggle(page, '拼音', true);
+    await editorRoute(page).getByRole('button', { name: '間架', exact: true }).click();
+    const strip = page.locator('.qh-route[data-route="/interframe"] [data-rule="1"] canvas');
+    // Dark pixels in the band over the examples: the characters themselves sit below it.
+    const inBand = () =>
+      strip.evaluate((canvas: HTMLCanvasElement, share) => {
+        const ratio = canvas.width / canvas.clientWidth;
+        const side = canvas.clientHeight - 4;
+        const top = Math.round(3 * ratio);
+        const rows = Math.round(side * (share - 0.04) * ratio);
+        const data = canvas.getContext('2d')!.getImageData(0, top, canvas.width, rows).data;
+        let dark = 0;
+        for (let i = 0; i < data.length; i += 4)
+          if (data[i]! < 90 && data[i + 1]! < 90 && data[i + 2]! < 90) dark++;
+        return dark;
+      }, BAND);
+    await expect.poll(inBand).toBeGreaterThan(40);
+  });
+
   test('空心字 outlines the characters: the inside of their strokes stays the background', async ({
     page,
   }) => {
