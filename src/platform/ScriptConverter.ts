@@ -40,7 +40,11 @@ export const ScriptConverter = {
         pinyin: (text) => pinyinPro.pinyin(text, { toneType: 'none', type: 'array', v: true }),
         tonedPinyin: (text) => pinyinPro.pinyin(text, { toneType: 'symbol', type: 'array' }),
       };
-    })();
+    })().catch((error: unknown) => {
+      // Offline before the tables were cached: the next call tries again.
+      loading = undefined;
+      throw error;
+    });
     return loading;
   },
 
