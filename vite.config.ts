@@ -11,6 +11,8 @@ import {
   FONT_FILE,
   LIBRARY_CACHE,
   LIBRARY_FILE,
+  STROKE_CACHE,
+  STROKE_FILE,
 } from './src/platform/pwa/cacheNames.ts';
 
 // @ionic/core declares no side effects, so without this every component stays in the start chunk.
@@ -64,7 +66,8 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          // The app shell and the small packaged data; fonts, library texts and archives are cached on first use.
+          // The app shell and the small packaged data; fonts, library texts, stroke data and archives are cached on
+          // first use.
           globPatterns: [
             '**/*.{js,css,html,webmanifest}',
             'icons/*.png',
@@ -81,6 +84,11 @@ export default defineConfig(({ mode }) => {
           cleanupOutdatedCaches: true,
           clientsClaim: true,
           runtimeCaching: [
+            {
+              urlPattern: STROKE_FILE,
+              handler: 'CacheFirst',
+              options: { cacheName: STROKE_CACHE, ...RUNTIME_CACHE_OPTIONS },
+            },
             {
               urlPattern: FONT_FILE,
               handler: 'CacheFirst',

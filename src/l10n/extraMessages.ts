@@ -60,6 +60,21 @@ export const EXTRA_MESSAGES = {
   custom_color_hex: ['十六進位色碼', '十六进制色码'],
   custom_color_invalid: ['請輸入六位十六進位色碼，例如 1E90FF', '请输入六位十六进制色码，例如 1E90FF'],
   text_opacity: ['不透明度', '不透明度'],
+  // Stroke order
+  stroke_order: ['筆順', '笔顺'],
+  stroke_order_missing: ['此字沒有筆順資料', '此字没有笔顺数据'],
+  stroke_order_failed: ['筆順資料載入失敗', '笔顺数据载入失败'],
+  stroke_order_note: ['筆畫依筆順資料的字形，不是所選字體', '笔画依笔顺数据的字形，不是所选字体'],
+  stroke_write: ['按筆順寫', '按笔顺写'],
+  stroke_write_done: ['寫完了', '写完了'],
+  stroke_check: ['檢查', '检查'],
+  stroke_check_no_ink: ['先描一遍再檢查', '先描一遍再检查'],
+  grade_excellent: ['優', '优'],
+  grade_good: ['良', '良'],
+  grade_retry: ['再練', '再练'],
+  stroke_result: ['筆順一次寫對', '笔顺一次写对'],
+  stroke_data_licence: ['筆順資料授權', '笔顺数据授权'],
+  type_setting_bishun: ['筆順', '笔顺'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ExtraMessageKey = keyof typeof EXTRA_MESSAGES;

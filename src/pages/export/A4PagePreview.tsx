@@ -6,6 +6,7 @@ import { pageNumberText, type A4PageGeometry } from '../../model/export/a4PageGe
 import type { ExportGridCell } from '../../model/export/exportCells';
 import { defaultFont } from '../../model/Font';
 import type { PreviewState } from '../../model/PreviewState';
+import type { CharacterStrokes } from '../../model/strokes/CharacterStrokes';
 import { paintA4Page } from '../../render/export/paintA4Page';
 import { qrCodeOnce } from '../../render/export/printCapture';
 import { bitmapLoader, gridPicturesFor, type PictureSource } from '../../render/GridPictures';
@@ -17,6 +18,7 @@ interface Props {
   cells: readonly ExportGridCell[];
   pageIndex: number;
   pageCount: number;
+  strokes?: ReadonlyMap<string, CharacterStrokes>;
 }
 
 const qrCodes = new WeakMap<Assets, () => Promise<PictureSource | undefined>>();
@@ -30,7 +32,7 @@ function qrCodeFor(assets: Assets): () => Promise<PictureSource | undefined> {
   return load;
 }
 
-export function A4PagePreview({ state, geometry, cells, pageIndex, pageCount }: Props) {
+export function A4PagePreview({ state, geometry, cells, pageIndex, pageCount, strokes }: Props) {
   const { assets, fonts } = useServices();
   const canvasRef = useRef<HTMLCanvasElement>(null);
 
@@ -46,7 +48,12 @@ export function A4PagePreview({ state, geometry, cells, pageIndex, pageCount }: 
     let live = true;
     const paint = () => {
       if (!live) return;
-      paintA4Page(ctx, { geometry, cells, state, pageIndex, pageCount }, { pictures, qrCode }, ratio);
+      paintA4Page(
+        ctx,
+        { geometry, cells, state, pageIndex, pageCount },
+        { pictures, qrCode, strokes },
+        ratio,
+      );
     };
     paint();
     const unsubscribePictures = pictures.subscribe(paint);
@@ -61,7 +68,7 @@ export function A4PagePreview({ state, geometry, cells, pageIndex, pageCount }: 
       unsubscribePictures();
       unsubscribeFonts();
     };
-  }, [assets, fonts, state, geometry, cells, pageIndex, pageCount]);
+  }, [assets, fonts, state, geometry, cells, pageIndex, pageCount, strokes]);
 
   return (
     <canvas

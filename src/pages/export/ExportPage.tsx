@@ -15,6 +15,7 @@ import { TypeSetting } from '../../model/TypeSetting';
 import { pageJobs, type PageLayoutInput } from '../../render/export/printCapture';
 import { usePinyinReader } from '../preview/usePinyinReader';
 import { A4PagePreview } from './A4PagePreview';
+import { useExportStrokes } from './useExportStrokes';
 import { ExportController, type PageSource } from './ExportController';
 import { ExportSettingSheet } from './ExportSettingSheet';
 import { useWindowSize } from './useWindowSize';
@@ -41,6 +42,10 @@ class LayoutPageSource implements PageSource {
   setLayout(layout: PageLayoutInput) {
     this.layout = layout;
   }
+  /** Stroke data that arrived after the last layout. */
+  setStrokes(strokes: PageLayoutInput['strokes']) {
+    if (this.layout) this.layout = { ...this.layout, strokes };
+  }
   jobs() {
     return this.layout ? pageJobs(this.layout) : [];
   }
@@ -59,9 +64,18 @@ export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
   const [settingsOpen, setSettingsOpen] = useState(false);
 
   const pinyin = usePinyinReader(state.showPinyin);
+  const strokes = useExportStrokes(state, typeSetting === TypeSetting.STROKE_ORDER, services);
   const [pageSource] = useState(() => new LayoutPageSource(state));
   useLayoutEffect(() => {
-    pageSource.setLayout({ state, typeSetting, exportFontSize, screen, availableWidth: width, pinyin });
+    pageSource.setLayout({
+      state,
+      typeSetting,
+      exportFontSize,
+      screen,
+      availableWidth: width,
+      pinyin,
+      strokes: strokes.data,
+    });
   });
 
   const debouncer = useMemo(() => new DebounceUtil(), []);
@@ -102,10 +116,23 @@ export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
       setExportFontSize(size);
     });
 
+  // An export waits for the stroke data the pages are still loading.
+  const afterStrokes = (run: () => Promise<void>) => async () => {
+    if (typeSetting === TypeSetting.STROKE_ORDER) pageSource.setStrokes(await strokes.ready());
+    await run();
+  };
   const actions = [
-    { label: S.current.export_pdf, icon: documentTextOutline, run: () => controller.exportToPDF() },
-    { label: S.current.export_images, icon: imageOutline, run: () => controller.exportGridImageDialog() },
-    { label: S.current.print, icon: printOutline, run: () => controller.printPDF() },
+    {
+      label: S.current.export_pdf,
+      icon: documentTextOutline,
+      run: afterStrokes(() => controller.exportToPDF()),
+    },
+    {
+      label: S.current.export_images,
+      icon: imageOutline,
+      run: afterStrokes(() => controller.exportGridImageDialog()),
+    },
+    { label: S.current.print, icon: printOutline, run: afterStrokes(() => controller.printPDF()) },
     { label: S.current.export_settings, icon: settingsOutline, run: () => setSettingsOpen(true) },
   ];
 
@@ -136,6 +163,7 @@ export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
                       cells={cells}
                       pageIndex={i}
                       pageCount={pages.length}
+                      strokes={strokes.data}
                     />
                   </div>
                 ))}

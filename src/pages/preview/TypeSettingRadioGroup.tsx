@@ -1,4 +1,5 @@
-// The export page's type setting choice: copying, tracing or a blank grid, each a radio above its label.
+// The export page's type setting choice: copying, tracing, a blank grid or stroke order, each a radio above
+// its label.
 import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { useState } from 'react';
 import { S } from '../../l10n/S';
@@ -10,6 +11,7 @@ function choices(): [TypeSetting, string][] {
     [TypeSetting.COPY, s.type_setting_linmo],
     [TypeSetting.DRAW_RED, s.type_setting_miaohong],
     [TypeSetting.SPACE, s.type_setting_kongge],
+    [TypeSetting.STROKE_ORDER, s.type_setting_bishun],
   ];
 }
 

@@ -14,6 +14,8 @@ import { licenceDisplayName, loadFontLicences, type FontLicence } from './fontLi
 import './shell.css';
 
 const APP_PICTURE = './assets/images/icon_76_152x152_@1x.png';
+/** The stroke-order data's licence, shipped beside the data. */
+const STROKE_DATA_LICENCE = { file: 'assets/data/strokes/ARPHICPL.TXT', name: 'Arphic Public License' };
 
 export default function AboutController() {
   const { assets } = useServices();
@@ -76,6 +78,21 @@ export default function AboutController() {
                   </IonItem>
                 );
               })}
+              <IonItem
+                button
+                detail
+                onClick={() =>
+                  void navigator.pushNamed('./web', {
+                    title: S.current.stroke_data_licence,
+                    url: STROKE_DATA_LICENCE.file,
+                  } satisfies WebArgs)
+                }
+              >
+                <IonLabel>
+                  <h3>{S.current.stroke_data_licence}</h3>
+                  <p>hanzi-writer-data · {STROKE_DATA_LICENCE.name}</p>
+                </IonLabel>
+              </IonItem>
             </IonList>
           )}
           <footer className="qh-about__footer">

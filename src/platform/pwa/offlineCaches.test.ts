@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ARCHIVE_CACHE, FONT_CACHE, LIBRARY_CACHE, runtimeCacheFor } from './cacheNames';
+import { ARCHIVE_CACHE, FONT_CACHE, LIBRARY_CACHE, runtimeCacheFor, STROKE_CACHE } from './cacheNames';
 import { addToRuntimeCaches } from './offlineCaches';
 
 class FakeCache {
@@ -33,6 +33,7 @@ describe('runtimeCacheFor', () => {
     [`${ORIGIN}/sub/assets/fonts/jy-xs.woff2?v=2`, FONT_CACHE],
     [`${ORIGIN}/assets/data/tangshi_tra.json`, LIBRARY_CACHE],
     [`${ORIGIN}/assets/data/backgroupmusic.mp3`, LIBRARY_CACHE],
+    [`${ORIGIN}/assets/data/strokes/6c38.json`, STROKE_CACHE],
     [`${ORIGIN}/fontfiles/tw-kai.zip`, ARCHIVE_CACHE],
     ['https://fonts.example/files/tw-kai.zip', ARCHIVE_CACHE],
     [`${ORIGIN}/assets/fonts/licenses.json`, undefined],

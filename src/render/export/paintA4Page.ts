@@ -6,11 +6,13 @@ import {
   type A4PageGeometry,
   type Rect,
 } from '../../model/export/a4PageGeometry';
-import { EXPORT_TEXT_ALPHA, type ExportGridCell } from '../../model/export/exportCells';
+import { EXPORT_TEXT_ALPHA, MODEL_CHARACTER, type ExportGridCell } from '../../model/export/exportCells';
 import { HexColor } from '../../model/HexColor';
 import type { PreviewState } from '../../model/PreviewState';
+import type { CharacterStrokes } from '../../model/strokes/CharacterStrokes';
 import { paintGridCell, type Context2D } from '../GridCell';
 import type { GridPictures, PictureSource } from '../GridPictures';
+import { paintStrokeBuildUp } from '../strokes/paintStrokeCell';
 
 export interface A4PagePaint {
   geometry: A4PageGeometry;
@@ -25,6 +27,8 @@ export interface A4PageResources {
   pictures: GridPictures;
   /** The code picture; left out while it is not loaded. */
   qrCode?: PictureSource;
+  /** Stroke data of the 筆順 layout's characters; a build-up cell without it shows its ground only. */
+  strokes?: ReadonlyMap<string, CharacterStrokes>;
 }
 
 /** The interface's own face: the page number is no copybook character. */
@@ -65,8 +69,12 @@ export function paintA4Page(
     if (!rect) return;
     opts.fontSize = cell.fontSize;
     opts.pinyin = cell.pinyin;
+    opts.textAlpha = cell.strokes === MODEL_CHARACTER ? state.textColorAlpha : EXPORT_TEXT_ALPHA;
     const box = { x: snapX(rect.x), y: snapY(rect.y), size: rect.width };
-    paintGridCell(ctx, box, state, cell.text, opts, resources.pictures);
+    const buildUp = cell.strokes > 0;
+    paintGridCell(ctx, box, state, buildUp ? '' : cell.text, opts, resources.pictures);
+    const data = buildUp ? resources.strokes?.get(cell.text) : undefined;
+    if (data) paintStrokeBuildUp(ctx, box, state, data, cell.strokes, cell.fontSize, EXPORT_TEXT_ALPHA);
   });
 
   const number = g.pageNumber;

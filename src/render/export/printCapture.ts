@@ -4,6 +4,7 @@ import { ExportGridCell, getGridCells } from '../../model/export/exportCells';
 import { defaultFont, type Font } from '../../model/Font';
 import type { ScreenSize } from '../../model/GlobalUtils';
 import { PreviewState, type PinyinReader } from '../../model/PreviewState';
+import type { CharacterStrokes } from '../../model/strokes/CharacterStrokes';
 import type { TypeSetting } from '../../model/TypeSetting';
 import { PalettePngEncoder, TooManyColoursError } from '../../formats/png/PalettePngEncoder';
 import { PngRowEncoder } from '../../formats/png/PngRowEncoder';
@@ -28,6 +29,10 @@ export interface PageJob {
   texts: string[];
   pinyin: string[];
   fontSize: number;
+  /** Per cell, as `ExportGridCell.strokes`; absent means every cell is plain text. */
+  strokes?: number[];
+  /** The stroke data of the page's build-up cells. */
+  strokeData?: CharacterStrokes[];
 }
 
 export interface PageLayoutInput {
@@ -37,6 +42,8 @@ export interface PageLayoutInput {
   screen: ScreenSize;
   availableWidth: number;
   pinyin?: PinyinReader;
+  /** Stroke data for the 筆順 layout, by character. */
+  strokes?: ReadonlyMap<string, CharacterStrokes>;
 }
 
 export function pageJobs(input: PageLayoutInput): PageJob[] {
@@ -52,6 +59,10 @@ export function pageJobs(input: PageLayoutInput): PageJob[] {
     texts: cells.map((c) => c.text),
     pinyin: cells.map((c) => c.pinyin),
     fontSize: cells[0]?.fontSize ?? 0,
+    strokes: cells.map((c) => c.strokes),
+    strokeData: [
+      ...new Set(cells.filter((c) => c.strokes > 0).map((c) => input.strokes?.get(c.text))),
+    ].filter((d): d is CharacterStrokes => d !== undefined),
   }));
 }
 
@@ -99,11 +110,13 @@ export async function capturePage(job: PageJob, env: PagePaintEnvironment): Prom
     {
       geometry,
       state,
-      cells: job.texts.map((text, k) => new ExportGridCell(state, text, job.fontSize, job.pinyin[k])),
+      cells: job.texts.map(
+        (text, k) => new ExportGridCell(state, text, job.fontSize, job.pinyin[k], job.strokes?.[k]),
+      ),
       pageIndex: job.pageIndex,
       pageCount: job.pageCount,
     },
-    { pictures: env.pictures, qrCode },
+    { pictures: env.pictures, qrCode, strokes: new Map(job.strokeData?.map((d) => [d.character, d])) },
     width / geometry.width,
     height / geometry.height,
   );

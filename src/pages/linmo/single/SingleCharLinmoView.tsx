@@ -7,11 +7,13 @@ import { useServices } from '../../../app/services';
 import { AppBar } from '../../../components/AppBar';
 import { DrawingBoard } from '../../../components/ink/DrawingBoard';
 import { DrawingController } from '../../../components/ink/DrawingController';
+import { InkSurface } from '../../../components/ink/InkSurface';
 import { renderInkPng } from '../../../components/ink/inkPng';
 import { S } from '../../../l10n/S';
 import { HexColor, type Argb } from '../../../model/HexColor';
 import type { PreviewState } from '../../../model/PreviewState';
 import { cellFontFamily } from '../../../render/GridCell';
+import { gridPicturesFor } from '../../../render/GridPictures';
 import { brushInkMode, type BrushType } from '../../../render/ink/BrushType';
 import { DEFAULT_PEN_PRECISION } from '../../../render/ink/getPenOutline';
 import { CopybookCellsCanvas } from '../../interframe/CopybookCellsCanvas';
@@ -27,12 +29,13 @@ import {
   saveBrushStrokeWidth,
   saveBrushType,
 } from './brushPrefs';
-import { getBoardSide, getStripOffset, nextIndex, previousIndex } from './singleCharRules';
+import { CHARACTER_SCALE, getBoardSide, getStripOffset, nextIndex, previousIndex } from './singleCharRules';
 import { SingleCharLinmoViewStrip } from './SingleCharLinmoViewStrip';
 import { SingleCharLinmoViewTools } from './SingleCharLinmoViewTools';
+import { StrokePracticeBar } from './StrokePracticeBar';
+import { useStrokePractice } from './useStrokePractice';
 import './SingleCharLinmoView.css';
 
-const CHARACTER_SCALE = 0.7;
 const CHARACTER_OPACITY = 0.6;
 
 /** The current character's copybook cell under the board; none when there are no characters. */
@@ -64,6 +67,9 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
   const characters = state.subtextList;
   const [controller] = useState(() => new DrawingController());
   const stripRef = useRef<HTMLDivElement>(null);
+  const guideRef = useRef<HTMLCanvasElement>(null);
+  const missRef = useRef<HTMLCanvasElement>(null);
+  const tintRef = useRef<HTMLCanvasElement>(null);
   const [index, setIndex] = useState(0);
   const [showCharacter, setShowCharacter] = useState(true);
   const [strokeWidth, setStrokeWidth] = useState(DEFAULT_STROKE_WIDTH);
@@ -117,6 +123,7 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
   const jumpTo = (i: number, moveStrip: boolean) => {
     setIndex(i);
     controller.clear();
+    practice.reset();
     const offset = moveStrip ? getStripOffset(i, characters.length, screenWidth) : undefined;
     if (offset !== undefined && stripRef.current) stripRef.current.scrollLeft = offset;
   };
@@ -133,6 +140,17 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
     );
 
   const character = characters[index];
+  const practice = useStrokePractice({
+    state,
+    side,
+    index,
+    character,
+    controller,
+    assets: services.assets,
+    toast: services.toast,
+    pictures: gridPicturesFor(services.assets),
+    layers: { guide: guideRef, miss: missRef, tint: tintRef },
+  });
 
   const textButton = (label: string, action: () => void) => (
     <IonButton className="qh-linmo-action" onClick={action}>
@@ -160,11 +178,50 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
           fontFamily={cellFontFamily(state.font)}
           onTap={(i) => jumpTo(i, false)}
           scrollerRef={stripRef}
+          results={practice.results}
         />
         <div className="qh-linmo-window" style={{ width: side, height: side }} data-index={index}>
           <BoardCell state={state} side={side} character={character} shown={showCharacter} />
-          <DrawingBoard controller={controller} size={side} className="qh-linmo-window__board" />
+          <canvas
+            ref={guideRef}
+            className="qh-linmo-window__layer"
+            data-stroke-guide=""
+            style={{ width: side, height: side }}
+          />
+          <canvas
+            ref={tintRef}
+            className="qh-linmo-window__layer"
+            data-check-tint=""
+            hidden={!practice.tinted}
+            style={{ width: side, height: side }}
+          />
+          {practice.writing ? (
+            <InkSurface
+              width={side}
+              height={side}
+              source={practice.quizInk}
+              className="qh-linmo-window__board"
+            />
+          ) : (
+            <DrawingBoard controller={controller} size={side} className="qh-linmo-window__board" />
+          )}
+          <canvas
+            ref={missRef}
+            className="qh-linmo-window__layer qh-linmo-miss"
+            data-stroke-miss=""
+            style={{ width: side, height: side }}
+            onAnimationEnd={(e) => e.currentTarget.classList.remove('qh-linmo-miss--shown')}
+          />
         </div>
+        <StrokePracticeBar
+          hasData={practice.hasData}
+          playing={practice.playing}
+          writing={practice.writing}
+          status={practice.status}
+          onPlay={practice.play}
+          onWrite={practice.toggleWriting}
+          onCheck={practice.check}
+        />
         <div className="qh-linmo-bottom">
           <div className="qh-linmo-nav">
             <IonButton

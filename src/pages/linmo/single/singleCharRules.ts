@@ -1,4 +1,5 @@
 // The single-character tracing page's geometry and its moves between characters.
+import type { StrokeFrame } from '../../../model/strokes/strokeGeometry';
 
 /** Strip cells are 50 wide with 4 between them. */
 export const STRIP_CELL = 50;
@@ -25,4 +26,13 @@ export function previousIndex(index: number): number {
  */
 export function getStripOffset(index: number, count: number, screenWidth: number): number | undefined {
   return index < count - screenWidth / STRIP_CELL + 1 ? STRIP_STEP * index : undefined;
+}
+
+/** The character's font size on the board, as a share of the board's side. */
+export const CHARACTER_SCALE = 0.7;
+
+/** Where the stroke data's box lies on the board: the character's em square, moved by the copybook's offsets. */
+export function boardStrokeFrame(side: number, offsetX: number, offsetY: number): StrokeFrame {
+  const box = CHARACTER_SCALE * side;
+  return { x: (side - box) / 2 + offsetX, y: (side - box) / 2 + offsetY, side: box };
 }

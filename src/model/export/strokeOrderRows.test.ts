@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { PreviewState } from '../PreviewState';
+import { TypeSetting } from '../TypeSetting';
+import { CELLS_PER_PAGE, getGridCells, MODEL_CHARACTER } from './exportCells';
+import { strokeOrderRows } from './strokeOrderRows';
+
+/** A row as text: "永" the model character, a number the strokes built up, "." an empty cell. */
+const show = (rows: ReturnType<typeof strokeOrderRows>) =>
+  rows.map((row) => row.map((c) => (c.strokes === MODEL_CHARACTER ? c.text : c.strokes || '.')).join(' '));
+
+describe('strokeOrderRows', () => {
+  it('gives each character its own row: itself, one cell per stroke, then empty cells', () => {
+    expect(show(strokeOrderRows(['永', '书'], 11))).toEqual([
+      '永 1 2 3 4 5 . . . . .',
+      '书 1 2 3 4 . . . . . .',
+    ]);
+  });
+
+  it('goes on in the next row when the strokes outnumber the cells', () => {
+    expect(show(strokeOrderRows(['書'], 6))).toEqual(['書 1 2 3 4 5', '6 7 8 9 10 .']);
+    expect(show(strokeOrderRows(['永'], 6))).toEqual(['永 1 2 3 4 5']);
+  });
+
+  it('gives a character without data itself and an empty row', () => {
+    expect(show(strokeOrderRows(['A'], 4))).toEqual(['A . . .']);
+  });
+});
+
+describe('the 筆順 layout', () => {
+  it('fills pages of 14 rows and leaves the rest of the last page empty', () => {
+    const state = PreviewState.born();
+    state.subtextList = Array.from({ length: 15 }, () => '永');
+    const pages = getGridCells(state, TypeSetting.STROKE_ORDER, 55, { width: 390, height: 844 });
+    expect(pages).toHaveLength(2);
+    expect(pages[1]).toHaveLength(CELLS_PER_PAGE);
+    expect(pages[1]!.slice(0, 6).map((c) => c.strokes)).toEqual([MODEL_CHARACTER, 1, 2, 3, 4, 5]);
+    expect(pages[1]!.slice(11).every((c) => c.text === '')).toBe(true);
+  });
+});
