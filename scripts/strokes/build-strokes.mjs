@@ -43,4 +43,6 @@ writeFileSync(
     `export const CHARACTERS_BY_STROKE_COUNT: Readonly<Record<number, string>> = {\n${rows}\n};\n`,
 );
 const total = counts.reduce((sum, n) => sum + [...byCount.get(n)].length, 0);
-console.log(`  ${total} characters, ${(bytes / 1e6).toFixed(1)} MB of stroke assets (hanzi-writer-data ${version})`);
+console.log(
+  `  ${total} characters, ${(bytes / 1e6).toFixed(1)} MB of stroke assets (hanzi-writer-data ${version})`,
+);

@@ -16,7 +16,13 @@ export function encodeOutline(path) {
   let out = '';
   for (const [, command, args] of path.matchAll(COMMAND)) {
     // A few points sit on half units: half a unit of 1024 is never visible.
-    const numbers = args.trim() === '' ? [] : args.trim().split(/[\s,]+/).map((n) => Math.round(Number(n)));
+    const numbers =
+      args.trim() === ''
+        ? []
+        : args
+            .trim()
+            .split(/[\s,]+/)
+            .map((n) => Math.round(Number(n)));
     if (numbers.some((n) => !Number.isFinite(n)) || numbers.length % 2 !== 0) {
       throw new Error(`unexpected outline numbers in "${path}"`);
     }

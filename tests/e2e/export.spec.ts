@@ -50,6 +50,31 @@ function inkInCell(page: Page, raster: Raster, k: number): number {
   return countPixels(raster, inner, halfInk);
 }
 
+/**
+ * Pixels of cell `k` with no close match within a pixel of the same place in cell `other`: the cells'
+ * grid lines can land a pixel apart.
+ */
+function differingPixels(page: Page, raster: Raster, k: number, other: number): number {
+  const a = pageBox(page, (g) => g.cells[k]!);
+  const b = pageBox(page, (g) => g.cells[other]!);
+  const at = (x: number, y: number) => (Math.round(y) * raster.width + Math.round(x)) * 3;
+  const close = (i: number, j: number) =>
+    [0, 1, 2].reduce((sum, c) => sum + Math.abs(raster.rgb[i + c]! - raster.rgb[j + c]!), 0) < 120;
+  const [ax, ay, bx, by] = [a.x * raster.width, a.y * raster.height, b.x * raster.width, b.y * raster.height];
+  let n = 0;
+  for (let y = 3; y < a.height * raster.height - 3; y++) {
+    for (let x = 3; x < a.width * raster.width - 3; x++) {
+      const i = at(ax + x, ay + y);
+      let matched = false;
+      for (let dy = -1; dy <= 1 && !matched; dy++) {
+        for (let dx = -1; dx <= 1 && !matched; dx++) matched = close(i, at(bx + x + dx, by + y + dy));
+      }
+      if (!matched) n++;
+    }
+  }
+  return n;
+}
+
 /** Opens the settings sheet and waits until it has slid fully up, so no click has to scroll the tabs. */
 async function openSettings(page: Page) {
   await exportAction(page, '匯出設定');
@@ -68,7 +93,7 @@ async function setFontSize(page: Page, steps: number) {
   await expect(sheetModal).toBeHidden();
 }
 
-async function chooseTypeSetting(page: Page, label: '臨摹' | '描紅' | '空格') {
+async function chooseTypeSetting(page: Page, label: '臨摹' | '描紅' | '空格' | '筆順') {
   const sheetModal = await openSettings(page);
   // The radios carry no accessible name of their own: their labels are the texts under them.
   await sheetModal.getByText(label, { exact: true }).click();
@@ -160,6 +185,27 @@ test.describe('A4 export', () => {
         reddish,
       ),
     ).toBeGreaterThan(20);
+  });
+
+  test('筆順 gives each character a row built up stroke by stroke; one without data an empty row', async ({
+    page,
+  }, info) => {
+    await openExportPage(page, '永和A');
+    await chooseTypeSetting(page, '筆順');
+    await expect(exportRoute(page).locator('.qh-pager__slot')).toHaveCount(1);
+    const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
+    expect(pdfInfo(pdf.path).pages).toBe(1);
+    // At the page pictures' own 300 dpi: the dot of 永 on a tablet is some 20 pixels, an empty cell none.
+    const raster = rasterise(pdf.path, 1, 300);
+    // Every cell has the same grid lines: what a cell adds is where it differs from an empty one.
+    const drawn = (k: number) => differingPixels(page, raster, k, 3 * 11 + (k % 11));
+    const filled = (row: number) => Array.from({ length: 11 }, (_, column) => drawn(row * 11 + column) > 5);
+    const cells = (n: number) => Array.from({ length: 11 }, (_, column) => column < n);
+    // 永: itself and 5 build-up cells; 和: itself and 8; A: itself and an empty row.
+    expect([filled(0), filled(1), filled(2)]).toEqual([cells(6), cells(9), cells(1)]);
+    // Each build-up cell of 永 adds a stroke to the one before.
+    const yong = [1, 2, 3, 4, 5].map(drawn);
+    for (let i = 1; i < yong.length; i++) expect(yong[i]).toBeGreaterThan(yong[i - 1]!);
   });
 
   test('the page-image action saves one PNG per page, named -0 … -(N−1)', async ({ page }) => {

@@ -1,7 +1,8 @@
 // After one online visit the app starts and works with the network off. The app is served by a server
 // of its own that the test stops, so nothing can come from the network.
 import { expect, test, type Page } from '@playwright/test';
-import { openCopybookFromHome } from './editor/editorHelpers';
+import { openCopybookFromHome, setTextThroughEditor } from './editor/editorHelpers';
+import { linmoRoute, openSingleLinmo } from './practice/inkHelpers';
 import { buildSeparately, serve, type SeparateApp } from './shell/separateBuild';
 import { acceptConsent, consentDialog } from './support/consent';
 
@@ -71,6 +72,30 @@ test('after one online visit a reload starts offline, a used font draws and an o
   await expect(page.getByText('松石楷書').first()).toBeVisible();
   await expect(consentDialog(page)).toHaveCount(0);
   expect(await openCopybookAndLibrary(page)).toBe(title);
+});
+
+/** 筆順 on the single-character page, played to its last stroke. */
+async function playStrokeOrder(page: Page): Promise<void> {
+  await openSingleLinmo(page);
+  await linmoRoute(page).getByRole('button', { name: '筆順', exact: true }).click();
+  await expect(linmoRoute(page).locator('[data-stroke-guide]')).toHaveAttribute('data-strokes-shown', '5');
+}
+
+test('a character whose stroke order played once plays it again offline', async ({ page, context }) => {
+  await page.goto(app.baseURL);
+  await acceptConsent(page);
+  await openCopybookFromHome(page);
+  await setTextThroughEditor(page, '永');
+  await playStrokeOrder(page);
+  await expect
+    .poll(() => cachedUrls(page, 'qh-strokes'))
+    .toEqual([expect.stringMatching(/assets\/data\/strokes\/6c38\.json$/)]);
+
+  await app.stop();
+  await context.setOffline(true);
+  await page.reload();
+  await openCopybookFromHome(page);
+  await playStrokeOrder(page);
 });
 
 const BUILT_IN = ['SongShiKaiShu', 'SongShiXingShu', 'lq', 'jy-xs', 'nailaoziti', 'zx-sxt'];

@@ -72,4 +72,15 @@ test.describe('settings, documents and about', () => {
     await page.goBack();
     await expect(about(page)).toBeVisible();
   });
+
+  test('關於我們 lists the stroke-order data with its licence beside the font licences', async ({ page }) => {
+    await page.getByRole('button', { name: '關於我們' }).click();
+    await about(page).getByRole('button', { name: '字體授權' }).click();
+    const row = about(page).locator('.qh-about__licences ion-item').last();
+    await expect(row).toContainText('筆順資料授權');
+    await expect(row).toContainText('Arphic Public License');
+    await row.click();
+    await expect(web(page).locator('ion-title')).toHaveText('筆順資料授權');
+    await expect(web(page).frameLocator('iframe').locator('pre')).toContainText('ARPHIC PUBLIC LICENSE');
+  });
 });
