@@ -1,5 +1,7 @@
 // Browser set-up the suites share: the phone profile, a profile whose first-run questions are already
 // answered, stylus strokes, and the app's own performance measures read from the page.
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -108,4 +110,29 @@ export const clearMeasures = (page) =>
 /** Durations of every measure of this name the page has made so far. */
 export function measureDurations(page, name) {
   return page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
+}
+
+/** A fresh page of `context` on the editor with `copybookText` as its text (consent answered on the way). */
+export async function openEditorWith(context, baseURL, copybookText) {
+  const page = await context.newPage();
+  const consent = page.getByRole('dialog', { name: '用户隐私政策概要' });
+  await page.addLocatorHandler(consent, () => acceptConsent(page));
+  await page.goto(baseURL);
+  await page.getByText('松石楷書').first().click();
+  const editor = page.locator('.qh-route[data-route="/preview"]');
+  await editor.getByRole('button', { name: '編輯' }).click();
+  await page.locator('.qh-route[data-route="/textEdit"] textarea').fill(copybookText);
+  await page.locator('.qh-route[data-route="/textEdit"]').getByRole('button', { name: '完成' }).click();
+  await page.locator(`[data-testid="copybook-sheet"][data-cells="${copybookText.length}"]`).waitFor();
+  return { page, editor };
+}
+
+/** Milliseconds from the tap to the download, and the file's size. */
+export async function timedDownload(page, dir, tap) {
+  const started = Date.now();
+  const [file] = await Promise.all([page.waitForEvent('download', { timeout: 600_000 }), tap()]);
+  const ms = Date.now() - started;
+  const path = join(dir, `${started}-${file.suggestedFilename()}`);
+  await file.saveAs(path);
+  return { ms, bytes: statSync(path).size, path };
 }

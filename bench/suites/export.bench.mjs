@@ -1,39 +1,15 @@
 // Export at print resolution through the app: the PDF of a 500-character copybook (7 A4 pages at 300 dpi)
 // and the long picture of a 10,000-character sheet at pixel ratio 3.
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { acceptConsent, measureDurations, phoneContext } from '../browser.mjs';
+import { measureDurations, openEditorWith, phoneContext, timedDownload } from '../browser.mjs';
 import { median } from '../stats.mjs';
 
 const CHARACTERS = '永和九年歲在癸丑暮春之初會于會稽山陰之蘭亭修禊事也群賢畢至少長咸集此地有崇山峻嶺茂林修竹';
 const text = (n) => Array.from({ length: n }, (_, i) => CHARACTERS[i % CHARACTERS.length]).join('');
 const REPAINTS = 5;
-
-async function openEditorWith(context, baseURL, copybookText) {
-  const page = await context.newPage();
-  const consent = page.getByRole('dialog', { name: '用户隐私政策概要' });
-  await page.addLocatorHandler(consent, () => acceptConsent(page));
-  await page.goto(baseURL);
-  await page.getByText('松石楷書').first().click();
-  const editor = page.locator('.qh-route[data-route="/preview"]');
-  await editor.getByRole('button', { name: '編輯' }).click();
-  await page.locator('.qh-route[data-route="/textEdit"] textarea').fill(copybookText);
-  await page.locator('.qh-route[data-route="/textEdit"]').getByRole('button', { name: '完成' }).click();
-  await page.locator(`[data-testid="copybook-sheet"][data-cells="${copybookText.length}"]`).waitFor();
-  return { page, editor };
-}
-
-/** Milliseconds from the tap to the download, and the file's size. */
-async function timedDownload(page, dir, tap) {
-  const started = Date.now();
-  const [file] = await Promise.all([page.waitForEvent('download', { timeout: 600_000 }), tap()]);
-  const ms = Date.now() - started;
-  const path = join(dir, `${started}-${file.suggestedFilename()}`);
-  await file.saveAs(path);
-  return { ms, bytes: statSync(path).size, path };
-}
 
 /** Renderer processes' resident size now, in kB, summed. */
 function residentKb(pids) {

@@ -22,6 +22,8 @@ import { StrokeGuide } from './StrokeGuide';
 
 /** User Timing name the benchmark reads: tap on 筆順 → the first stroke's first pixels. */
 export const STROKE_FIRST_MEASURE = 'qh:stroke-first';
+/** 檢查: masks painted and graded. */
+export const STROKE_CHECK_MEASURE = 'qh:stroke-check';
 const TINT_MS = 2000;
 /** The animation's faded ink. */
 const ANIMATION_OPACITY = 0.4;
@@ -215,7 +217,9 @@ export function useStrokePractice(options: Options) {
 
   const check = useCallback(() => {
     if (character === undefined) return;
+    const start = performance.now();
     const result = checkTracing(state, character, controller.strokes, side, controller.style.width, pictures);
+    performance.measure(STROKE_CHECK_MEASURE, { start, end: performance.now() });
     if (!result) {
       setStatus(S.current.stroke_check_no_ink);
       return;
