@@ -20,12 +20,13 @@ function surface(side: number): Context2D {
   return ctx;
 }
 
-/** The board's character alone, opaque on nothing, through the one cell painter. */
+/** The board's character alone, filled and opaque on nothing, through the one cell painter. */
 function glyphMask(state: PreviewState, character: string, side: number, pictures: GridPictures): Uint8Array {
   const bare = state.cloneState();
   bare.gridType = 0;
   bare.backgroundColorHex = '00000000';
   bare.textColorHex = 'ff000000';
+  bare.characterStyle = 'solid';
   const ctx = surface(side);
   const opts = { fontSize: CHARACTER_SCALE * side, textAlpha: 1, pixelRatio: 1 };
   paintGridCell(ctx, { x: 0, y: 0, size: side }, bare, character, opts, pictures);

@@ -31,8 +31,16 @@ export function getStripOffset(index: number, count: number, screenWidth: number
 /** The character's font size on the board, as a share of the board's side. */
 export const CHARACTER_SCALE = 0.7;
 
-/** Where the stroke data's box lies on the board: the character's em square, moved by the copybook's offsets. */
-export function boardStrokeFrame(side: number, offsetX: number, offsetY: number): StrokeFrame {
+/**
+ * Where the stroke data's box lies on the board: the character's em square, moved by the copybook's
+ * offsets and, when pinyin is shown, down by half the band above the character (as the cell painter does).
+ */
+export function boardStrokeFrame(
+  side: number,
+  offsetX: number,
+  offsetY: number,
+  pinyinBand = 0,
+): StrokeFrame {
   const box = CHARACTER_SCALE * side;
-  return { x: (side - box) / 2 + offsetX, y: (side - box) / 2 + offsetY, side: box };
+  return { x: (side - box) / 2 + offsetX, y: (side - box) / 2 + offsetY + pinyinBand / 2, side: box };
 }

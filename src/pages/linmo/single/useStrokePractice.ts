@@ -11,6 +11,7 @@ import { hasStrokeData } from '../../../model/strokes/strokeIndex';
 import type { TracingGrade } from '../../../model/strokes/tracingGrade';
 import type { Assets } from '../../../platform/Assets';
 import type { Toaster } from '../../../platform/Overlay';
+import { PINYIN_BAND } from '../../../render/GridCell';
 import type { GridPictures } from '../../../render/GridPictures';
 import type { InkStroke } from '../../../render/ink/inkStroke';
 import { paintInkStroke } from '../../../render/ink/paintInkStroke';
@@ -76,7 +77,8 @@ export function useStrokePractice(options: Options) {
   const [tinted, setTinted] = useState(false);
   const [results, setResults] = useState<ReadonlyMap<number, CharacterResult>>(new Map());
   const hasData = character !== undefined && hasStrokeData(character);
-  const frame = boardStrokeFrame(side, state.horizontalOffsetX, state.verticalOffsetY);
+  const band = state.showPinyin ? Math.round(side * PINYIN_BAND) : 0;
+  const frame = boardStrokeFrame(side, state.horizontalOffsetX, state.verticalOffsetY, band);
 
   const newGuide = useCallback(() => {
     const canvas = guideRef.current;
