@@ -10,6 +10,7 @@ import { OverlayStore } from '../components/overlay/OverlayStore';
 import { GlobalUtils } from '../model/GlobalUtils';
 import { DraftManager } from '../model/drafts/DraftManager';
 import { FavorSharedPref } from '../model/font/FavorSharedPref';
+import { ImportedFonts } from '../model/font/ImportedFonts';
 import { PreviewStateStorage } from '../model/PreviewStateStorage';
 import { FetchAssets } from '../platform/Assets';
 import { createArchiveChannel, openInNewTab } from '../platform/channel/archiveChannel';
@@ -59,11 +60,15 @@ async function main(): Promise<void> {
   const assets = new FetchAssets();
   const overlay = new OverlayStore();
   const fonts = new BrowserFontRegistry((p) => assets.url(p));
+  const imported = ImportedFonts.configure(prefs, docs);
+  // Known at start, read from storage only when first drawn.
+  for (const { font, path } of imported.list) fonts.addSource(font.systemName, () => docs.readBytes(path));
   const services: Services = {
     prefs,
     docs,
     assets,
     fonts,
+    imported,
     overlay,
     toast: overlay.toaster,
     crash,

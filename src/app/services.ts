@@ -2,6 +2,7 @@
 import { createContext, useContext } from 'react';
 import type { CompressorFactory } from '../formats/png/Compressor';
 import type { DraftManager } from '../model/drafts/DraftManager';
+import type { ImportedFonts } from '../model/font/ImportedFonts';
 import type { PreviewStateStorage } from '../model/PreviewStateStorage';
 import type { Assets } from '../platform/Assets';
 import type { MethodChannel } from '../platform/channel/MethodChannel';
@@ -26,6 +27,8 @@ export interface Services {
   docs: DocumentsDirectory;
   assets: Assets;
   fonts: FontRegistry;
+  /** The learner's own fonts. */
+  imported: ImportedFonts;
   overlay: LoadingOverlay;
   toast: Toaster;
   crash: CrashReporter;

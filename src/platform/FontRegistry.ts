@@ -4,7 +4,9 @@ import { isInset, type Font } from '../model/Font';
 export interface FontRegistry {
   /** Registers bytes under a family; rejects (and adds nothing) when the bytes are no usable font. */
   register(family: string, bytes: Uint8Array): Promise<void>;
-  /** Built-in fonts load their packaged file on first use; others are ready once registered. */
+  /** Where a family's bytes come from; they are read and registered when the family is first used. */
+  addSource(family: string, load: () => Promise<Uint8Array>): void;
+  /** Built-in fonts and families with a source load on first use; others are ready once registered. */
   whenReady(font: Font): Promise<boolean>;
   isReady(family: string): boolean;
   /** The bytes a family was registered with, so that workers can register it too. */
@@ -22,6 +24,7 @@ export abstract class BaseFontRegistry implements FontRegistry {
   private readonly registered = new Map<string, Uint8Array>();
   private readonly pending = new Map<string, Promise<boolean>>();
   private readonly listeners = new Set<(family: string) => void>();
+  private readonly sources = new Map<string, () => Promise<Uint8Array>>();
 
   protected abstract addFace(family: string, source: Uint8Array | string): Promise<void>;
   protected abstract urlOf(path: string): string;
@@ -36,13 +39,24 @@ export abstract class BaseFontRegistry implements FontRegistry {
     return this.registered.get(family);
   }
 
+  addSource(family: string, load: () => Promise<Uint8Array>): void {
+    this.sources.set(family, load);
+  }
+
   whenReady(font: Font): Promise<boolean> {
     const family = font.systemName;
     if (this.ready.has(family)) return Promise.resolve(true);
-    if (!isInset(font)) return Promise.resolve(false);
+    const source = this.sources.get(family);
+    if (!isInset(font) && !source) return Promise.resolve(false);
     let p = this.pending.get(family);
     if (!p) {
-      p = this.addFace(family, this.urlOf(builtInFontPath(font))).then(
+      const face = source
+        ? source().then(async (bytes) => {
+            await this.addFace(family, bytes);
+            this.registered.set(family, bytes);
+          })
+        : this.addFace(family, this.urlOf(builtInFontPath(font)));
+      p = face.then(
         () => {
           this.markReady(family);
           return true;

@@ -1,18 +1,30 @@
 // The font browser, first tab of the home: one list per style plus the favourites, opening on 楷書.
 import { IonButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { search } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { folderOpenOutline, search } from 'ionicons/icons';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type DragEvent,
+} from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
 import { useServices } from '../../app/services';
 import { AppBar } from '../../components/AppBar';
 import { useKeepAlive } from '../../components/KeepAliveWrapper';
 import { TabViewPager } from '../../components/TabViewPager';
-import type { Font } from '../../model/Font';
+import type { Font, FontType } from '../../model/Font';
 import { FavorSharedPref } from '../../model/font/FavorSharedPref';
+import { withImported } from '../../model/font/importedLists';
 import { FAVOR_TAB_KEY, getInitFonts, loadFontJson } from '../../model/font/loadFontJson';
 import { S } from '../../l10n/S';
 import { schedulePrivacyConsent } from './privacyConsentHook';
+import { FontCellExtrasProvider } from './fontCellExtras';
 import { FontList } from './FontList';
+import { useFontImport } from './useFontImport';
+import { useFontManager } from './useFontManager';
 import './font.css';
 
 export const FONT_TABS = [FAVOR_TAB_KEY, 'ks', 'xs', 'cs', 'ls', 'zs'] as const;
@@ -33,6 +45,37 @@ export function FontContainer() {
   const [task] = useState(() => loadFontJson(services.assets, FavorSharedPref.getInstance()));
   const [catalogue, setCatalogue] = useState<Catalogue>({ kind: 'loading' });
   const [titles] = useState(tabTitles);
+  const manager = useFontManager();
+  const { imported } = services;
+  const importedList = useSyncExternalStore(imported.subscribe, () => imported.list);
+  const lists = useMemo(
+    () =>
+      catalogue.kind === 'ready'
+        ? withImported(
+            catalogue.lists,
+            importedList.map((e) => e.font),
+          )
+        : undefined,
+    [catalogue, importedList],
+  );
+  const tab = useRef(OPENING_TAB);
+  const styleOf = useCallback((): FontType => {
+    const key = FONT_TABS[tab.current];
+    return key === FAVOR_TAB_KEY || key === undefined ? 'ks' : key;
+  }, []);
+  const fontImport = useFontImport(styleOf);
+  const [dropping, setDropping] = useState(false);
+  const dragOver = (event: DragEvent) => {
+    if (!event.dataTransfer.types.includes('Files')) return;
+    event.preventDefault();
+    setDropping(true);
+  };
+  const drop = (event: DragEvent) => {
+    event.preventDefault();
+    setDropping(false);
+    const file = event.dataTransfer.files[0];
+    if (file) fontImport.importFile(file);
+  };
 
   useEffect(() => {
     let live = true;
@@ -50,7 +93,8 @@ export function FontContainer() {
 
   useEffect(() => schedulePrivacyConsent(services, navigator), [services, navigator]);
 
-  const openSearch = () => void navigator.pushNamed('/fontSearch', getInitFonts());
+  const openSearch = () =>
+    void navigator.pushNamed('/fontSearch', [...getInitFonts(), ...importedList.map((e) => e.font)]);
 
   const pages = FONT_TABS.map((key) => {
     if (catalogue.kind === 'loading') {
@@ -67,7 +111,16 @@ export function FontContainer() {
         </div>
       );
     }
-    return <FontList key={key} listKey={key} fonts={catalogue.lists.get(key) ?? []} />;
+    const index = FONT_TABS.indexOf(key);
+    return (
+      <FontList
+        key={key}
+        listKey={key}
+        title={titles[index] ?? ''}
+        fonts={lists?.get(key) ?? []}
+        onImport={fontImport.pick}
+      />
+    );
   });
 
   return (
@@ -76,20 +129,35 @@ export function FontContainer() {
         title={S.current.appName}
         showBack={false}
         actions={
-          <IonButton aria-label={S.current.font_search} onClick={openSearch}>
-            <IonIcon slot="icon-only" icon={search} />
-          </IonButton>
+          <>
+            <IonButton aria-label={S.current.import_font} onClick={fontImport.pick}>
+              <IonIcon slot="icon-only" icon={folderOpenOutline} />
+            </IonButton>
+            <IonButton aria-label={S.current.font_search} onClick={openSearch}>
+              <IonIcon slot="icon-only" icon={search} />
+            </IonButton>
+          </>
         }
       />
-      <div className="qh-font-container__body">
-        <TabViewPager
-          titles={titles}
-          pages={pages}
-          initialIndex={OPENING_TAB}
-          scrollableTabs
-          label={S.current.font_styles}
-        />
+      <div
+        className={`qh-font-container__body${dropping ? ' qh-font-container__body--drop' : ''}`}
+        data-drop-text={S.current.font_import_drop}
+        onDragOver={dragOver}
+        onDragLeave={() => setDropping(false)}
+        onDrop={drop}
+      >
+        <FontCellExtrasProvider manager={manager}>
+          <TabViewPager
+            titles={titles}
+            pages={pages}
+            initialIndex={OPENING_TAB}
+            onIndexChanged={(i) => (tab.current = i)}
+            scrollableTabs
+            label={S.current.font_styles}
+          />
+        </FontCellExtrasProvider>
       </div>
+      {fontImport.element}
     </IonPage>
   );
 }

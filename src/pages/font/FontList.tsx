@@ -1,8 +1,9 @@
 // One tab of the font browser; kept alive while another tab or main tab is shown.
-import { IonContent } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { useKeepAlive } from '../../components/KeepAliveWrapper';
 import type { Font } from '../../model/Font';
 import { FAVOR_TAB_KEY } from '../../model/font/loadFontJson';
+import { fill } from '../../l10n/fill';
 import { S } from '../../l10n/S';
 import { EmptyView } from '../preview/EmptyView';
 import { FontCell } from './FontCell';
@@ -13,9 +14,12 @@ import './font.css';
 export interface FontListProps {
   fonts: readonly Font[];
   listKey: string;
+  /** Title of the list's tab. */
+  title: string;
+  onImport: () => void;
 }
 
-export function FontList({ fonts, listKey }: FontListProps) {
+export function FontList({ fonts, listKey, title, onImport }: FontListProps) {
   useKeepAlive();
   const manager = useFontManager();
   const { favourites, names, tap, toggleStar } = useFontRows(manager);
@@ -23,9 +27,21 @@ export function FontList({ fonts, listKey }: FontListProps) {
   const shown = isFavor ? favourites : fonts;
   return (
     <IonContent className="qh-font-list" data-list={listKey}>
-      {shown.length === 0 ? (
+      {shown.length === 0 && isFavor && (
         <EmptyView title={S.current.favored_empty} message={S.current.favored_message} />
-      ) : (
+      )}
+      {shown.length === 0 && !isFavor && (
+        <div className="qh-empty-style">
+          <EmptyView
+            title={fill(S.current.font_style_empty_title, title)}
+            message={S.current.font_style_empty_message}
+          />
+          <IonButton className="qh-empty-style__import" onClick={onImport}>
+            {S.current.import_font}
+          </IonButton>
+        </div>
+      )}
+      {shown.length > 0 && (
         <FontCells
           fonts={shown}
           starred={(f) => isFavor || names.has(f.name)}

@@ -4,13 +4,16 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import defaults from '../../../config/deployment.defaults.json';
 import { eventually } from '../../testEventually';
 import { Draft } from '../../model/Draft';
-import { Font, insetFonts } from '../../model/Font';
+import { defaultFont, Font, insetFonts } from '../../model/Font';
+import { CharCoverage } from '../../model/font/CharCoverage';
 import { PreviewState } from '../../model/PreviewState';
 import { createArchiveChannel } from '../../platform/channel/archiveChannel';
 import { HandlerChannel } from '../../platform/channel/MethodChannel';
 import { buildArchive } from '../../platform/channel/testArchives';
 import { MemoryDocuments } from '../../platform/Documents';
+import { ImportedFonts } from '../../model/font/ImportedFonts';
 import { MemoryFontRegistry } from '../../platform/FontRegistry';
+import { MemoryPreferenceStore } from '../../platform/Preferences';
 import { RecordingOverlay } from '../../platform/Overlay';
 import { ScriptedPermission } from '../../platform/StoragePermission';
 import {
@@ -59,6 +62,7 @@ function setup(options: { permission?: boolean[]; answer?: string } = {}): Setup
     docs,
     channel,
     fonts,
+    imported: ImportedFonts.configure(new MemoryPreferenceStore(), docs),
     overlay,
     permission,
     password: PASSWORD,
@@ -269,5 +273,59 @@ describe('onDraftTap', () => {
     await withArchive(s, await goodArchive());
     s.downloads[0]![1](true);
     await eventually(() => expect(s.pushed).toEqual([['/preview', font]]));
+  });
+});
+
+describe('imported and deleted fonts', () => {
+  const SAMPLE = new Uint8Array(readFileSync('tests/fixtures/fonts/sample.woff2'));
+  const importInto = async (s: Setup) => {
+    const entry = await s.deps.imported.add(
+      {
+        bytes: SAMPLE,
+        format: 'woff2',
+        name: '习字样本',
+        traditionalName: '習字樣本',
+        type: 'ls',
+        coverage: CharCoverage.fromCodePoints([0x4e00]),
+      },
+      async () => {},
+    );
+    s.fonts.addSource(entry.font.systemName, () => s.docs.readBytes(entry.path));
+    return entry.font;
+  };
+  const draftOf = (f: Font) => {
+    const state = PreviewState.create();
+    state.font = f;
+    return new Draft('t', null, 1, '1.lm', '1.png', '1', state);
+  };
+
+  it('an imported font is read from its file behind the overlay, then the editor opens', async () => {
+    const s = setup();
+    const own = await importInto(s);
+    await s.manager.onTap(own);
+    expect(s.pushed).toEqual([['/preview', own]]);
+    expect(s.fonts.faces.get(own.systemName)).toEqual(SAMPLE);
+    expect(s.overlay.events.map((e) => e.kind)).toEqual(['show', 'dismiss']);
+    expect(s.unzipCalls()).toBe(0);
+  });
+
+  it('a draft in a deleted imported font opens in the default font, with a toast', async () => {
+    const s = setup();
+    const own = await importInto(s);
+    await s.deps.imported.remove(own);
+    const draft = draftOf(own);
+    await s.manager.onDraftTap(draft);
+    expect(draft.state.font).toBe(defaultFont);
+    expect(s.events).toEqual(['toast 「習字樣本」已刪除，改用預設字體', 'push /fullLinmoPage']);
+  });
+
+  it('a deleted download counts as not downloaded again, also in this run', async () => {
+    const s = setup();
+    await withArchive(s, await goodArchive());
+    await s.manager.onTap(font);
+    await s.manager.deleteDownloaded(font);
+    expect(await s.docs.exists('/fonts/dl.zip')).toBe(false);
+    await s.manager.onTap(font);
+    expect(s.events.at(-1)).toBe('download http://files.test/dl.zip');
   });
 });

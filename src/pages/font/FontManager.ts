@@ -1,7 +1,9 @@
 // Per-screen font installer and opener of the editor and of drafts. Each screen that offers fonts
 // makes its own; the screen hands over its navigation and dialogs each time it renders.
 import type { Draft } from '../../model/Draft';
-import { isInset, type Font } from '../../model/Font';
+import { defaultFont, isInset, type Font } from '../../model/Font';
+import { IMPORTED_IDENTIFIER, type ImportedFonts } from '../../model/font/ImportedFonts';
+import { fill } from '../../l10n/fill';
 import { S } from '../../l10n/S';
 import type { MethodChannel } from '../../platform/channel/MethodChannel';
 import type { DocumentsDirectory } from '../../platform/Documents';
@@ -30,6 +32,7 @@ export interface FontManagerDeps {
   docs: DocumentsDirectory;
   channel: MethodChannel;
   fonts: FontRegistry;
+  imported: ImportedFonts;
   overlay: LoadingOverlay;
   permission: StoragePermission;
   password: string;
@@ -95,11 +98,25 @@ export class FontManager {
     return this.openWith(font, (ctx) => ctx.pushNamed('/preview', font));
   }
 
-  /** Reopens a draft once its font is usable; a download ends in the editor with that font. */
+  /**
+   * Reopens a draft once its font is usable; a download ends in the editor with that font. A draft in
+   * an imported font that was deleted since opens in the default font.
+   */
   onDraftTap(draft: Draft): Promise<void> {
+    const font = draft.state.font;
+    if (font.identifier === IMPORTED_IDENTIFIER && !this.deps.imported.isImported(font)) {
+      draft.state.font = defaultFont;
+      this.ctx().dialogs.toast(fill(S.current.font_deleted_fallback, font.displayName));
+    }
     return this.openWith(draft.state.font, (ctx) =>
       ctx.pushNamed('/fullLinmoPage', [null, draft.depictType, draft]),
     );
+  }
+
+  /** Deletes a downloaded font's archive: it counts as not downloaded again, also in this run. */
+  async deleteDownloaded(font: Font): Promise<void> {
+    await this.deps.docs.delete((await localFontPath(this.deps.docs)) + font.file);
+    this._loadedSet.delete(font.name);
   }
 
   /** Asks the store to rate the app, without waiting. */
@@ -141,8 +158,15 @@ export class FontManager {
       openPage();
       return;
     }
-    const { overlay, docs } = this.deps;
+    const { overlay, docs, imported, fonts } = this.deps;
     overlay.show(S.current.loading, { barrier: true });
+    if (imported.isImported(font)) {
+      const usable = await fonts.whenReady(font);
+      overlay.dismiss();
+      if (usable) openPage();
+      else ctx.dialogs.toast(S.current.font_import_unreadable);
+      return;
+    }
     let downloaded: boolean;
     try {
       downloaded = await exist(docs, font);

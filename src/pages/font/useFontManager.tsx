@@ -14,6 +14,7 @@ export function fontManagerDeps(services: Services): FontManagerDeps {
     docs: services.docs,
     channel: services.channel,
     fonts: services.fonts,
+    imported: services.imported,
     overlay: services.overlay,
     permission: services.permission,
     password: deployment.archivePassword,

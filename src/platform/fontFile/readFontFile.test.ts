@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { missingChars } from '../../model/font/CharCoverage';
+import { FontFileError, readFontFile, type FontFileProblem } from './readFontFile';
+
+const fixture = (name: string) => new Uint8Array(readFileSync(`tests/fixtures/fonts/${name}`));
+const TTF = fixture('sample.ttf');
+const WOFF2 = fixture('sample.woff2');
+const PNG = new Uint8Array(readFileSync('public/assets/images/color_ring_150x150_@2x.png'));
+
+async function problemOf(bytes: Uint8Array): Promise<FontFileProblem | undefined> {
+  try {
+    await readFontFile(bytes);
+    return undefined;
+  } catch (error) {
+    if (error instanceof FontFileError) return error.problem;
+    throw error;
+  }
+}
+
+describe('readFontFile', () => {
+  it.each([
+    ['TTF', TTF, 'ttf'],
+    ['WOFF2', WOFF2, 'woff2'],
+  ] as const)('reads a %s: its Chinese name, glyphs and character map', async (_, bytes, format) => {
+    const info = await readFontFile(bytes);
+    expect(info.format).toBe(format);
+    expect(info.familyName).toBe('習字樣本');
+    expect(info.glyphCount).toBeGreaterThan(40);
+    expect(info.coverage.has('雲'.codePointAt(0)!)).toBe(true);
+    expect(info.coverage.has('濃'.codePointAt(0)!)).toBe(false);
+  });
+
+  it.each([
+    ['an empty file', new Uint8Array(0), 'empty'],
+    ['a PNG renamed .ttf', PNG, 'notFont'],
+    ['a truncated TTF', TTF.slice(0, TTF.length >> 1), 'damaged'],
+    ['a truncated WOFF2', WOFF2.slice(0, WOFF2.length - 100), 'damaged'],
+    ['a TTF whose tables are garbage', garbled(TTF), 'damaged'],
+    ['a font collection', Uint8Array.from([0x74, 0x74, 0x63, 0x66, 0, 1, 0, 0]), 'collection'],
+  ] as const)('refuses %s', async (_, bytes, problem) => {
+    expect(await problemOf(bytes)).toBe(problem);
+  });
+
+  it('counts the characters of a text the font lacks', async () => {
+    const { coverage } = await readFontFile(WOFF2);
+    expect(missingChars('雲想衣裳花想容，春風拂檻露華濃。會向瑤台月下逢。', coverage)).toEqual(['濃', '瑤']);
+  });
+});
+
+/** The table directory intact, every table's bytes overwritten. */
+function garbled(font: Uint8Array): Uint8Array {
+  const copy = font.slice();
+  const view = new DataView(copy.buffer);
+  const tables = view.getUint16(4);
+  copy.fill(0xff, 12 + 16 * tables);
+  return copy;
+}

@@ -1,0 +1,128 @@
+// The learner's own font: imported from the device, kept, drawn, exported and deleted.
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { editorRoute, storedPreference } from './editor/editorHelpers';
+import { download, exportAction, exportRoute, pdfInfo, rasterise } from './export/exportHelpers';
+import {
+  cell,
+  documentPaths,
+  expectInkAwayFrom,
+  fontList,
+  home,
+  openHome,
+  openStyleTab,
+  previewRoute,
+  settledInk,
+} from './fonts/fontHelpers';
+
+const fixture = (name: string) => readFileSync(new URL(`../fixtures/fonts/${name}`, import.meta.url));
+const WOFF2 = fixture('sample.woff2');
+const NAME = '習字樣本';
+const LIST_KEY = 'imported_font_list';
+
+const fileInput = (page: Page) => home(page).getByTestId('font-file-input');
+const importDialog = (page: Page) => page.getByRole('dialog', { name: '匯入字體' });
+const alertBox = (page: Page) => page.locator('ion-alert');
+
+/** Editor → 匯出 → A4 → a PDF; gives its first page's grey (character) pixels as bits. */
+async function exportedInk(page: Page, info: TestInfo): Promise<string> {
+  await editorRoute(page).getByRole('button', { name: '匯出', exact: true }).click();
+  await page.getByRole('button', { name: '匯出A4紙張' }).click();
+  await expect(exportRoute(page)).toBeVisible();
+  const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
+  expect(pdfInfo(pdf.path).pages).toBe(1);
+  const { rgb } = rasterise(pdf.path, 1, 100);
+  let bits = '';
+  for (let i = 0; i < rgb.length; i += 3) {
+    const [r, g, b] = [rgb[i]!, rgb[i + 1]!, rgb[i + 2]!];
+    bits += r + g + b < 600 && r - Math.max(g, b) < 40 ? '1' : '0';
+  }
+  expect(bits.split('1').length).toBeGreaterThan(1000);
+  return bits;
+}
+
+/** Share of the pixels inked in either picture that are inked in only one. */
+function inkChange(a: string, b: string): number {
+  let either = 0;
+  let one = 0;
+  for (let i = 0; i < a.length; i++) {
+    if (a[i] === '1' || b[i] === '1') either++;
+    if (a[i] !== b[i]) one++;
+  }
+  return one / Math.max(1, either);
+}
+
+async function pickFile(page: Page, name: string, buffer: Buffer): Promise<void> {
+  await fileInput(page).setInputFiles({ name, mimeType: 'application/octet-stream', buffer });
+}
+
+const importedFiles = async (page: Page) =>
+  (await documentPaths(page)).filter((p) => p.startsWith('/imported_fonts/'));
+
+test.describe('font import', () => {
+  test('a WOFF2 imported as 隸書 is listed, draws, survives a reload, exports and can be deleted', async ({
+    page,
+  }, info) => {
+    await openHome(page);
+    await cell(fontList(page, 'ks'), '松石楷書').click();
+    const defaultInk = await settledInk(page);
+    const defaultPdf = await exportedInk(page, info);
+    await page.goBack();
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+
+    await openStyleTab(page, '隸書');
+    const clerical = fontList(page, 'ls');
+    await expect(clerical.getByText('沒有內置的隸書字體')).toBeVisible();
+    await expect(clerical.getByRole('button', { name: '匯入字體' })).toBeVisible();
+    await pickFile(page, 'sample.woff2', WOFF2);
+    const dialog = importDialog(page);
+    await expect(dialog.getByLabel('字體名稱')).toHaveValue(NAME);
+    await expect(dialog.getByRole('radio', { name: '隸書' })).toHaveAttribute('aria-checked', 'true');
+    await dialog.getByRole('button', { name: '匯入字體' }).click();
+    await expect(dialog).toBeHidden();
+
+    const own = cell(clerical, NAME);
+    await expect(own).toBeVisible();
+    await expect(own.locator('.qh-badge', { hasText: '自備' })).toBeVisible();
+    expect(await importedFiles(page)).toEqual([
+      expect.stringMatching(/^\/imported_fonts\/imported-.+\.woff2$/),
+    ]);
+
+    await own.click();
+    await expect(previewRoute(page).getByTestId('copybook-sheet')).toBeVisible();
+    await expectInkAwayFrom(page, defaultInk);
+
+    expect(inkChange(await exportedInk(page, info), defaultPdf)).toBeGreaterThan(0.05);
+
+    await page.reload();
+    await openStyleTab(page, '隸書');
+    await expect(cell(clerical, NAME)).toBeVisible();
+    await cell(clerical, NAME).getByRole('button', { name: '更多操作' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '刪除字體' }).click();
+    await expect(alertBox(page)).toContainText(`刪除「${NAME}」`);
+    await alertBox(page).getByRole('button', { name: '刪除字體' }).click();
+    await expect(cell(clerical, NAME)).toHaveCount(0);
+    await expect(clerical.getByText('沒有內置的隸書字體')).toBeVisible();
+    await expect.poll(() => importedFiles(page)).toEqual([]);
+    expect(JSON.parse(String(await storedPreference(page, LIST_KEY)))).toEqual([]);
+  });
+
+  test('a file that is no usable font says why and keeps nothing', async ({ page }) => {
+    await openHome(page);
+    const cases: [string, Buffer, string][] = [
+      ['picture.ttf', readFileSync('public/assets/images/color_ring_150x150_@2x.png'), '這不是字體檔案'],
+      ['cut.woff2', WOFF2.subarray(0, WOFF2.length >> 1), '字體檔案不完整或已損壞'],
+      ['empty.ttf', Buffer.alloc(0), '檔案是空的'],
+    ];
+    for (const [name, bytes, message] of cases) {
+      await pickFile(page, name, bytes);
+      await expect(alertBox(page)).toContainText(message);
+      await alertBox(page).getByRole('button', { name: '確定' }).click();
+      await expect(alertBox(page)).toHaveCount(0);
+    }
+    await expect(importDialog(page)).toHaveCount(0);
+    expect(await importedFiles(page)).toEqual([]);
+    expect(await storedPreference(page, LIST_KEY)).toBeUndefined();
+  });
+});
