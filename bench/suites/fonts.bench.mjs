@@ -27,7 +27,7 @@ const BENCH_FONT = {
  * The largest real font (TW-Kai, 5.4 MB WOFF2) grown to 10 MB with a WOFF2 private data block:
  * every byte is unpacked, checked and handed to the font parser, which skips the private block.
  */
-async function tenMegabyteFont(password) {
+export async function tenMegabyteFont(password) {
   const [entry] = await unzipAll(readFileSync(new URL('tw-kai.zip', SERVER_DIR)), password);
   const font = Buffer.from(entry.data);
   const start = (font.length + 3) & ~3;

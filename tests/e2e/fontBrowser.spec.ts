@@ -77,14 +77,18 @@ test.describe('font browser', () => {
     await context.close();
   });
 
-  test('clerical and seal script have no fonts: their tabs show the empty view', async ({ page }) => {
+  test('clerical and seal script have no built-in fonts: their tabs say so and offer 匯入字體', async ({
+    page,
+  }) => {
     await openHome(page);
     for (const [title, key] of [
       ['隸書', 'ls'],
       ['篆書', 'zs'],
     ]) {
       await openStyleTab(page, title!);
-      await expect(fontList(page, key!).getByText('暫無收藏')).toBeVisible();
+      await expect(fontList(page, key!).getByText(`沒有內置的${title}字體`)).toBeVisible();
+      await expect(fontList(page, key!).getByRole('button', { name: '匯入字體' })).toBeVisible();
+      await expect(fontList(page, key!).getByText('暫無收藏')).toHaveCount(0);
     }
   });
 

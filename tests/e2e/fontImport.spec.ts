@@ -24,6 +24,9 @@ const fileInput = (page: Page) => home(page).getByTestId('font-file-input');
 const importDialog = (page: Page) => page.getByRole('dialog', { name: '匯入字體' });
 const alertBox = (page: Page) => page.locator('ion-alert');
 
+/** The corner marks are blue: neither the red grid nor grey ink. */
+const isMark = (r: number, b: number) => b > 160 && b - r > 90;
+
 /** Editor → 匯出 → A4 → a PDF; gives its first page's grey (character) pixels as bits. */
 async function exportedInk(page: Page, info: TestInfo): Promise<string> {
   await editorRoute(page).getByRole('button', { name: '匯出', exact: true }).click();
@@ -33,10 +36,14 @@ async function exportedInk(page: Page, info: TestInfo): Promise<string> {
   expect(pdfInfo(pdf.path).pages).toBe(1);
   const { rgb } = rasterise(pdf.path, 1, 100);
   let bits = '';
+  let marks = 0;
   for (let i = 0; i < rgb.length; i += 3) {
     const [r, g, b] = [rgb[i]!, rgb[i + 1]!, rgb[i + 2]!];
     bits += r + g + b < 600 && r - Math.max(g, b) < 40 ? '1' : '0';
+    if (isMark(r, b)) marks++;
   }
+  // The sheet's marks of missing characters stay on the screen.
+  expect(marks).toBe(0);
   expect(bits.split('1').length).toBeGreaterThan(1000);
   return bits;
 }
@@ -50,6 +57,21 @@ function inkChange(a: string, b: string): number {
     if (a[i] !== b[i]) one++;
   }
   return one / Math.max(1, either);
+}
+
+function sheetMarks(page: Page): Promise<number> {
+  return previewRoute(page)
+    .getByTestId('copybook-sheet')
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let n = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const [r, b] = [data[i]!, data[i + 2]!];
+        if (b > 160 && b - r > 90) n++; // isMark, in the page
+      }
+      return n;
+    });
 }
 
 async function pickFile(page: Page, name: string, buffer: Buffer): Promise<void> {
@@ -66,6 +88,8 @@ test.describe('font import', () => {
     await openHome(page);
     await cell(fontList(page, 'ks'), '松石楷書').click();
     const defaultInk = await settledInk(page);
+    await expect(previewRoute(page).getByText(/字以備用字體顯示/)).toHaveCount(0);
+    expect(await sheetMarks(page)).toBe(0);
     const defaultPdf = await exportedInk(page, info);
     await page.goBack();
     await page.goBack();
@@ -92,6 +116,14 @@ test.describe('font import', () => {
     await own.click();
     await expect(previewRoute(page).getByTestId('copybook-sheet')).toBeVisible();
     await expectInkAwayFrom(page, defaultInk);
+    const notice = previewRoute(page).getByRole('button', { name: '2 字以備用字體顯示' });
+    await expect(notice).toBeVisible();
+    await expect(previewRoute(page).getByTestId('copybook-sheet')).toHaveAttribute('data-missing', '濃瑤');
+    await expect.poll(() => sheetMarks(page)).toBeGreaterThan(30);
+    await notice.click();
+    await expect(alertBox(page)).toContainText('濃 瑤');
+    await alertBox(page).getByRole('button', { name: '確定' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
 
     expect(inkChange(await exportedInk(page, info), defaultPdf)).toBeGreaterThan(0.05);
 

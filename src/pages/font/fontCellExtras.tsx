@@ -15,13 +15,13 @@ import { useNavigator } from '../../app/NavigatorContext';
 import { useServices } from '../../app/services';
 import { defaultFont, isInset, type Font } from '../../model/Font';
 import { coveragePercent } from '../../model/font/CharCoverage';
-import { loadCoverageIndex, type CoverageIndex } from '../../model/font/coverageIndex';
 import { FavorSharedPref } from '../../model/font/FavorSharedPref';
 import { fill } from '../../l10n/fill';
 import { S } from '../../l10n/S';
 import type { FontManager } from './FontManager';
 import { formatSize } from './formatSize';
 import { localFontPath } from './localFonts';
+import { useCoverageIndex } from './useFontCoverage';
 
 export interface FontCellExtras {
   isImported(font: Font): boolean;
@@ -81,19 +81,6 @@ function useDownloadedFiles(): [ReadonlySet<string>, () => void] {
     };
   }, [docs, navigator, round]);
   return [files, useCallback(() => setRound((r) => r + 1), [])];
-}
-
-function useCoverageIndex(): CoverageIndex {
-  const { assets } = useServices();
-  const [index, setIndex] = useState<CoverageIndex>(new Map());
-  useEffect(() => {
-    let live = true;
-    void loadCoverageIndex(assets).then((i) => live && setIndex(i));
-    return () => {
-      live = false;
-    };
-  }, [assets]);
-  return index;
 }
 
 export function FontCellExtrasProvider({ manager, children }: { manager: FontManager; children: ReactNode }) {

@@ -1,12 +1,15 @@
 // The editor body: the sheet, and outside full-screen mode the action row, the text box and the toolbar.
 import { IonButton, IonIcon } from '@ionic/react';
 import { expandOutline } from 'ionicons/icons';
-import { Fragment, useState, useSyncExternalStore } from 'react';
+import { Fragment, useMemo, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
 import { S } from '../../l10n/S';
+import { missingChars } from '../../model/font/CharCoverage';
 import { isLandscape } from '../../model/sheetLayout';
+import { useFontCoverage } from '../font/useFontCoverage';
 import { AdjustSheet } from './AdjustSheet';
 import { createPanel } from './createPanel';
+import { MissingCharsButton } from './MissingCharsButton';
 import type { PreviewContentController } from './PreviewContentController';
 import { screenSize } from './screen';
 import { SheetView } from './SheetView';
@@ -23,6 +26,9 @@ interface Props {
 export function PreviewContentView({ controller, isFullScreen, onToggleFullScreen }: Props) {
   const navigator = useNavigator();
   useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const coverage = useFontCoverage(controller.state.font);
+  const cellText = controller.state.subtextList.join('');
+  const missing = useMemo(() => (coverage ? missingChars(cellText, coverage) : []), [coverage, cellText]);
   const { showGoPunctuation, showTraditionalConvert } = useTextActionSheets(controller);
   const [sheetItem, setSheetItem] = useState<ToolBarItem | undefined>();
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -62,7 +68,7 @@ export function PreviewContentView({ controller, isFullScreen, onToggleFullScree
   const textBoxHeight = isLandscape(screenSize()) ? 60 : 110;
   return (
     <div className="qh-preview-content">
-      <SheetView controller={controller} onTap={onToggleFullScreen} />
+      <SheetView controller={controller} onTap={onToggleFullScreen} missing={missing} />
       {!isFullScreen && (
         <>
           <div className="qh-divider" />
@@ -70,6 +76,7 @@ export function PreviewContentView({ controller, isFullScreen, onToggleFullScree
             <IonButton fill="clear" className="qh-text-button" onClick={() => void openLibrary()}>
               {S.current.text_library}
             </IonButton>
+            <MissingCharsButton chars={missing} />
             <div className="qh-action-row__end">
               <IonButton
                 fill="clear"

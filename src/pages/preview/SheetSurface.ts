@@ -6,6 +6,7 @@ import type { PinyinReader } from '../../model/PreviewState';
 import { landscapeFactor, layoutSheet, type SheetLayout } from '../../model/sheetLayout';
 import type { FontRegistry } from '../../platform/FontRegistry';
 import type { GridPictures } from '../../render/GridPictures';
+import { paintMissingMarks } from '../../render/missingMarks';
 import { paintSheet } from '../../render/paintSheet';
 import type { PreviewContentController } from './PreviewContentController';
 import { flingStep, SheetGestures, type TouchPoint } from './SheetGestures';
@@ -21,6 +22,8 @@ export interface SheetSurfaceDeps {
   /** Undefined while the state shows no pinyin or the readings cannot be given yet. */
   pinyin: () => PinyinReader | undefined;
   onTap: () => void;
+  /** Characters drawn in the fallback font; marked on screen only. */
+  missing: () => ReadonlySet<string>;
 }
 
 function points(list: TouchList): TouchPoint[] {
@@ -152,6 +155,7 @@ export class SheetSurface {
     const factor = landscapeFactor(this.deps.screen());
     const pinyin = this.pinyinOf(state.subtextList);
     paintSheet(ctx, state, layout, band, factor, this.deps.pictures, pinyin);
+    paintMissingMarks(ctx, state, layout, band, this.deps.missing());
     performance.measure(SHEET_PAINT_MEASURE, { start, end: performance.now() });
     // Observers still receive the entry; the buffer is not left to grow for the life of the page.
     performance.clearMeasures(SHEET_PAINT_MEASURE);

@@ -1,5 +1,5 @@
 // The grid area of the editor: mounts the sheet surface and keeps it for the page's life.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useServices } from '../../app/services';
 import { S } from '../../l10n/S';
 import { gridPicturesFor } from '../../render/GridPictures';
@@ -11,9 +11,11 @@ import { usePinyinReader } from './usePinyinReader';
 interface Props {
   controller: PreviewContentController;
   onTap: () => void;
+  /** Characters the font lacks: their cells get a corner mark. */
+  missing: readonly string[];
 }
 
-export function SheetView({ controller, onTap }: Props) {
+export function SheetView({ controller, onTap, missing }: Props) {
   const { assets, fonts } = useServices();
   const scrollerRef = useRef<HTMLDivElement>(null);
   const spacerRef = useRef<HTMLDivElement>(null);
@@ -27,6 +29,8 @@ export function SheetView({ controller, onTap }: Props) {
   const reader = usePinyinReader(state.showPinyin);
   const readerRef = useRef(reader);
   const surfaceRef = useRef<SheetSurface>(undefined);
+  const missingSet = useMemo(() => new Set(missing), [missing]);
+  const missingRef = useRef(missingSet);
 
   useEffect(() => {
     const surface = new SheetSurface(scrollerRef.current!, spacerRef.current!, canvasRef.current!, {
@@ -36,10 +40,16 @@ export function SheetView({ controller, onTap }: Props) {
       screen: screenSize,
       pinyin: () => readerRef.current,
       onTap: () => onTapRef.current(),
+      missing: () => missingRef.current,
     });
     surfaceRef.current = surface;
     return () => surface.dispose();
   }, [controller, assets, fonts]);
+
+  useEffect(() => {
+    missingRef.current = missingSet;
+    surfaceRef.current?.paint();
+  }, [missingSet]);
 
   // The readings arrive after the option is switched on: paint them in.
   useEffect(() => {
@@ -55,6 +65,7 @@ export function SheetView({ controller, onTap }: Props) {
       data-font-size={state.fontSize}
       data-cells={state.subtextList.length}
       data-pinyin={reader ? 'shown' : state.showPinyin ? 'loading' : 'off'}
+      data-missing={missing.join('')}
     >
       <div ref={scrollerRef} className="qh-sheet__scroller">
         <div ref={spacerRef} className="qh-sheet__spacer" />

@@ -83,6 +83,19 @@ export class RecordingContext {
   strokeText(...args: unknown[]): void {
     this.record('strokeText', args);
   }
+  beginPath(): void {
+    this.record('beginPath', []);
+  }
+  moveTo(...args: number[]): void {
+    this.record('moveTo', args);
+  }
+  lineTo(...args: number[]): void {
+    this.record('lineTo', args);
+  }
+  closePath(): void {}
+  fill(): void {
+    this.record('fill', []);
+  }
 
   ops(name: string): DrawCall[] {
     return this.calls.filter((c) => c.op === name);

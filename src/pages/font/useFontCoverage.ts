@@ -1,0 +1,27 @@
+// The character map of a font where it is known: built-in fonts from the committed index, imported
+// fonts from their file as read at import.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useServices } from '../../app/services';
+import type { Font } from '../../model/Font';
+import type { CharCoverage } from '../../model/font/CharCoverage';
+import { loadCoverageIndex, type CoverageIndex } from '../../model/font/coverageIndex';
+
+export function useCoverageIndex(): CoverageIndex {
+  const { assets } = useServices();
+  const [index, setIndex] = useState<CoverageIndex>(new Map());
+  useEffect(() => {
+    let live = true;
+    void loadCoverageIndex(assets).then((i) => live && setIndex(i));
+    return () => {
+      live = false;
+    };
+  }, [assets]);
+  return index;
+}
+
+export function useFontCoverage(font: Font): CharCoverage | undefined {
+  const { imported } = useServices();
+  const list = useSyncExternalStore(imported.subscribe, () => imported.list);
+  const index = useCoverageIndex();
+  return list.find((e) => e.font.name === font.name)?.coverage ?? index.get(font.name);
+}
