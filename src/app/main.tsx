@@ -33,6 +33,7 @@ import { showUpdatePrompt } from '../pages/shell/UpdatePrompt';
 import { insetFonts } from '../model/Font';
 import { version } from '../../package.json';
 import { deployment } from './deployment';
+import { browserFontFileReader } from './fontFileReader';
 import { MyApp } from './App';
 import { browserPagePainter } from './pagePainter';
 import { browserHistory, Navigator } from './Navigator';
@@ -69,6 +70,7 @@ async function main(): Promise<void> {
     assets,
     fonts,
     imported,
+    fontFiles: browserFontFileReader(),
     overlay,
     toast: overlay.toaster,
     crash,

@@ -9,6 +9,7 @@ import type { MethodChannel } from '../platform/channel/MethodChannel';
 import type { CrashReporter } from '../platform/CrashReporter';
 import type { DocumentsDirectory } from '../platform/Documents';
 import type { Downloader } from '../platform/Downloader';
+import type { FontFileReader } from '../platform/fontFile/FontFileReader';
 import type { FontRegistry } from '../platform/FontRegistry';
 import type { LoadingOverlay, Toaster } from '../platform/Overlay';
 import type { PdfWriter } from '../platform/pdf/PdfWriter';
@@ -29,6 +30,8 @@ export interface Services {
   fonts: FontRegistry;
   /** The learner's own fonts. */
   imported: ImportedFonts;
+  /** Reads font files before they are kept or measured. */
+  fontFiles: FontFileReader;
   overlay: LoadingOverlay;
   toast: Toaster;
   crash: CrashReporter;

@@ -4,6 +4,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { editorRoute, storedPreference } from './editor/editorHelpers';
 import { download, exportAction, exportRoute, pdfInfo, rasterise } from './export/exportHelpers';
 import {
+  catalogue,
   cell,
   documentPaths,
   expectInkAwayFrom,
@@ -156,5 +157,30 @@ test.describe('font import', () => {
     await expect(importDialog(page)).toHaveCount(0);
     expect(await importedFiles(page)).toEqual([]);
     expect(await storedPreference(page, LIST_KEY)).toBeUndefined();
+  });
+
+  test('a downloaded font shows its coverage once installed, and its deletion shows its size', async ({
+    page,
+  }) => {
+    const font = catalogue.find((f) => f.systemName === 'fandol-kai')!;
+    const display = font.traditionalName!;
+    await openHome(page);
+    const row = cell(fontList(page, 'ks'), display);
+    await expect(row.locator('.qh-font-cell__coverage')).toHaveCount(0);
+    await expect(row.getByRole('button', { name: '更多操作' })).toHaveCount(0);
+    await row.click();
+    await expect(previewRoute(page)).toBeVisible({ timeout: 30_000 });
+    await page.goBack();
+    await expect(row.locator('.qh-font-cell__coverage')).toHaveText(/^\d+%$/);
+
+    await row.getByRole('button', { name: '更多操作' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '刪除字體' }).click();
+    await expect(alertBox(page)).toContainText(new RegExp(`刪除「${display}」（[\\d.]+ MB）`));
+    await alertBox(page).getByRole('button', { name: '刪除字體' }).click();
+    await expect(row.getByRole('button', { name: '更多操作' })).toHaveCount(0);
+    expect(await documentPaths(page)).not.toContain(`/fonts/${font.file}`);
+    // Not downloaded again: a tap asks for the download.
+    await row.click();
+    await expect(page.locator('ion-modal.qh-download-modal')).toBeVisible();
   });
 });

@@ -6,12 +6,14 @@ import { eventually } from '../../testEventually';
 import { Draft } from '../../model/Draft';
 import { defaultFont, Font, insetFonts } from '../../model/Font';
 import { CharCoverage } from '../../model/font/CharCoverage';
+import { installedCoverage } from '../../model/font/installedCoverage';
 import { PreviewState } from '../../model/PreviewState';
 import { createArchiveChannel } from '../../platform/channel/archiveChannel';
 import { HandlerChannel } from '../../platform/channel/MethodChannel';
 import { buildArchive } from '../../platform/channel/testArchives';
 import { MemoryDocuments } from '../../platform/Documents';
 import { ImportedFonts } from '../../model/font/ImportedFonts';
+import { sameThreadFontFileReader } from '../../platform/fontFile/FontFileReader';
 import { MemoryFontRegistry } from '../../platform/FontRegistry';
 import { MemoryPreferenceStore } from '../../platform/Preferences';
 import { RecordingOverlay } from '../../platform/Overlay';
@@ -63,6 +65,7 @@ function setup(options: { permission?: boolean[]; answer?: string } = {}): Setup
     channel,
     fonts,
     imported: ImportedFonts.configure(new MemoryPreferenceStore(), docs),
+    fontFiles: sameThreadFontFileReader,
     overlay,
     permission,
     password: PASSWORD,
@@ -121,6 +124,8 @@ describe('loadFont', () => {
     expect(Buffer.from(s.fonts.faces.get('dl-sys') as Uint8Array).equals(FONT_BYTES)).toBe(true);
     expect(await s.docs.list('/')).toEqual(['fonts']);
     expect(await s.docs.list('/fonts')).toEqual(['dl.zip']);
+    // Its character map follows in the background, for the coverage the browser shows.
+    await vi.waitFor(() => expect(installedCoverage.maps().get(font.name)?.has(0x6797)).toBe(true));
   });
 
   it('does not unzip again in the same run, but does in the next one', async () => {

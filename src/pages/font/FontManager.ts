@@ -3,10 +3,12 @@
 import type { Draft } from '../../model/Draft';
 import { defaultFont, isInset, type Font } from '../../model/Font';
 import { IMPORTED_IDENTIFIER, type ImportedFonts } from '../../model/font/ImportedFonts';
+import { installedCoverage } from '../../model/font/installedCoverage';
 import { fill } from '../../l10n/fill';
 import { S } from '../../l10n/S';
 import type { MethodChannel } from '../../platform/channel/MethodChannel';
 import type { DocumentsDirectory } from '../../platform/Documents';
+import type { FontFileReader } from '../../platform/fontFile/FontFileReader';
 import type { FontRegistry } from '../../platform/FontRegistry';
 import type { LoadingOverlay } from '../../platform/Overlay';
 import type { StoragePermission } from '../../platform/StoragePermission';
@@ -33,6 +35,8 @@ export interface FontManagerDeps {
   channel: MethodChannel;
   fonts: FontRegistry;
   imported: ImportedFonts;
+  /** Reads an installed font's character map, for the coverage the browser shows. */
+  fontFiles: FontFileReader;
   overlay: LoadingOverlay;
   permission: StoragePermission;
   password: string;
@@ -84,6 +88,7 @@ export class FontManager {
       fonts.register(font.systemName, bytes).catch((error: unknown) => {
         console.warn(`loadFont ${font.name}: the font file is not usable`, error);
       });
+      this.readCoverage(font, bytes);
       await docs.delete(file);
       this._loadedSet.add(font.name);
       return true;
@@ -91,6 +96,15 @@ export class FontManager {
       console.warn(`loadFont ${font.name} failed`, error);
       return false;
     }
+  }
+
+  /** In the background: the coverage shown in the browser is known once a font is installed. */
+  private readCoverage(font: Font, bytes: Uint8Array): void {
+    if (installedCoverage.maps().has(font.name)) return;
+    this.deps.fontFiles.read(bytes).then(
+      (info) => installedCoverage.set(font.name, info.coverage),
+      (error: unknown) => console.warn(`font ${font.name}: character map unreadable`, error),
+    );
   }
 
   /** The font tap flow: built-in fonts open at once, others are installed or downloaded first. */

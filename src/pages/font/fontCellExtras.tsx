@@ -21,7 +21,7 @@ import { S } from '../../l10n/S';
 import type { FontManager } from './FontManager';
 import { formatSize } from './formatSize';
 import { localFontPath } from './localFonts';
-import { useCoverageIndex } from './useFontCoverage';
+import { useCoverageLookup } from './useFontCoverage';
 
 export interface FontCellExtras {
   isImported(font: Font): boolean;
@@ -89,7 +89,7 @@ export function FontCellExtrasProvider({ manager, children }: { manager: FontMan
   const [presentAlert] = useIonAlert();
   const importedList = useSyncExternalStore(imported.subscribe, () => imported.list);
   const text = useCurrentText();
-  const index = useCoverageIndex();
+  const coverageOf = useCoverageLookup();
   const [downloaded, relist] = useDownloadedFiles();
 
   const extras = useMemo<FontCellExtras>(() => {
@@ -130,7 +130,7 @@ export function FontCellExtrasProvider({ manager, children }: { manager: FontMan
     return {
       isImported: (font) => importedEntry(font) !== undefined,
       coverage(font) {
-        const map = importedEntry(font)?.coverage ?? index.get(font.name);
+        const map = coverageOf(font);
         return map && coveragePercent(text, map);
       },
       menuFor(font) {
@@ -149,7 +149,7 @@ export function FontCellExtrasProvider({ manager, children }: { manager: FontMan
   }, [
     importedList,
     downloaded,
-    index,
+    coverageOf,
     text,
     imported,
     manager,

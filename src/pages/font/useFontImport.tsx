@@ -8,12 +8,7 @@ import { hanCount } from '../../model/font/CharCoverage';
 import { getInitFonts } from '../../model/font/loadFontJson';
 import { fill } from '../../l10n/fill';
 import { S } from '../../l10n/S';
-import {
-  FontFileError,
-  readFontFile,
-  type FontFileInfo,
-  type FontFileProblem,
-} from '../../platform/fontFile/readFontFile';
+import { FontFileError, type FontFileInfo, type FontFileProblem } from '../../platform/fontFile/readFontFile';
 import { ScriptConverter } from '../../platform/ScriptConverter';
 import { ImportFontDialog, type ImportCandidate } from './ImportFontDialog';
 
@@ -48,7 +43,7 @@ export interface FontImport {
 
 /** `styleOf` gives the style offered first (the tab the learner is on). */
 export function useFontImport(styleOf: () => FontType): FontImport {
-  const { overlay, toast, fonts, imported } = useServices();
+  const { overlay, toast, fonts, imported, fontFiles } = useServices();
   const [presentAlert] = useIonAlert();
   const input = useRef<HTMLInputElement>(null);
   const [pending, setPending] = useState<Pending | undefined>();
@@ -67,7 +62,7 @@ export function useFontImport(styleOf: () => FontType): FontImport {
       void (async () => {
         try {
           const bytes = new Uint8Array(await file.arrayBuffer());
-          const [info] = await Promise.all([readFontFile(bytes), ScriptConverter.load()]);
+          const [info] = await Promise.all([fontFiles.read(bytes), ScriptConverter.load()]);
           const name = info.familyName || file.name.replace(/\.[^.]*$/, '');
           setError(undefined);
           setPending({
@@ -88,7 +83,7 @@ export function useFontImport(styleOf: () => FontType): FontImport {
         }
       })();
     },
-    [overlay, styleOf, fail],
+    [overlay, styleOf, fail, fontFiles],
   );
 
   const confirm = async (entered: string, type: FontType) => {

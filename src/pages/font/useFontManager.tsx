@@ -15,6 +15,7 @@ export function fontManagerDeps(services: Services): FontManagerDeps {
     channel: services.channel,
     fonts: services.fonts,
     imported: services.imported,
+    fontFiles: services.fontFiles,
     overlay: services.overlay,
     permission: services.permission,
     password: deployment.archivePassword,

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { missingChars } from '../../model/font/CharCoverage';
+import { fromReply, readForReply } from './FontFileReader';
 import { FontFileError, readFontFile, type FontFileProblem } from './readFontFile';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(`tests/fixtures/fonts/${name}`));
@@ -40,6 +41,15 @@ describe('readFontFile', () => {
     ['a font collection', Uint8Array.from([0x74, 0x74, 0x63, 0x66, 0, 1, 0, 0]), 'collection'],
   ] as const)('refuses %s', async (_, bytes, problem) => {
     expect(await problemOf(bytes)).toBe(problem);
+  });
+
+  it('crosses from a worker as plain data: the map, or the refusal with its reason', async () => {
+    const reply = structuredClone(await readForReply(TTF));
+    const info = fromReply(reply);
+    expect(info.coverage.encode()).toBe((await readFontFile(TTF)).coverage.encode());
+    expect(info.familyName).toBe('習字樣本');
+    const refusal = structuredClone(await readForReply(PNG));
+    expect(() => fromReply(refusal)).toThrow(expect.objectContaining({ problem: 'notFont' }));
   });
 
   it('counts the characters of a text the font lacks', async () => {
