@@ -86,6 +86,8 @@ test.describe('font import', () => {
   test('a WOFF2 imported as 隸書 is listed, draws, survives a reload, exports and can be deleted', async ({
     page,
   }, info) => {
+    // Two PDF exports and a reload.
+    test.setTimeout(120_000);
     await openHome(page);
     await cell(fontList(page, 'ks'), '松石楷書').click();
     const defaultInk = await settledInk(page);
