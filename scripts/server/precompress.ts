@@ -18,6 +18,11 @@ const BEST_LEVEL_LIMIT = 1024 * 1024;
 const CODE = /\.(js|css|html)$/;
 const MIN_SIZE = 1024;
 const MIN_SAVING = 0.9;
+/**
+ * Files compressed at once: each brotli encoder holds megabytes, and the build holds thousands of small
+ * data files (one per character's strokes), which all at once took 13 GB.
+ */
+const CONCURRENT_FILES = 16;
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
@@ -27,10 +32,12 @@ async function filesUnder(dir: string): Promise<string[]> {
 export async function precompressFolder(dir: string): Promise<number> {
   const files = (await filesUnder(dir)).filter((f) => isCompressible(relative(dir, f)));
   let written = 0;
-  await Promise.all(
-    files.map(async (file) => {
+  let next = 0;
+  const worker = async () => {
+    while (next < files.length) {
+      const file = files[next++]!;
       const bytes = await readFile(file);
-      if (bytes.length < MIN_SIZE) return;
+      if (bytes.length < MIN_SIZE) continue;
       const best = CODE.test(file) && bytes.length <= BEST_LEVEL_LIMIT;
       const quality = best ? constants.BROTLI_MAX_QUALITY : 9;
       const twins = await Promise.all([
@@ -47,8 +54,9 @@ export async function precompressFolder(dir: string): Promise<number> {
         await writeFile(file + suffix, twin);
         written++;
       }
-    }),
-  );
+    }
+  };
+  await Promise.all(Array.from({ length: CONCURRENT_FILES }, worker));
   return written;
 }
 
