@@ -115,9 +115,8 @@ export function measureDurations(page, name) {
 /** A fresh page of `context` on the editor with `copybookText` as its text (consent answered on the way). */
 export async function openEditorWith(context, baseURL, copybookText) {
   const page = await context.newPage();
-  const consent = page.getByRole('dialog', { name: '用户隐私政策概要' });
-  await page.addLocatorHandler(consent, () => acceptConsent(page));
-  await page.goto(baseURL);
+  // Slow exports outlast the rating prompt's minute: it is answered beforehand, as the consent is.
+  await openAnswered(page, baseURL, { preferences: [['rate_dialog', true]] });
   await page.getByText('松石楷書').first().click();
   const editor = page.locator('.qh-route[data-route="/preview"]');
   await editor.getByRole('button', { name: '編輯' }).click();

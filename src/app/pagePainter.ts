@@ -1,6 +1,7 @@
 // The page-painting service: page workers where the browser paints text in them, else this thread.
 import type { Assets } from '../platform/Assets';
 import type { FontRegistry } from '../platform/FontRegistry';
+import { recordTimings } from '../platform/exportTimeline';
 import { WorkerRpc } from '../platform/worker/WorkerRpc';
 import { bitmapLoader, defaultSurfaceFactory, gridPicturesFor } from '../render/GridPictures';
 import { PagePool, type PagePainter, type PageWorkerRequest } from '../render/export/PagePool';
@@ -38,11 +39,13 @@ export function browserPagePainter(
     startWorker: workers ? startPageWorker : undefined,
     maxWorkers,
     fontBytes: (family) => fonts.bytesOf(family),
+    record: recordTimings,
     mainThread: () => ({
       pictures: gridPicturesFor(assets),
       qrCode: qrCodeOnce(bitmapLoader((path) => assets.loadBytes(path))),
       whenFontReady: (font) => fonts.whenReady(font),
       createSurface: defaultSurfaceFactory,
+      clock: performance,
     }),
   });
   return releasedWhenIdle(pool, IDLE_RELEASE_MS);

@@ -28,6 +28,7 @@ function workerEnvironment() {
     qrCode: qrCodeOnce(load),
     whenFontReady: (font) => fonts.whenReady(font),
     createSurface: (w, h) => new OffscreenCanvas(w, h),
+    clock: performance,
   };
   return { paint, fonts };
 }

@@ -10,7 +10,8 @@ import type { DownloadFolder } from '../../platform/share/Downloads';
 import type { Gallery } from '../../platform/share/Gallery';
 import type { OutputFile } from '../../platform/share/OutputFile';
 import type { ShareSheet } from '../../platform/share/ShareSheet';
-import { recordTimings, timingSince } from '../../render/export/exportTimings';
+import { timingSince } from '../../model/export/exportTimings';
+import { recordTimings } from '../../platform/exportTimeline';
 import type { PageJob } from '../../render/export/printCapture';
 import { declinedText, exportingStatus, failedWith, pageProgressStatus } from './exportNotices';
 
@@ -67,7 +68,7 @@ export class ExportController {
     const pictures = await this.getAllPageScreenShot();
     const embedStart = performance.now();
     const bytes = await this.ports.pdf.pictureDocument(pictures);
-    recordTimings([timingSince('pdf', embedStart)]);
+    recordTimings([timingSince(performance, 'pdf', embedStart)]);
     return bytes;
   }
 

@@ -46,10 +46,12 @@ function setUp({ maxWorkers = 2, fail }: { maxWorkers?: number; fail?: 'unsuppor
     startWorker,
     maxWorkers,
     fontBytes: (family) => (family === downloaded.systemName ? FONT_BYTES : undefined),
+    record: () => {},
     mainThread: () => ({
       pictures: fakePictures().pictures,
       qrCode: async () => undefined,
       whenFontReady: async () => true,
+      clock: { now: () => 0, timeOrigin: 0 },
       // No canvas here: the page comes back without a picture, which is how it is told apart.
       createSurface: () => ({ getContext: () => (mainThreadPages++, null) }) as unknown as Surface,
     }),

@@ -1,6 +1,6 @@
 // Paints page jobs at print resolution: spread over page workers where the platform gives them, else here.
 import type { Font } from '../../model/Font';
-import { recordTimings } from './exportTimings';
+import type { ExportTiming } from '../../model/export/exportTimings';
 import { capturePage, type CapturedPage, type PageJob, type PagePaintEnvironment } from './printCapture';
 
 export type PagePicture = Uint8Array | undefined;
@@ -44,12 +44,8 @@ export interface PagePoolOptions {
   mainThread: () => PagePaintEnvironment;
   /** The bytes of a family registered at run time, for the workers. */
   fontBytes(family: string): Uint8Array | undefined;
-}
-
-/** The page's picture, its step timings now on this page's timeline. */
-function received(page: CapturedPage): PagePicture {
-  recordTimings(page.timings);
-  return page.png;
+  /** Puts each page's step timings on the page's timeline. */
+  record(timings: readonly ExportTiming[]): void;
 }
 
 /** A started worker and the run-time fonts it was already handed. */
@@ -74,7 +70,8 @@ export class PagePool implements PagePainter {
     const workers = this.pool(jobs.length);
     if (workers.length === 0) {
       const pictures: PagePicture[] = [];
-      for (const job of jobs) pictures.push(finished(received(await capturePage(job, this.environment()))));
+      for (const job of jobs)
+        pictures.push(finished(this.received(await capturePage(job, this.environment()))));
       return pictures;
     }
     let next = 0;
@@ -109,14 +106,19 @@ export class PagePool implements PagePainter {
     try {
       const page = await pooled.worker.paint({ job, fonts });
       for (const f of fonts) pooled.fonts.add(f.family);
-      return received(page);
+      return this.received(page);
     } catch (error) {
       if (!pooled.worker.unsupported) throw error;
       // This browser cannot paint text in workers: stay on this thread from now on.
       this.workersFailed = true;
       this.release();
-      return received(await capturePage(job, this.environment()));
+      return this.received(await capturePage(job, this.environment()));
     }
+  }
+
+  private received(page: CapturedPage): PagePicture {
+    this.options.record(page.timings);
+    return page.png;
   }
 
   private environment(): PagePaintEnvironment {

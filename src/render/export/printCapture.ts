@@ -3,6 +3,7 @@ import { a4PageGeometry, QR_CODE_PICTURE } from '../../model/export/a4PageGeomet
 import { ExportGridCell, getGridCells } from '../../model/export/exportCells';
 import { defaultFont, type Font } from '../../model/Font';
 import type { ScreenSize } from '../../model/GlobalUtils';
+import { timingSince, type Clock, type ExportTiming } from '../../model/export/exportTimings';
 import { PreviewState, type PinyinReader } from '../../model/PreviewState';
 import type { CharacterStrokes } from '../../model/strokes/CharacterStrokes';
 import type { TypeSetting } from '../../model/TypeSetting';
@@ -11,7 +12,6 @@ import { PngRowEncoder } from '../../formats/png/PngRowEncoder';
 import type { Context2D } from '../GridCell';
 import type { GridPictures, ImageLoader, PictureSource, SurfaceFactory } from '../GridPictures';
 import { addSurfaceRows } from './encodeSurface';
-import { timingSince, type ExportTiming } from './exportTimings';
 import { paintA4Page } from './paintA4Page';
 
 /** An A4 page at 300 dpi. */
@@ -73,6 +73,7 @@ export interface PagePaintEnvironment {
   /** Resolves once the font's family (or its fallback) can be drawn. */
   whenFontReady(font: Font): Promise<unknown>;
   createSurface: SurfaceFactory;
+  clock: Clock;
 }
 
 /** Loads the code picture once; a page without it is still a page. */
@@ -104,7 +105,7 @@ export async function capturePage(job: PageJob, env: PagePaintEnvironment): Prom
   const surface = env.createSurface(width, height);
   const ctx = surface.getContext('2d', { willReadFrequently: true }) as Context2D | null;
   if (!ctx) return { png: undefined, timings: [] };
-  const paintStart = performance.now();
+  const paintStart = env.clock.now();
   paintA4Page(
     ctx,
     {
@@ -120,10 +121,10 @@ export async function capturePage(job: PageJob, env: PagePaintEnvironment): Prom
     width / geometry.width,
     height / geometry.height,
   );
-  const paint = timingSince('paint', paintStart);
-  const encodeStart = performance.now();
+  const paint = timingSince(env.clock, 'paint', paintStart);
+  const encodeStart = env.clock.now();
   const png = await encodePage(ctx, width, height);
-  return { png, timings: [paint, timingSince('encode', encodeStart)] };
+  return { png, timings: [paint, timingSince(env.clock, 'encode', encodeStart)] };
 }
 
 /**
