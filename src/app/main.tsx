@@ -16,8 +16,6 @@ import { FetchAssets } from '../platform/Assets';
 import { createArchiveChannel, openInNewTab } from '../platform/channel/archiveChannel';
 import { WorkerDownloader } from '../platform/downloader/WorkerDownloader';
 import { BrowserFontRegistry, builtInFontPath } from '../platform/FontRegistry';
-import { IdbDocuments } from '../platform/IdbDocuments';
-import { IdbPreferenceStore } from '../platform/IdbPreferenceStore';
 import { PdfLibWriter } from '../platform/pdf/PdfWriter';
 import { workerCompressor } from '../platform/png/workerCompressor';
 import { FramePrinter } from '../platform/print/FramePrinter';
@@ -31,6 +29,7 @@ import { BrowserUrlLauncher } from '../platform/UrlLauncher';
 import { installOfflineApp } from '../platform/pwa/installOfflineApp';
 import { showUpdatePrompt } from '../pages/shell/UpdatePrompt';
 import { insetFonts } from '../model/Font';
+import { S } from '../l10n/S';
 import { version } from '../../package.json';
 import { deployment } from './deployment';
 import { browserFontFileReader } from './fontFileReader';
@@ -39,6 +38,8 @@ import { browserPagePainter } from './pagePainter';
 import { browserHistory, Navigator } from './Navigator';
 import type { Services } from './services';
 import { installErrorGuard, startUp } from './startup';
+import { openStores } from './openStores';
+import { storageFailureNotice } from './storageFailureNotice';
 
 async function main(): Promise<void> {
   const crash = new SentryCrashReporter({
@@ -48,18 +49,21 @@ async function main(): Promise<void> {
   installErrorGuard(window, crash);
   GlobalUtils.setScreenSizeProvider(() => ({ width: window.innerWidth, height: window.innerHeight }));
 
-  const docs = new IdbDocuments();
+  const stores = openStores();
+  const { docs, persistent } = await stores;
   const downloader = new WorkerDownloader(docs);
   const prefs = await startUp({
     languages: navigator.languages,
     downloader,
-    preferences: () => IdbPreferenceStore.getInstance(),
+    preferences: async () => (await stores).prefs,
     crash,
   });
-  FavorSharedPref.configure(prefs);
+  const overlay = new OverlayStore();
+  const toast = overlay.toaster;
+  prefs.onWriteFailure = docs.onWriteFailure = storageFailureNotice(toast, crash);
+  FavorSharedPref.configure(prefs, () => toast.show(S.current.favor_list_damaged));
 
   const assets = new FetchAssets();
-  const overlay = new OverlayStore();
   const fonts = new BrowserFontRegistry((p) => assets.url(p));
   const imported = ImportedFonts.configure(prefs, docs);
   // Known at start, read from storage only when first drawn.
@@ -72,7 +76,7 @@ async function main(): Promise<void> {
     imported,
     fontFiles: browserFontFileReader(),
     overlay,
-    toast: overlay.toaster,
+    toast,
     crash,
     downloader,
     storage: PreviewStateStorage.configure(docs, prefs),
@@ -80,6 +84,7 @@ async function main(): Promise<void> {
       prefs,
       docs,
       () => navigator.storage?.persist?.() ?? Promise.resolve(false),
+      () => toast.show(S.current.drafts_list_damaged),
     ),
     exit: new BrowserProcessExit(),
     urlLauncher: new BrowserUrlLauncher(),
@@ -96,7 +101,7 @@ async function main(): Promise<void> {
   const nav = new Navigator(browserHistory());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp services={services} navigator={nav} overlay={overlay} />
+      <MyApp services={services} navigator={nav} overlay={overlay} memoryOnly={!persistent} />
     </StrictMode>,
   );
   void nav.pushNamed('/');

@@ -4,6 +4,15 @@ export const EXTRA_MESSAGES = {
   close: ['關閉', '关闭'],
   error_title: ['出錯了', '出错了'],
   reload: ['重新載入', '重新载入'],
+  // Stored data
+  storage_write_failed: ['儲存空間不足或無法寫入，變更未保存', '存储空间不足或无法写入，更改未保存'],
+  storage_memory_only: [
+    '無法使用裝置儲存空間，這次的變更不會保留',
+    '无法使用设备存储空间，这次的更改不会保留',
+  ],
+  drafts_list_damaged: ['草稿記錄損壞，已保留備份', '草稿记录损坏，已保留备份'],
+  favor_list_damaged: ['收藏記錄損壞，已保留備份', '收藏记录损坏，已保留备份'],
+  dismiss: ['知道了', '知道了'],
   // Fonts and home
   font_search: ['搜尋字體', '搜索字体'],
   favor_add: ['收藏', '收藏'],

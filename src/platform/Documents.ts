@@ -12,6 +12,8 @@ export interface DocumentsDirectory {
   createDirectory(path: string): Promise<void>;
   /** Names of the entries directly inside a directory. */
   list(path: string): Promise<string[]>;
+  /** Told of every write or delete that did not land. */
+  onWriteFailure: (error: unknown) => void;
 }
 
 export class FileNotFoundError extends Error {
@@ -36,6 +38,7 @@ const encoder = new TextEncoder();
 /** Everything but the raw entry access, shared by the stored and the in-memory directory. */
 export abstract class EntryDocuments implements DocumentsDirectory {
   readonly path = '';
+  onWriteFailure: (error: unknown) => void = () => undefined;
 
   protected abstract getEntry(path: string): Promise<Entry | undefined>;
   protected abstract putEntry(path: string, entry: Entry): Promise<void>;
@@ -51,7 +54,7 @@ export abstract class EntryDocuments implements DocumentsDirectory {
     return decoder.decode(await this.readBytes(path));
   }
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    return this.putEntry(normalizePath(path), bytes.slice());
+    return this.reported(this.putEntry(normalizePath(path), bytes.slice()));
   }
   async writeText(path: string, text: string): Promise<void> {
     return this.writeBytes(path, encoder.encode(text));
@@ -61,10 +64,10 @@ export abstract class EntryDocuments implements DocumentsDirectory {
     return p === '/' || (await this.getEntry(p)) !== undefined;
   }
   async delete(path: string): Promise<void> {
-    return this.deleteEntry(normalizePath(path));
+    return this.reported(this.deleteEntry(normalizePath(path)));
   }
   async createDirectory(path: string): Promise<void> {
-    return this.putEntry(normalizePath(path), DIRECTORY);
+    return this.reported(this.putEntry(normalizePath(path), DIRECTORY));
   }
   async list(path: string): Promise<string[]> {
     const dir = normalizePath(path);
@@ -74,6 +77,14 @@ export abstract class EntryDocuments implements DocumentsDirectory {
       if (p.startsWith(prefix) && p !== prefix) names.add(p.slice(prefix.length).split('/')[0]!);
     }
     return [...names].sort();
+  }
+  private async reported(write: Promise<void>): Promise<void> {
+    try {
+      await write;
+    } catch (error) {
+      this.onWriteFailure(error);
+      throw error;
+    }
   }
 }
 

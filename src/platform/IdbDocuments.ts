@@ -5,6 +5,13 @@ import { FILES_DB, openDatabase, requestResult, STORE, transactionDone } from '.
 export class IdbDocuments extends EntryDocuments {
   private db: Promise<IDBDatabase> | undefined;
 
+  /** Opens the database at once, so a store that cannot open is known at start. */
+  static async open(): Promise<IdbDocuments> {
+    const docs = new IdbDocuments();
+    await docs.database();
+    return docs;
+  }
+
   private database(): Promise<IDBDatabase> {
     this.db ??= openDatabase(FILES_DB);
     return this.db;

@@ -1,5 +1,5 @@
 import { openDatabase, PREFS_DB, requestResult, STORE, transactionDone } from './idb';
-import { MapPreferenceStore, type PreferenceValue } from './Preferences';
+import { MapPreferenceStore, type PreferenceValue, type PreferenceWrites } from './Preferences';
 
 let instance: Promise<IdbPreferenceStore> | undefined;
 
@@ -28,5 +28,35 @@ export class IdbPreferenceStore extends MapPreferenceStore {
     if (value === undefined) tx.objectStore(STORE).delete(key);
     else tx.objectStore(STORE).put(value, key);
     await transactionDone(tx);
+  }
+
+  protected async transact(
+    key: string,
+    change: (stored: PreferenceValue | undefined) => PreferenceWrites,
+  ): Promise<PreferenceWrites> {
+    const tx = this.db.transaction(STORE, 'readwrite');
+    const os = tx.objectStore(STORE);
+    let writes: PreferenceWrites = {};
+    let failure: unknown;
+    const done = transactionDone(tx);
+    const read = os.get(key);
+    read.onsuccess = () => {
+      try {
+        writes = change(read.result as PreferenceValue | undefined);
+        for (const [k, v] of Object.entries(writes)) {
+          if (v === undefined) os.delete(k);
+          else os.put(v, k);
+        }
+      } catch (error) {
+        failure = error;
+        tx.abort();
+      }
+    };
+    try {
+      await done;
+    } catch (error) {
+      throw failure ?? error;
+    }
+    return writes;
   }
 }

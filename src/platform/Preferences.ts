@@ -1,5 +1,8 @@
 // Key-value preferences: loaded once, read synchronously from memory, persisted in the background.
 export type PreferenceValue = boolean | number | string;
+/** Values to store by key; undefined removes the key. */
+export type PreferenceWrites = Readonly<Record<string, PreferenceValue | undefined>>;
+export type WriteFailureListener = (error: unknown) => void;
 
 export interface PreferenceStore {
   getBool(key: string): boolean | undefined;
@@ -12,13 +15,29 @@ export interface PreferenceStore {
   setDouble(key: string, value: number): Promise<void>;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Read-modify-write in one transaction: `change` gets the stored value of `key` (which another tab
+   * may have written since this one loaded) and gives the writes to make. Memory follows once they landed.
+   */
+  update(key: string, change: (stored: PreferenceValue | undefined) => PreferenceWrites): Promise<void>;
+  /** Told of every write that did not land, after memory has been put back. */
+  onWriteFailure: WriteFailureListener;
 }
 
-/** Shared by both implementations: typed reads over a map, writes that land in memory at once. */
+/**
+ * Shared by both implementations: typed reads over a map, writes that land in memory at once and are
+ * taken back there when the store refuses them, so memory and disk never disagree for long.
+ */
 export abstract class MapPreferenceStore implements PreferenceStore {
   protected readonly values = new Map<string, PreferenceValue>();
+  onWriteFailure: WriteFailureListener = () => undefined;
 
   protected abstract persist(key: string, value: PreferenceValue | undefined): Promise<void>;
+  /** Reads the stored value of `key` and makes the writes `change` gives, all in one transaction. */
+  protected abstract transact(
+    key: string,
+    change: (stored: PreferenceValue | undefined) => PreferenceWrites,
+  ): Promise<PreferenceWrites>;
 
   getBool(key: string): boolean | undefined {
     const v = this.values.get(key);
@@ -52,12 +71,35 @@ export abstract class MapPreferenceStore implements PreferenceStore {
     return this.put(key, value);
   }
   remove(key: string): Promise<void> {
-    this.values.delete(key);
-    return this.persist(key, undefined);
+    return this.put(key, undefined);
   }
-  private put(key: string, value: PreferenceValue): Promise<void> {
-    this.values.set(key, value);
-    return this.persist(key, value);
+  async update(
+    key: string,
+    change: (stored: PreferenceValue | undefined) => PreferenceWrites,
+  ): Promise<void> {
+    try {
+      const writes = await this.transact(key, change);
+      for (const [k, v] of Object.entries(writes)) this.setMemory(k, v);
+    } catch (error) {
+      this.onWriteFailure(error);
+      throw error;
+    }
+  }
+  private async put(key: string, value: PreferenceValue | undefined): Promise<void> {
+    const before = this.values.get(key);
+    this.setMemory(key, value);
+    try {
+      await this.persist(key, value);
+    } catch (error) {
+      // A later write of the same key owns the memory value now.
+      if (this.values.get(key) === value) this.setMemory(key, before);
+      this.onWriteFailure(error);
+      throw error;
+    }
+  }
+  private setMemory(key: string, value: PreferenceValue | undefined): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
   }
 }
 
@@ -66,7 +108,15 @@ export class MemoryPreferenceStore extends MapPreferenceStore {
     super();
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
-  protected persist(): Promise<void> {
+  protected persist(_key: string, _value: PreferenceValue | undefined): Promise<void> {
     return Promise.resolve();
+  }
+  protected async transact(
+    key: string,
+    change: (stored: PreferenceValue | undefined) => PreferenceWrites,
+  ): Promise<PreferenceWrites> {
+    const writes = change(this.values.get(key));
+    for (const [k, v] of Object.entries(writes)) await this.persist(k, v);
+    return writes;
   }
 }

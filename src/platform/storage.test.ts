@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FileNotFoundError, MemoryDocuments, type DocumentsDirectory } from './Documents';
 import { IdbDocuments } from './IdbDocuments';
 import { IdbPreferenceStore } from './IdbPreferenceStore';
@@ -30,6 +30,41 @@ describe('IdbPreferenceStore', () => {
       3,
       0.5,
     ]);
+  });
+});
+
+describe('Preference read-modify-write', () => {
+  const openAnother = () => (IdbPreferenceStore as unknown as { open(): Promise<IdbPreferenceStore> }).open();
+  const append = (item: string) => (stored: unknown) => ({
+    list: JSON.stringify([...(JSON.parse(typeof stored === 'string' ? stored : '[]') as string[]), item]),
+  });
+
+  it("two stores over one database (two tabs) never drop each other's changes", async () => {
+    const [a, b] = await Promise.all([openAnother(), openAnother()]);
+    await Promise.all([a.update('list', append('a1')), b.update('list', append('b1'))]);
+    await a.update('list', append('a2'));
+    await b.update('list', append('b2'));
+    expect(JSON.parse(b.getString('list')!)).toEqual(['a1', 'b1', 'a2', 'b2']);
+    expect((await openAnother()).getString('list')).toBe(b.getString('list'));
+  });
+
+  it('a refused write leaves memory as the disk has it and tells the failure listener', async () => {
+    const store = await openAnother();
+    await store.setString('colour', 'ff0000');
+    const failures: unknown[] = [];
+    store.onWriteFailure = (e) => failures.push(e);
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(store.setString('colour', '00ff00')).rejects.toThrow('full');
+    await expect(store.update('colour', () => ({ colour: '0000ff', other: 1 }))).rejects.toThrow('full');
+    put.mockRestore();
+    expect([store.getString('colour'), store.containsKey('other'), failures.length]).toEqual([
+      'ff0000',
+      false,
+      2,
+    ]);
+    expect((await openAnother()).getString('colour')).toBe('ff0000');
   });
 });
 

@@ -99,6 +99,20 @@ describe('DraftManager', () => {
     expect(manager.drafts.map((d) => d.title)).toEqual(['A']);
   });
 
+  it('one bad entry costs only itself: the others stay through the next save, the value is backed up once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const text = `[${draft('A', 2).toJson()},{"title":"B","timestamp":"x"},${draft('C', 1).toJson()}]`;
+    const { prefs, docs } = await setup(text);
+    const damaged = vi.fn();
+    const manager = DraftManager.configure(prefs, docs, undefined, damaged);
+    expect((await manager.read()).map((d) => d.title)).toEqual(['A', 'C']);
+    await manager.add(draft('D', 3));
+    expect(JSON.parse(prefs.getString(DRAFTS_LIST_KEY)!).map((d: Draft) => d.title)).toEqual(['D', 'A', 'C']);
+    expect(prefs.getString(`${DRAFTS_LIST_KEY}_backup`)).toBe(text);
+    await manager.add(draft('E', 4));
+    expect(damaged).toHaveBeenCalledTimes(1);
+  });
+
   it('a missing list reads as empty', async () => {
     const { manager } = await setup();
     expect(await manager.read()).toEqual([]);

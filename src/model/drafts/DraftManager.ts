@@ -2,6 +2,7 @@
 import type { DocumentsDirectory } from '../../platform/Documents';
 import type { PreferenceStore } from '../../platform/Preferences';
 import { Draft } from '../Draft';
+import { StoredList } from '../storedList';
 import { deleteFilesIfPresent } from './deleteFiles';
 
 export const DRAFTS_LIST_KEY = 'drafts_list';
@@ -21,20 +22,31 @@ export class DraftManager {
   private hasRead = false;
   private askedPersistence = false;
   private readonly listeners = new Set<DraftsListener>();
+  private readonly stored: StoredList<Draft>;
 
   private constructor(
-    private readonly prefs: PreferenceStore,
+    prefs: PreferenceStore,
     private readonly docs: DocumentsDirectory,
     /** Asks the browser not to evict stored data; called once, at the first save. */
-    private readonly persistStorage: () => Promise<unknown> = () => Promise.resolve(),
-  ) {}
+    private readonly persistStorage: () => Promise<unknown>,
+    onDamaged: () => void,
+  ) {
+    this.stored = new StoredList(prefs, {
+      key: DRAFTS_LIST_KEY,
+      readEntry: (value) => Draft.fromJson(value),
+      write: (drafts) => `[${drafts.map((d) => d.toJson()).join(',')}]`,
+      onDamaged,
+    });
+  }
 
   static configure(
     prefs: PreferenceStore,
     docs: DocumentsDirectory,
-    persistStorage?: () => Promise<unknown>,
+    persistStorage: () => Promise<unknown> = () => Promise.resolve(),
+    /** Told once when a damaged "drafts_list" has been kept aside under its backup key. */
+    onDamaged: () => void = () => undefined,
   ): DraftManager {
-    DraftManager.instance = new DraftManager(prefs, docs, persistStorage);
+    DraftManager.instance = new DraftManager(prefs, docs, persistStorage, onDamaged);
     return DraftManager.instance;
   }
 
@@ -52,7 +64,10 @@ export class DraftManager {
     return () => this.listeners.delete(listener);
   }
 
-  /** The stored list; a missing or unreadable one gives [] and leaves the store's list as it was. */
+  /**
+   * The readable drafts of the stored list; a bad entry is skipped (and kept in the backup). A list
+   * with nothing readable gives [] and leaves the store's list as it was.
+   */
   async read(): Promise<Draft[]> {
     return this.readStored();
   }
@@ -61,18 +76,11 @@ export class DraftManager {
     this.hasRead = true;
     // Remembered even before the first draft exists, so the first new tile finds its picture.
     this.documentsPath = this.docs.path;
-    const text = this.prefs.getString(DRAFTS_LIST_KEY);
-    if (text === undefined) return [];
-    try {
-      const value: unknown = JSON.parse(text);
-      if (!Array.isArray(value)) throw new Error('"drafts_list" is not a list');
-      const drafts = value.map((item) => Draft.fromJson(item));
-      this.list = drafts;
-      return drafts;
-    } catch (error) {
-      console.warn('Drafts list not readable', error);
-      return [];
-    }
+    const { entries, damaged, problem } = this.stored.read();
+    if (problem !== undefined) console.warn('Drafts list not fully readable', problem);
+    if (damaged && entries.length === 0) return [];
+    this.list = entries;
+    return entries;
   }
 
   private ensureRead(): void {
@@ -83,26 +91,32 @@ export class DraftManager {
    * Inserts at the front. Observers hear of it at once; the returned promise is the preference write,
    * and if that fails the draft is taken out again, so the store keeps its previous content.
    */
-  add(draft: Draft): Promise<void> {
+  async add(draft: Draft): Promise<void> {
     this.ensureRead();
     this.change([draft, ...this.list]);
-    return this.save().catch((error: unknown) => {
-      this.change(this.list.filter((d) => d !== draft));
-      return this.rollbackSave(error);
-    });
+    await this.save(
+      (stored) => [draft, ...stored],
+      () => this.list.filter((d) => d !== draft),
+    );
   }
 
-  /** Replaces the first draft with the same title and timestamp; nothing happens when there is none. */
-  update(draft: Draft): Promise<void> {
+  /**
+   * Replaces the first draft with the same title and timestamp; nothing happens when there is none.
+   * A draft another tab removed meanwhile comes back at the front: this save is the newer wish.
+   */
+  async update(draft: Draft): Promise<void> {
     this.ensureRead();
     const index = this.list.findIndex((d) => sameDraft(d, draft));
-    if (index < 0) return Promise.resolve();
+    if (index < 0) return;
     const old = this.list[index]!;
     this.change(this.list.map((d, i) => (i === index ? draft : d)));
-    return this.save().catch((error: unknown) => {
-      this.change(this.list.map((d) => (d === draft ? old : d)));
-      return this.rollbackSave(error);
-    });
+    await this.save(
+      (stored) => {
+        const at = stored.findIndex((d) => sameDraft(d, draft));
+        return at < 0 ? [draft, ...stored] : stored.map((d, i) => (i === at ? draft : d));
+      },
+      () => this.list.map((d) => (d === draft ? old : d)),
+    );
   }
 
   /**
@@ -115,23 +129,15 @@ export class DraftManager {
     if (index < 0) return;
     const gone = this.list[index]!;
     this.change(this.list.filter((_, i) => i !== index));
-    try {
-      await this.save();
-    } catch (error) {
-      this.change([...this.list.slice(0, index), gone, ...this.list.slice(index)]);
-      return this.rollbackSave(error);
-    }
+    await this.save(
+      (stored) => {
+        const at = stored.findIndex((d) => sameDraft(d, gone));
+        return at < 0 ? stored : stored.filter((_, i) => i !== at);
+      },
+      () => [...this.list.slice(0, index), gone, ...this.list.slice(index)],
+    );
     const dir = this.docs.path;
     await deleteFilesIfPresent(this.docs, [gone.filePath(dir), gone.imagePath(dir)]);
-  }
-
-  /** Writes the whole list to "drafts_list". */
-  save(): Promise<void> {
-    if (!this.askedPersistence) {
-      this.askedPersistence = true;
-      void this.persistStorage().catch(() => undefined);
-    }
-    return this.prefs.setString(DRAFTS_LIST_KEY, this.json());
   }
 
   /** The picture file without waiting: the remembered directory, or the bare name while there is none. */
@@ -139,16 +145,21 @@ export class DraftManager {
     return this.documentsPath === undefined ? draft.thumbImageFileName : draft.imagePath(this.documentsPath);
   }
 
-  private json(): string {
-    return `[${this.list.map((d) => d.toJson()).join(',')}]`;
-  }
-
-  /** The preference store holds the failed value in memory; put the restored list back before failing. */
-  private rollbackSave(error: unknown): Promise<never> {
-    return this.prefs
-      .setString(DRAFTS_LIST_KEY, this.json())
-      .catch(() => undefined)
-      .then(() => Promise.reject(error instanceof Error ? error : new Error(String(error))));
+  /**
+   * Applies the change to the list stored now (another tab may have changed it) in one transaction;
+   * the store then holds what was written. On failure the list goes back as `undo` gives it.
+   */
+  private async save(change: (stored: Draft[]) => Draft[], undo: () => readonly Draft[]): Promise<void> {
+    if (!this.askedPersistence) {
+      this.askedPersistence = true;
+      void this.persistStorage().catch(() => undefined);
+    }
+    try {
+      this.change(await this.stored.update(change));
+    } catch (error) {
+      this.change(undo());
+      throw error;
+    }
   }
 
   private change(list: readonly Draft[]): void {

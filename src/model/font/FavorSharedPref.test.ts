@@ -28,14 +28,14 @@ describe('FavorSharedPref', () => {
   });
 
   it('tells listeners before the write begins, and not at all for a no-op', () => {
-    const setString = vi.spyOn(prefs, 'setString');
+    const update = vi.spyOn(prefs, 'update');
     const seen: [string[], number][] = [];
-    favor.addListener(() => seen.push([favor.list.map((f) => f.name), setString.mock.calls.length]));
+    favor.addListener(() => seen.push([favor.list.map((f) => f.name), update.mock.calls.length]));
     favor.add(font('A'));
     favor.add(font('A', { systemName: 'other' }));
     favor.remove(font('B'));
     expect(seen).toEqual([[['A'], 0]]);
-    expect(setString).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledTimes(1);
   });
 
   it('goes by name: a differing record with a favourite name counts as that favourite', async () => {
@@ -56,6 +56,30 @@ describe('FavorSharedPref', () => {
     const read = await restarted.read();
     expect(read.map((f) => f.toJson())).toEqual([insetFonts[2]!.toJson(), a.toJson()]);
     expect(read[1]).not.toBe(a);
+  });
+
+  it('keeps the good entries around a bad one, backs the value up once and says so once', async () => {
+    const damaged = vi.fn();
+    favor = FavorSharedPref.configure(prefs, damaged);
+    const text = JSON.stringify([font('A').toJson(), { name: 'x' }, font('B').toJson()]);
+    await prefs.setString(FAVOR_LIST_KEY, text);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect((await favor.read()).map((f) => f.name)).toEqual(['A', 'B']);
+    favor.replace(await favor.read());
+    expect(await favor.addOrRemove(font('C'))).toBe(true);
+    expect(storedNames()).toEqual(['C', 'A', 'B']);
+    expect(prefs.getString(`${FAVOR_LIST_KEY}_backup`)).toBe(text);
+    expect(damaged).toHaveBeenCalledTimes(1);
+  });
+
+  it('a star that cannot be stored is taken back and rejects', async () => {
+    favor.add(font('A'));
+    await favor.save();
+    vi.spyOn(prefs, 'update').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(favor.addOrRemove(font('B'))).rejects.toThrow('full');
+    expect(favor.list.map((f) => f.name)).toEqual(['A']);
+    expect(favor.containerFont(font('B'))).toBe(false);
   });
 
   it.each([['not json'], ['{"a":1}'], ['[{"name":"x"}]'], ['[1]']])(

@@ -2,6 +2,7 @@
 // listeners synchronously of every change, before the write begins.
 import type { PreferenceStore } from '../../platform/Preferences';
 import { Font } from '../Font';
+import { StoredList } from '../storedList';
 
 export const FAVOR_LIST_KEY = 'font_favor_list';
 
@@ -13,12 +14,23 @@ export class FavorSharedPref {
   list: Font[] = [];
   names = new Set<string>();
   private readonly listeners = new Set<FavorListener>();
+  private readonly stored: StoredList<Font>;
 
-  private constructor(private readonly prefs: PreferenceStore) {}
+  private constructor(prefs: PreferenceStore, onDamaged: () => void) {
+    this.stored = new StoredList(prefs, {
+      key: FAVOR_LIST_KEY,
+      readEntry: (value) => Font.fromJson(value),
+      write: (fonts) => JSON.stringify(fonts.map((f) => f.toJson())),
+      onDamaged,
+    });
+  }
 
-  /** The composition root hands over the preference store once. */
-  static configure(prefs: PreferenceStore): FavorSharedPref {
-    FavorSharedPref.instance = new FavorSharedPref(prefs);
+  /**
+   * The composition root hands over the preference store once, and what to do when a damaged
+   * "font_favor_list" has been kept aside under its backup key.
+   */
+  static configure(prefs: PreferenceStore, onDamaged: () => void = () => undefined): FavorSharedPref {
+    FavorSharedPref.instance = new FavorSharedPref(prefs, onDamaged);
     return FavorSharedPref.instance;
   }
 
@@ -27,25 +39,16 @@ export class FavorSharedPref {
     return FavorSharedPref.instance;
   }
 
-  /** The stored list as fresh records; an unreadable value counts as no favourites. */
+  /** The stored list as fresh records; an entry that is no font is skipped (and kept in the backup). */
   async read(): Promise<Font[]> {
-    const text = this.prefs.getString(this.key);
-    if (text === undefined) return [];
-    try {
-      const value: unknown = JSON.parse(text);
-      if (!Array.isArray(value)) throw new Error('not a JSON array');
-      return value.map((f) => Font.fromJson(f));
-    } catch (error) {
-      console.warn(`read favor error: ${String(error)}`);
-      return [];
-    }
+    const { entries, problem } = this.stored.read();
+    if (problem !== undefined) console.warn(`read favor error: ${problem}`);
+    return entries;
   }
 
   /** Takes over the favourites read by the catalogue loading. */
   replace(list: Font[]): void {
-    this.list = list;
-    this.names = new Set(list.map((f) => f.name));
-    this.notify();
+    this.show(list);
   }
 
   containerFont(font: Font): boolean {
@@ -53,41 +56,61 @@ export class FavorSharedPref {
   }
 
   add(font: Font): void {
-    if (this.names.has(font.name)) return;
-    this.list = [font, ...this.list];
-    this.names = new Set(this.names).add(font.name);
-    this.notify();
-    void this.save();
+    void this.addFont(font).catch(() => undefined);
   }
 
   remove(font: Font): void {
-    if (!this.names.has(font.name)) return;
-    this.list = this.list.filter((f) => f.name !== font.name);
-    const names = new Set(this.names);
-    names.delete(font.name);
-    this.names = names;
-    this.notify();
-    void this.save();
+    void this.removeFont(font).catch(() => undefined);
   }
 
-  /** True when the font was added, false when it was removed. */
+  /**
+   * True when the font was added, false when it was removed; settles once the change is stored, and
+   * rejects (with the list as before) when it could not be.
+   */
   async addOrRemove(font: Font): Promise<boolean> {
     if (this.containerFont(font)) {
-      this.remove(font);
+      await this.removeFont(font);
       return false;
     }
-    this.add(font);
+    await this.addFont(font);
     return true;
   }
 
+  /** Writes the list in memory over whatever the stored list holds. */
   async save(): Promise<void> {
-    const text = JSON.stringify(this.list.map((f) => f.toJson()));
+    await this.store(() => this.list, this.list);
+  }
+
+  private async addFont(font: Font): Promise<void> {
+    if (this.names.has(font.name)) return;
+    const before = this.list;
+    this.show([font, ...this.list]);
+    await this.store((stored) => [font, ...stored.filter((f) => f.name !== font.name)], before);
+  }
+
+  private async removeFont(font: Font): Promise<void> {
+    if (!this.names.has(font.name)) return;
+    const before = this.list;
+    this.show(this.list.filter((f) => f.name !== font.name));
+    await this.store((stored) => stored.filter((f) => f.name !== font.name), before);
+  }
+
+  /** Changes the stored list (another tab may have changed it) and shows what was written. */
+  private async store(change: (stored: Font[]) => Font[], before: Font[]): Promise<void> {
     try {
-      await this.prefs.setString(this.key, text);
+      this.show(await this.stored.update(change));
       console.debug('favor result: true');
     } catch (error) {
       console.warn(`favor result: false (${String(error)})`);
+      this.show(before);
+      throw error;
     }
+  }
+
+  private show(list: Font[]): void {
+    this.list = list;
+    this.names = new Set(list.map((f) => f.name));
+    this.notify();
   }
 
   addListener(listener: FavorListener): () => void {

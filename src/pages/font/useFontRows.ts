@@ -30,9 +30,11 @@ export function useFontRows(manager: FontManager): FontRows {
   );
   const toggleStar = useCallback(
     (font: Font) => {
-      void favor.addOrRemove(font).then((added) => {
-        if (added) toast.show(S.current.favored_success);
-      });
+      // A failed write is told by the storage notice; the star goes back by itself.
+      void favor.addOrRemove(font).then(
+        (added) => added && toast.show(S.current.favored_success),
+        () => undefined,
+      );
     },
     [favor, toast],
   );
