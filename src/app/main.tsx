@@ -9,6 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { OverlayStore } from '../components/overlay/OverlayStore';
 import { GlobalUtils } from '../model/GlobalUtils';
 import { DraftManager } from '../model/drafts/DraftManager';
+import { removeOrphanedFiles } from '../model/drafts/removeOrphanedFiles';
 import { FavorSharedPref } from '../model/font/FavorSharedPref';
 import { ImportedFonts } from '../model/font/ImportedFonts';
 import { PreviewStateStorage } from '../model/PreviewStateStorage';
@@ -19,6 +20,7 @@ import { BrowserFontRegistry, builtInFontPath } from '../platform/FontRegistry';
 import { PdfLibWriter } from '../platform/pdf/PdfWriter';
 import { workerCompressor } from '../platform/png/workerCompressor';
 import { FramePrinter } from '../platform/print/FramePrinter';
+import { WebEditorLock } from '../platform/EditorLock';
 import { BrowserProcessExit } from '../platform/ProcessExit';
 import { SentryCrashReporter } from '../platform/SentryCrashReporter';
 import { WebStoragePermission } from '../platform/StoragePermission';
@@ -80,6 +82,7 @@ async function main(): Promise<void> {
     crash,
     downloader,
     storage: PreviewStateStorage.configure(docs, prefs),
+    editorLock: new WebEditorLock(),
     drafts: DraftManager.configure(
       prefs,
       docs,
@@ -98,6 +101,9 @@ async function main(): Promise<void> {
     share: new BrowserShareSheet(),
     gallery: new WebGallery(new BrowserShareSheet(), new BrowserDownloads()),
   };
+  void removeOrphanedFiles(docs, services.drafts, Date.now() * 1000).catch((error: unknown) =>
+    console.warn('Orphaned draft files not removed', error),
+  );
   const nav = new Navigator(browserHistory());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

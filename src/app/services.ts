@@ -8,6 +8,7 @@ import type { Assets } from '../platform/Assets';
 import type { MethodChannel } from '../platform/channel/MethodChannel';
 import type { CrashReporter } from '../platform/CrashReporter';
 import type { DocumentsDirectory } from '../platform/Documents';
+import type { EditorLock } from '../platform/EditorLock';
 import type { Downloader } from '../platform/Downloader';
 import type { FontFileReader } from '../platform/fontFile/FontFileReader';
 import type { FontRegistry } from '../platform/FontRegistry';
@@ -37,6 +38,8 @@ export interface Services {
   crash: CrashReporter;
   downloader: Downloader;
   storage: PreviewStateStorage;
+  /** One tab at a time edits the copybook. */
+  editorLock: EditorLock;
   drafts: DraftManager;
   exit: ProcessExit;
   urlLauncher: UrlLauncher;

@@ -4,6 +4,9 @@
 export const WIDTH_STEPS = 50;
 const MIN_WIDTH = 1;
 const STEP = 0.98;
+/** The widths the slider can give; a stored width outside them is not one the app wrote. */
+export const MIN_STROKE_WIDTH = MIN_WIDTH;
+export const MAX_STROKE_WIDTH = MIN_WIDTH + STEP * WIDTH_STEPS;
 
 export function widthOfStep(step: number): number {
   const k = Math.max(0, Math.min(WIDTH_STEPS, Math.round(step)));

@@ -13,6 +13,12 @@ export const EXTRA_MESSAGES = {
   drafts_list_damaged: ['草稿記錄損壞，已保留備份', '草稿记录损坏，已保留备份'],
   favor_list_damaged: ['收藏記錄損壞，已保留備份', '收藏记录损坏，已保留备份'],
   dismiss: ['知道了', '知道了'],
+  reset_page_data: ['重設此頁資料', '重设此页数据'],
+  editor_elsewhere: ['此字帖正在另一個分頁中編輯', '此字帖正在另一个标签页中编辑'],
+  use_here: ['在此使用', '在此使用'],
+  draft_not_saved: ['草稿未保存', '草稿未保存'],
+  retry: ['重試', '重试'],
+  sketch_damaged: ['草稿筆跡損壞，已保留原檔', '草稿笔迹损坏，已保留原文件'],
   // Fonts and home
   font_search: ['搜尋字體', '搜索字体'],
   favor_add: ['收藏', '收藏'],

@@ -9,6 +9,21 @@ export const HexColor = {
     return Number.parseInt(digits, 16) >>> 0;
   },
 
+  /** Whether `fromHex` reads the text. */
+  isHex(text: string): boolean {
+    try {
+      HexColor.fromHex(text);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  /** The text when it is a colour, else `fallback`: a bad stored colour costs only itself. */
+  orDefault(text: string | undefined, fallback: string): string {
+    return text !== undefined && HexColor.isHex(text) ? text : fallback;
+  },
+
   toHex(color: Argb): string {
     return `#${(color >>> 0).toString(16).padStart(8, '0')}`;
   },

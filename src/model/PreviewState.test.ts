@@ -91,6 +91,33 @@ describe('PreviewState', () => {
     expect(() => PreviewState.fromJson(o)).toThrow();
   });
 
+  it.each<[string, unknown, keyof PreviewState, unknown]>([
+    ['a text colour that is no colour', { textColorHex: 'zzzzzz' }, 'textColorHex', '000000'],
+    ['an empty grid colour', { gridColorHex: '' }, 'gridColorHex', 'FF0000'],
+    [
+      'a background colour of nine digits',
+      { backgroundColorHex: '123456789' },
+      'backgroundColorHex',
+      'FFFFFF',
+    ],
+    ['0 columns', { columnCount: 0 }, 'columnCount', 4],
+    ['−3 columns', { columnCount: -3 }, 'columnCount', 4],
+    ['10⁹ columns', { columnCount: 1e9 }, 'columnCount', 4],
+    ['grid type 15', { gridType: 15 }, 'gridType', 2],
+    ['a negative font size', { fontSize: -5 }, 'fontSize', 55],
+    ['a font size of 10⁹', { fontSize: 1e9 }, 'fontSize', 55],
+    ['a text alpha above 1', { textColorAlpha: 7 }, 'textColorAlpha', 1],
+  ])('%s falls back for that field alone', (_, change, field, fallback) => {
+    const good = JSON.parse(PreviewState.create().toJson()) as Record<string, unknown>;
+    good['columnCount'] = 6;
+    const state = PreviewState.fromJson({ ...good, ...(change as object) });
+    expect(state[field]).toEqual(fallback);
+    const others = { ...good, ...(change as object) };
+    for (const key of ['columnCount', 'textColorHex', 'fontSize'] as const) {
+      if (key !== field) expect(state[key]).toEqual(others[key]);
+    }
+  });
+
   it('accepts a whole number written for a real key', () => {
     const text = PreviewState.create().toJson().replace('"fontSize":55.0', '"fontSize":60');
     expect(PreviewState.fromJsonText(text).fontSize).toBe(60);

@@ -1,6 +1,8 @@
 import { splitCharacters } from './chars';
 import { defaultFont, Font } from './Font';
 import { GlobalUtils } from './GlobalUtils';
+import { GRID_TYPE_COUNT } from './gridTypes';
+import { HexColor } from './HexColor';
 import {
   asObject,
   readBool,
@@ -11,8 +13,14 @@ import {
   readString,
   readStringList,
   realJson,
+  withinOr,
 } from './json';
 import { isTraditionalChinese } from './locale';
+import { MAX_COLUMNS, MIN_COLUMNS } from './sheetLayout';
+
+/** Font sizes and offsets beyond these only smear or empty the sheet. */
+export const MAX_FONT_SIZE = 1000;
+export const MAX_OFFSET = 1000;
 
 const POET = '李白';
 const SIMPLIFIED_TEXT = `云想衣裳花想容，春风拂槛露华浓。若非群玉山头见，会向瑶台月下逢。《清平调·其一》${POET}。`;
@@ -209,24 +217,29 @@ export class PreviewState {
 
   /**
    * Reads a parsed JSON object; a missing key or wrong type of the sixteen fails the whole read. The
-   * options are read field by field: missing or unreadable, each keeps its default.
+   * options are read field by field: missing or unreadable, each keeps its default. A value of the
+   * right type but out of range (a colour that is no colour, a column count of 0) falls back for
+   * that field alone.
    */
   static fromJson(value: unknown): PreviewState {
     const o = asObject(value, 'state');
     const state = new PreviewState();
+    const defaults = PreviewState.born();
+    const color = (key: string, fallback: string) => HexColor.orDefault(readString(o, key), fallback);
+    const alpha = (key: string) => withinOr(readReal(o, key), 0, 1, 1);
     state._pText = readString(o, 'text');
-    state._columnCount = readInt(o, 'columnCount');
-    state.gridType = readInt(o, 'gridType');
-    state.fontSize = readReal(o, 'fontSize');
+    state._columnCount = withinOr(readInt(o, 'columnCount'), MIN_COLUMNS, MAX_COLUMNS, defaults.columnCount);
+    state.gridType = withinOr(readInt(o, 'gridType'), 0, GRID_TYPE_COUNT - 1, defaults.gridType);
+    state.fontSize = withinOr(readReal(o, 'fontSize'), 0, MAX_FONT_SIZE, defaults.fontSize);
     state.font = Font.fromJson(o['font']);
-    state.textColorHex = readString(o, 'textColorHex');
-    state.textColorAlpha = readReal(o, 'textColorAlpha');
-    state.gridColorHex = readString(o, 'gridColorHex');
-    state.gridColorAlpha = readReal(o, 'gridColorAlpha');
-    state.backgroundColorHex = readString(o, 'backgroundColorHex');
-    state.backgroundColorAlpha = readReal(o, 'backgroundColorAlpha');
-    state.horizontalOffsetX = readReal(o, 'horizontalOffsetX');
-    state.verticalOffsetY = readReal(o, 'verticalOffsetY');
+    state.textColorHex = color('textColorHex', defaults.textColorHex);
+    state.textColorAlpha = alpha('textColorAlpha');
+    state.gridColorHex = color('gridColorHex', defaults.gridColorHex);
+    state.gridColorAlpha = alpha('gridColorAlpha');
+    state.backgroundColorHex = color('backgroundColorHex', defaults.backgroundColorHex);
+    state.backgroundColorAlpha = alpha('backgroundColorAlpha');
+    state.horizontalOffsetX = withinOr(readReal(o, 'horizontalOffsetX'), -MAX_OFFSET, MAX_OFFSET, 0);
+    state.verticalOffsetY = withinOr(readReal(o, 'verticalOffsetY'), -MAX_OFFSET, MAX_OFFSET, 0);
     state.verticalMirror = readBool(o, 'verticalMirror');
     state.fontWeight = readReal(o, 'fontWeight');
     state.subtextList = readStringList(o, 'subtextList');

@@ -1,7 +1,8 @@
 import type { DocumentsDirectory } from '../platform/Documents';
 import type { PreferenceStore } from '../platform/Preferences';
 import type { Font } from './Font';
-import { PreviewState } from './PreviewState';
+import { withinOr } from './json';
+import { MAX_OFFSET, PreviewState } from './PreviewState';
 
 export const CONFIG_FILE_NAME = 'previewConfig.conf';
 export const GO_SYMBOL_KEY = 'goSymbol';
@@ -23,11 +24,11 @@ export function saveHorizontalOffsetY(prefs: PreferenceStore, fontName: string, 
 }
 
 export function getHorizontalOffsetX(prefs: PreferenceStore, fontName: string): number {
-  return prefs.getInt(`${fontName}_x`) ?? 0;
+  return withinOr(prefs.getInt(`${fontName}_x`) ?? 0, -MAX_OFFSET, MAX_OFFSET, 0);
 }
 
 export function getHorizontalOffsetY(prefs: PreferenceStore, fontName: string): number {
-  return prefs.getInt(`${fontName}_y`) ?? 0;
+  return withinOr(prefs.getInt(`${fontName}_y`) ?? 0, -MAX_OFFSET, MAX_OFFSET, 0);
 }
 
 /** The copybook being edited: one JSON file, offsets and the punctuation choice in the preferences. */
@@ -72,6 +73,13 @@ export class PreviewStateStorage {
       });
     }
     return this.writing;
+  }
+
+  /** Deletes the state file, so the next read starts from the default copybook. */
+  async resetConfig(): Promise<void> {
+    await this.writing;
+    this.pendingText = undefined;
+    await this.docs.delete(this._localFile);
   }
 
   async readConfig(font: Font): Promise<PreviewState> {

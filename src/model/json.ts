@@ -89,3 +89,8 @@ export function readChoiceOr<T extends string>(
   const v = obj[key];
   return choices.find((c) => c === v) ?? fallback;
 }
+
+/** The value when it lies within min…max, else `fallback`: an out-of-range field costs only itself. */
+export function withinOr(value: number, min: number, max: number, fallback: number): number {
+  return value >= min && value <= max ? value : fallback;
+}

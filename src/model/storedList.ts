@@ -59,8 +59,8 @@ export class StoredList<T> {
     return this.options.key;
   }
 
-  /** The readable entries of the value in memory; a damaged value is copied aside at once. */
-  read(): ListRead<T> {
+  /** The readable entries of the value in memory. */
+  peek(): ListRead<T> {
     const { key, readEntry } = this.options;
     const text = this.prefs.getString(key);
     // A value of another type than text is damaged too.
@@ -70,6 +70,12 @@ export class StoredList<T> {
         : this.prefs.containsKey(key)
           ? { entries: [], damaged: true, problem: 'not a text' }
           : { entries: [], damaged: false };
+    return read;
+  }
+
+  /** As `peek`; a damaged value is copied aside at once, and the user told. */
+  read(): ListRead<T> {
+    const read = this.peek();
     if (read.damaged) void this.keepAside().catch(() => undefined);
     return read;
   }

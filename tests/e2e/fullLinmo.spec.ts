@@ -188,7 +188,7 @@ test.describe('full-text practice', () => {
     await expect(linmoRoute(page)).toBeVisible();
   });
 
-  test('保存草稿並退出 leaves at once and the draft is saved after the page is gone', async ({ page }) => {
+  test('保存草稿並退出 saves the draft, then leaves', async ({ page }) => {
     await openFullLinmo(page);
     await strokeInCell(page, 1, 1);
     await expect.poll(async () => (await padInk(page)).pixels).toBeGreaterThan(50);

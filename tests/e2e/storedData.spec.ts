@@ -1,22 +1,25 @@
 // Damaged stored data and failing storage: the app starts, the one broken thing falls back and says
 // so, and every good entry survives the next save.
 import { expect, test, type Page } from '@playwright/test';
+import { setTextThroughEditor, storedState } from './editor/editorHelpers';
 import { cell, fontList, home, openHome, openStyleTab } from './fonts/fontHelpers';
 import {
   bodyBox,
   closeWith,
+  padInk,
   penStroke,
   practiseFromFontTab,
   storedDrafts,
 } from './fullLinmo/fullLinmoHelpers';
-import { storeConsentAnswer } from './support/consent';
-import { putEntry, readEntryText } from './support/storage';
+import { acceptConsent, storeConsentAnswer } from './support/consent';
+import { putEntry, putFile, readEntryText } from './support/storage';
 import {
   draftJson,
   installWriteFailures,
   LINQUAN,
   setWritesFailing,
   SONGSHI_KAI,
+  stateJson,
 } from './support/storedFixtures';
 
 const draftsTab = (page: Page) => home(page).getByRole('tab', { name: '草稿箱' });
@@ -38,11 +41,16 @@ async function launchWith(page: Page, key: string, value: unknown): Promise<void
   await expect(fontList(page, 'ks').locator('.qh-font-cell').first()).toBeVisible();
 }
 
-/** From the home page: a stroke in copying practice, saved with 保存草稿並退出, back home. */
-async function saveOneDraft(page: Page): Promise<void> {
+/** From the home page's font tab to copying practice in 松石楷書. */
+async function practise(page: Page): Promise<void> {
   await home(page).getByRole('tab', { name: '名家' }).click();
   await openStyleTab(page, '楷書');
   await practiseFromFontTab(page);
+}
+
+/** From the home page: a stroke in copying practice, saved with 保存草稿並退出, back home. */
+async function saveOneDraft(page: Page): Promise<void> {
+  await practise(page);
   const box = await bodyBox(page);
   await penStroke(page, [box.x + 40, box.y + 120], [box.x + 90, box.y + 130]);
   await closeWith(page, '保存草稿並退出');
@@ -69,6 +77,7 @@ test.describe('damaged lists keep their good entries', () => {
   ];
   for (const [name, stored, kept] of cases) {
     test(`drafts_list: ${name}`, async ({ page }) => {
+      test.slow();
       await launchWith(page, 'drafts_list', stored);
       await draftsTab(page).click();
       await expect(page.getByText('草稿記錄損壞，已保留備份')).toBeVisible();
@@ -110,6 +119,7 @@ test('two tabs of one profile saving drafts and starring fonts in turn keep ever
   page,
   context,
 }) => {
+  test.slow();
   await openHome(page);
   const other = await context.newPage();
   await other.goto('./');
@@ -145,6 +155,184 @@ test('two tabs of one profile saving drafts and starring fonts in turn keep ever
   await expect(fontList(page, 'favor').locator('.qh-font-cell')).toHaveCount(3);
 });
 
+test('the copybook is edited in one tab: the other says so, and 在此使用 takes it over with the newest text', async ({
+  page,
+  context,
+}) => {
+  test.slow();
+  const editor = (tab: Page) => tab.locator('.qh-route[data-route="/preview"]');
+  const elsewhere = (tab: Page) =>
+    editor(tab).getByRole('alertdialog', { name: '此字帖正在另一個分頁中編輯' });
+  const openEditorIn = async (tab: Page) => {
+    await tab.bringToFront();
+    await openStyleTab(tab, '楷書');
+    await cell(fontList(tab, 'ks'), '松石楷書').click();
+    await expect(editor(tab).getByTestId('copybook-sheet')).toBeVisible();
+  };
+  await openHome(page);
+  await openEditorIn(page);
+  const other = await context.newPage();
+  await other.goto('./');
+  await openEditorIn(other);
+  await expect(elsewhere(other)).toBeVisible();
+  await expect(elsewhere(page)).toHaveCount(0);
+
+  await elsewhere(other).getByRole('button', { name: '在此使用' }).click();
+  await expect(elsewhere(other)).toHaveCount(0);
+  await expect(elsewhere(page)).toBeVisible();
+  await setTextThroughEditor(other, '天地玄黃');
+  await expect.poll(async () => (await storedState(page))?.text).toBe('天地玄黃');
+
+  await page.bringToFront();
+  await elsewhere(page).getByRole('button', { name: '在此使用' }).click();
+  await expect(elsewhere(page)).toHaveCount(0);
+  await expect(editor(page).getByTestId('copybook-sheet')).toHaveAttribute('data-cells', '4');
+  await expect(elsewhere(other)).toBeVisible();
+  expect((await storedState(page))?.text).toBe('天地玄黃');
+});
+
+test.describe('a value out of range costs only its field', () => {
+  const sheet = (page: Page) =>
+    page.locator('.qh-route[data-route="/preview"]').getByTestId('copybook-sheet');
+  const good = { columnCount: 6, text: '永和九年', subtextList: ['永', '和', '九', '年'] };
+  const DEFAULT_POEM_CELLS = '43';
+  // [case, stored file, expected columns (undefined: the device's default), expected cells]
+  const cases: [string, string, number | undefined, string][] = [
+    [
+      'a text colour that is no colour',
+      JSON.stringify(stateJson({ ...good, textColorHex: 'zzzzzz' })),
+      6,
+      '4',
+    ],
+    ['an empty text colour', JSON.stringify(stateJson({ ...good, textColorHex: '' })), 6, '4'],
+    [
+      'a grid colour of nine digits',
+      JSON.stringify(stateJson({ ...good, gridColorHex: '123456789' })),
+      6,
+      '4',
+    ],
+    ['0 columns', JSON.stringify(stateJson({ ...good, columnCount: 0 })), undefined, '4'],
+    ['−3 columns', JSON.stringify(stateJson({ ...good, columnCount: -3 })), undefined, '4'],
+    ['10⁹ columns', JSON.stringify(stateJson({ ...good, columnCount: 1e9 })), undefined, '4'],
+    ['grid type 99', JSON.stringify(stateJson({ ...good, gridType: 99 })), 6, '4'],
+    // A wrong type or a cut-off file still falls back as a whole.
+    [
+      'a font size written as text',
+      JSON.stringify(stateJson({ ...good, fontSize: '55' })),
+      undefined,
+      DEFAULT_POEM_CELLS,
+    ],
+    ['a truncated file', JSON.stringify(stateJson(good)).slice(0, 90), undefined, DEFAULT_POEM_CELLS],
+  ];
+  for (const [name, file, columns, cells] of cases) {
+    test(`previewConfig.conf: ${name}`, async ({ page }, info) => {
+      await page.goto('./');
+      await storeConsentAnswer(page, true);
+      await putFile(page, '/previewConfig.conf', file);
+      await page.reload();
+      await openStyleTab(page, '楷書');
+      await cell(fontList(page, 'ks'), '松石楷書').click();
+      await expect(sheet(page)).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      const deviceColumns = info.project.name === 'tablet' ? 8 : 4;
+      await expect(sheet(page)).toHaveAttribute('data-columns', String(columns ?? deviceColumns));
+      await expect(sheet(page)).toHaveAttribute('data-cells', cells);
+    });
+  }
+
+  test('a bad pen colour and width leave the full-text page working with the defaults', async ({ page }) => {
+    await launchWith(page, 'full_BrushType.pen_color', 'zzzzzz');
+    await putEntry(page, 'qh-preferences', 'full_BrushType.pen_strokeWidth', -4);
+    await page.reload();
+    await practise(page);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    const box = await bodyBox(page);
+    await penStroke(page, [box.x + 40, box.y + 120], [box.x + 90, box.y + 130]);
+    await expect.poll(async () => (await padInk(page)).pixels).toBeGreaterThan(20);
+  });
+
+  test('a draft with a bad colour opens', async ({ page }) => {
+    const bad = draftJson('松石楷书 臨摹', 3000, stateJson({ ...good, textColorHex: 'zzzzzz' }));
+    await launchWith(page, 'drafts_list', JSON.stringify([bad]));
+    await draftsTab(page).click();
+    await tiles(page).first().locator('.qh-draft-tile__open').click();
+    await expect(page.getByTestId('linmo-sheet')).toBeVisible();
+    await expect(page.getByTestId('linmo-sheet')).toHaveAttribute('data-cells', '永|和|九|年');
+  });
+});
+
+test.describe('drafts are never lost to their picture or a failing disk', () => {
+  const route = (page: Page) => page.locator('.qh-route[data-route="/fullLinmoPage"]');
+
+  test('a 6,000-character copying practice saves and reopens with its strokes', async ({ page }, info) => {
+    test.skip(info.project.name !== 'phone', 'the phone has the longest pad');
+    test.slow();
+    const text = '永和九年歲在癸丑暮春之初會于會稽山陰之蘭亭'.repeat(300);
+    await page.goto('./');
+    await storeConsentAnswer(page, true);
+    await putFile(page, '/previewConfig.conf', JSON.stringify(stateJson({ text, subtextList: [...text] })));
+    await page.reload();
+    await practise(page);
+    const box = await bodyBox(page);
+    await penStroke(page, [box.x + 40, box.y + 120], [box.x + 90, box.y + 130]);
+    await expect.poll(async () => (await padInk(page)).pixels).toBeGreaterThan(20);
+    const ink = (await padInk(page)).pixels;
+    await route(page).getByRole('button', { name: '保存草稿' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    const [saved] = await storedDrafts(page);
+    expect(saved).toBeDefined();
+    expect((await readEntryText(page, 'qh-documents', `/${saved!.thumbImageFileName}`)) !== undefined).toBe(
+      true,
+    );
+
+    await closeWith(page, '直接退出');
+    await page
+      .locator('.qh-route[data-route="/preview"]')
+      .getByRole('button', { name: '返回' })
+      .first()
+      .click();
+    await draftsTab(page).click();
+    await tiles(page).first().locator('.qh-draft-tile__open').click();
+    await expect(page.getByTestId('linmo-sheet')).toBeVisible();
+    await expect.poll(async () => (await padInk(page)).pixels).toBe(ink);
+  });
+
+  test('保存草稿並退出 with every write failing keeps the page open with the message; a retry saves and leaves', async ({
+    page,
+  }) => {
+    await installWriteFailures(page);
+    await openHome(page);
+    await practise(page);
+    const box = await bodyBox(page);
+    await penStroke(page, [box.x + 40, box.y + 120], [box.x + 90, box.y + 130]);
+    await setWritesFailing(page, true);
+    await closeWith(page, '保存草稿並退出');
+    await expect(page.getByText('儲存空間不足或無法寫入，變更未保存')).toBeVisible();
+    const retry = page.getByRole('dialog', { name: '草稿未保存' });
+    await expect(retry).toBeVisible();
+    await expect(route(page)).toBeVisible();
+    expect(await storedDrafts(page)).toEqual([]);
+
+    await setWritesFailing(page, false);
+    await retry.getByRole('button', { name: '重試' }).click();
+    await expect(route(page)).toHaveCount(0);
+    const [saved] = await storedDrafts(page);
+    expect(saved).toMatchObject({ title: '松石楷书 臨摹' });
+  });
+
+  test('a damaged sketch says so, opens an empty pad and keeps its file', async ({ page }) => {
+    await launchWith(page, 'drafts_list', JSON.stringify([draftJson('松石楷书 臨摹', 4000)]));
+    await putFile(page, '/4000.lm', '{"lines":[{"points":[{"x":1,');
+    await draftsTab(page).click();
+    await tiles(page).first().locator('.qh-draft-tile__open').click();
+    await expect(page.getByText('草稿筆跡損壞，已保留原檔')).toBeVisible();
+    await expect(page.getByTestId('linmo-sheet')).toBeVisible();
+    expect(await readEntryText(page, 'qh-documents', '/4000.lm.damaged')).toBe(
+      '{"lines":[{"points":[{"x":1,',
+    );
+  });
+});
+
 test.describe('failing storage', () => {
   test('a star that cannot be stored says so, not 收藏成功, and the star goes back', async ({ page }) => {
     await installWriteFailures(page);
@@ -171,6 +359,8 @@ test.describe('failing storage', () => {
     const banner = page.getByRole('alert').filter({ hasText: '無法使用裝置儲存空間，這次的變更不會保留' });
     await expect(banner).toBeVisible();
     await expect(home(page)).toBeVisible();
+    // The first-run notice comes again on every visit that keeps nothing.
+    await acceptConsent(page);
     await banner.getByRole('button', { name: '知道了' }).click();
     await expect(banner).toHaveCount(0);
   });

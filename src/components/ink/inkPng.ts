@@ -7,6 +7,17 @@ async function encode(canvas: OffscreenCanvas | HTMLCanvasElement): Promise<Blob
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
 }
 
+/** Limits every browser meets: the smallest side limit (desktop) and area limit (iOS) in use. */
+export const MAX_CANVAS_SIDE = 16_384;
+export const MAX_CANVAS_AREA = 16_777_216;
+
+/** The pixel ratio nearest `wanted` at which a width × height picture fits one canvas. */
+export function fitPixelRatio(width: number, height: number, wanted: number): number {
+  const w = Math.max(1, width);
+  const h = Math.max(1, height);
+  return Math.min(wanted, MAX_CANVAS_SIDE / w, MAX_CANVAS_SIDE / h, Math.sqrt(MAX_CANVAS_AREA / (w * h)));
+}
+
 /** Undefined when the picture cannot be made (no canvas, a size past the browser's limit). */
 export async function renderInkPng(
   strokes: readonly InkStroke[],

@@ -4,6 +4,7 @@ import { MemoryPreferenceStore } from '../../platform/Preferences';
 import { Draft } from '../Draft';
 import { PreviewState } from '../PreviewState';
 import { DRAFTS_LIST_KEY, DraftManager } from './DraftManager';
+import { ORPHAN_AGE_MICROS, removeOrphanedFiles } from './removeOrphanedFiles';
 import { timeString } from './timeString';
 
 function draft(title: string, t: number, file = String(t)): Draft {
@@ -155,5 +156,32 @@ describe('timeString', () => {
   it('a draft time is the local time of its microsecond timestamp', () => {
     const at = new Date(2024, 0, 5, 9, 7, 30);
     expect(timeString(draft('A', at.getTime() * 1000 + 123).time)).toBe('2024 1.5 9:07');
+  });
+});
+
+describe('removeOrphanedFiles', () => {
+  const day = ORPHAN_AGE_MICROS;
+  it('removes draft files no draft names once a day old, and nothing while the list is damaged', async () => {
+    const { manager, docs, prefs } = await setup([draft('A', 1)]);
+    const now = 10 * day;
+    for (const name of [
+      '1.lm',
+      '1.png',
+      `${day}.lm`,
+      `${day}.png`,
+      `${9.5 * day}.lm`,
+      'previewConfig.conf',
+    ]) {
+      await docs.writeText(`/${name}`, 'x');
+    }
+    await docs.writeText(`/${day}.lm.damaged`, 'x');
+    await prefs.setString(DRAFTS_LIST_KEY, '[{"title":');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await removeOrphanedFiles(docs, manager, now)).toEqual([]);
+    await prefs.setString(DRAFTS_LIST_KEY, `[${draft('A', 1).toJson()}]`);
+    expect(await removeOrphanedFiles(docs, manager, now)).toEqual([`${day}.lm`, `${day}.png`]);
+    expect(await docs.list('/')).toEqual(
+      ['1.lm', '1.png', `${day}.lm.damaged`, `${9.5 * day}.lm`, 'previewConfig.conf'].sort(),
+    );
   });
 });

@@ -140,6 +140,13 @@ export class DraftManager {
     await deleteFilesIfPresent(this.docs, [gone.filePath(dir), gone.imagePath(dir)]);
   }
 
+  /** The files every stored draft names; none when the stored list is not wholly readable. */
+  storedFileNames(): Set<string> | undefined {
+    const { entries, damaged } = this.stored.peek();
+    if (damaged) return undefined;
+    return new Set(entries.flatMap((d) => [d.fileName, d.thumbImageFileName]));
+  }
+
   /** The picture file without waiting: the remembered directory, or the bare name while there is none. */
   syncImagePath(draft: Draft): string {
     return this.documentsPath === undefined ? draft.thumbImageFileName : draft.imagePath(this.documentsPath);

@@ -80,6 +80,21 @@ describe('saveDraft', () => {
     expect(first.fileName).toBe(`${first.timestamp}.lm`);
     await expect(saveDraft(snapshot(3), target, refusing, manager, 30)).rejects.toThrow('Quota');
     expect(manager.drafts).toHaveLength(1);
+    // The sketch files the failed saves wrote are taken back.
+    expect(await refusing.list('/')).toEqual([]);
+  });
+
+  it('a picture that cannot be made still saves the strokes', async () => {
+    const { docs, manager, target } = setup();
+    const draft = await saveDraft(
+      { ...snapshot(7), picture: Promise.resolve(undefined) },
+      target,
+      docs,
+      manager,
+      40,
+    );
+    expect(manager.drafts).toEqual([draft]);
+    expect(await docs.list('/')).toEqual([draft.fileName]);
   });
 
   it('uniqueMicros never goes back', () => {

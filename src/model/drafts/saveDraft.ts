@@ -8,8 +8,9 @@ import type { DraftManager } from './DraftManager';
 export interface DraftSnapshot {
   /** The pad's sketch in its ".lm" form, taken before the page may go. */
   sketchJson: string;
-  /** The pad's picture at pixel ratio 0.5 as PNG; may still be encoding. */
-  picture: Promise<Uint8Array>;
+  /** The pad's picture as PNG; may still be encoding. None when it could not be made: the strokes
+   * are saved all the same (the picture is only a preview). */
+  picture: Promise<Uint8Array | undefined>;
 }
 
 export interface DraftTarget {
@@ -32,8 +33,8 @@ export function uniqueMicros(now: number): number {
 
 /**
  * Writes the sketch and picture files and adds or updates the draft. Until the record is stored the
- * store is untouched; a failure there leaves it as it was (files already written stay). Returns the
- * draft the page now holds.
+ * store is untouched; a failure leaves it as it was and takes back the files this save wrote. Returns
+ * the draft the page now holds.
  */
 export async function saveDraft(
   snapshot: DraftSnapshot,
@@ -46,15 +47,32 @@ export async function saveDraft(
   const fileName = `${t}.lm`;
   const imageName = `${t}.png`;
   const dir = docs.path;
-  await docs.writeText(`${dir}/${fileName}`, snapshot.sketchJson);
-  await docs.writeBytes(`${dir}/${imageName}`, await snapshot.picture);
+  const newFiles = [`${dir}/${fileName}`, `${dir}/${imageName}`];
+  try {
+    await docs.writeText(newFiles[0]!, snapshot.sketchJson);
+    const picture = await snapshot.picture;
+    if (picture) await docs.writeBytes(newFiles[1]!, picture);
+    return await record(target, { t, fileName, imageName }, docs, manager);
+  } catch (error) {
+    await deleteFilesIfPresent(docs, newFiles);
+    throw error;
+  }
+}
 
+async function record(
+  target: DraftTarget,
+  names: { t: string; fileName: string; imageName: string },
+  docs: DocumentsDirectory,
+  manager: DraftManager,
+): Promise<Draft> {
+  const { t, fileName, imageName } = names;
   const { draft } = target;
   if (!draft) {
     const created = new Draft(target.title, null, Number(t), fileName, imageName, target.mode, target.state);
     await manager.add(created);
     return created;
   }
+  const dir = docs.path;
   const oldFiles = [draft.filePath(dir), draft.imagePath(dir)];
   const copy = draft.cloneDraft();
   copy.fileName = fileName;
@@ -62,6 +80,7 @@ export async function saveDraft(
   await manager.update(copy);
   draft.fileName = fileName;
   draft.thumbImageFileName = imageName;
+  // Only once the record names the new files may the old ones go.
   await deleteFilesIfPresent(docs, oldFiles);
   return draft;
 }

@@ -57,6 +57,31 @@ export function sketchFromJsonText(text: string): Sketch {
   return sketchFromJson(JSON.parse(text));
 }
 
+/** Points read between two pauses: a few milliseconds of work. */
+const POINTS_PER_SLICE = 20_000;
+
+/**
+ * The same reading as `sketchFromJsonText`, in slices with `pause` between them, so a large sketch
+ * does not hold up the page while it is read.
+ */
+export async function sketchFromJsonTextInSlices(text: string, pause: () => Promise<void>): Promise<Sketch> {
+  await pause();
+  const lines = readList(asObject(JSON.parse(text), 'sketch'), 'lines');
+  await pause();
+  const read: SketchLine[] = [];
+  let sinceLast = 0;
+  for (const line of lines) {
+    const value = lineFromJson(line);
+    read.push(value);
+    sinceLast += value.points.length;
+    if (sinceLast >= POINTS_PER_SLICE) {
+      sinceLast = 0;
+      await pause();
+    }
+  }
+  return { lines: read };
+}
+
 /** The ".lm" text: reals always with a fraction, colours as unsigned ARGB. */
 export function sketchToJson(sketch: Sketch): string {
   const parts: string[] = [];

@@ -14,6 +14,8 @@ import { PreviewContentController } from './PreviewContentController';
 import { PreviewContentView } from './PreviewContentView';
 import { screenSize } from './screen';
 import { setSystemBarsVisible } from './systemBars';
+import { EditorElsewhere } from './EditorElsewhere';
+import { useEditorLock } from './useEditorLock';
 import { usePreviewDialogs } from './usePreviewDialogs';
 import './preview.css';
 
@@ -24,6 +26,11 @@ export default function PreviewPage({ arg: font }: PageProps<Font>) {
   const navigator = useNavigator();
   const [loaded, setLoaded] = useState<Loaded | undefined>();
   const [isFullScreen, setFullScreen] = useState(false);
+  // Taking the editor over from another tab reads the file again: that tab wrote it last.
+  const [reading, setReading] = useState(0);
+  const rereadConfig = useCallback(() => setReading((n) => n + 1), []);
+  const lock = useEditorLock(rereadConfig);
+  const { holds } = lock;
   useRatingPrompt();
 
   useEffect(() => {
@@ -37,14 +44,20 @@ export default function PreviewPage({ arg: font }: PageProps<Font>) {
     return () => {
       live = false;
     };
-  }, [storage, font]);
+  }, [storage, font, reading]);
 
   const controller = useMemo(
     () =>
       loaded && 'state' in loaded
-        ? new PreviewContentController({ state: loaded.state, storage, prefs, screen: screenSize })
+        ? new PreviewContentController({
+            state: loaded.state,
+            // While another tab holds the editor, this one's stale copy must not overwrite the file.
+            storage: { writeConfig: (state) => holds() && storage.writeConfig(state) },
+            prefs,
+            screen: screenSize,
+          })
         : undefined,
-    [loaded, storage, prefs],
+    [loaded, storage, prefs, holds],
   );
   useEffect(() => () => controller?.flush(), [controller]);
   useEffect(() => {
@@ -87,6 +100,7 @@ export default function PreviewPage({ arg: font }: PageProps<Font>) {
             onToggleFullScreen={toggleFullScreen}
           />
         )}
+        {lock.view === 'elsewhere' && <EditorElsewhere onTakeOver={lock.takeOver} />}
       </div>
     </IonPage>
   );

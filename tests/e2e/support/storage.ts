@@ -7,7 +7,8 @@ type Request =
   | { kind: 'keys' }
   | { kind: 'all' }
   | { kind: 'get'; key: string; as: 'value' | 'text' | 'bytes' }
-  | { kind: 'put'; key: string; value: unknown };
+  | { kind: 'put'; key: string; value: unknown }
+  | { kind: 'putText'; key: string; value: string };
 
 function onStore<T>(page: Page, database: StoreName, request: Request): Promise<T> {
   return page.evaluate(
@@ -21,10 +22,11 @@ function onStore<T>(page: Page, database: StoreName, request: Request): Promise<
             open.result.close();
             resolve(value as T);
           };
-          const tx = open.result.transaction('entries', r.kind === 'put' ? 'readwrite' : 'readonly');
+          const writing = r.kind === 'put' || r.kind === 'putText';
+          const tx = open.result.transaction('entries', writing ? 'readwrite' : 'readonly');
           const store = tx.objectStore('entries');
-          if (r.kind === 'put') {
-            store.put(r.value, r.key);
+          if (writing) {
+            store.put(r.kind === 'putText' ? new TextEncoder().encode(r.value) : r.value, r.key);
             tx.oncomplete = () => done(undefined);
             tx.onerror = () => reject(tx.error);
             return;
@@ -75,4 +77,9 @@ export function readEntryBytes(page: Page, database: StoreName, key: string): Pr
 /** Writes one entry as the app stores it, for the next launch to find. */
 export async function putEntry(page: Page, database: StoreName, key: string, value: unknown): Promise<void> {
   await onStore(page, database, { kind: 'put', key, value });
+}
+
+/** Writes a file of the documents directory as UTF-8, as the app stores it. */
+export async function putFile(page: Page, path: string, text: string): Promise<void> {
+  await onStore(page, 'qh-documents', { kind: 'putText', key: path, value: text });
 }

@@ -30,7 +30,7 @@ import type { WritingPadController } from '../../../model/sketch/WritingPadContr
 import '../../../components/layout.css';
 import './fullLinmo.css';
 
-type Dialog = 'close' | 'width' | 'color' | undefined;
+type Dialog = 'close' | 'width' | 'color' | 'retry' | 'retryExit' | undefined;
 type Loading =
   { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; pad: WritingPadController };
 
@@ -60,6 +60,7 @@ export default function FullLinmoPage({ arg }: PageProps<LinmoArgs>) {
         setLocked(ready.locked);
         setBrush('pen');
         setLoading({ kind: 'ready', pad: ready.pad });
+        if (ready.sketchDamaged) toast.show(S.current.sketch_damaged);
       },
       (error: unknown) => live && setLoading({ kind: 'failed', message: String(error) }),
     );
@@ -77,6 +78,15 @@ export default function FullLinmoPage({ arg }: PageProps<LinmoArgs>) {
     target: { state, mode, title },
     initialDraft: routeDraft ?? undefined,
   });
+
+  /** Leaves (when asked) only once the draft is stored; a failed save keeps the page with a retry. */
+  const save = async (exit: boolean) => {
+    if (await saveToDraft()) {
+      if (exit) navigator.pop();
+    } else {
+      setDialog(exit ? 'retryExit' : 'retry');
+    }
+  };
 
   const onPadSize = useCallback((size: PadPictureSource) => {
     picture.current = size;
@@ -115,7 +125,7 @@ export default function FullLinmoPage({ arg }: PageProps<LinmoArgs>) {
             >
               <IonIcon slot="icon-only" icon={close} />
             </IonButton>
-            <IonButton className="qh-full-linmo__text-button" onClick={saveToDraft}>
+            <IonButton className="qh-full-linmo__text-button" onClick={() => void save(false)}>
               {S.current.save_draft}
             </IonButton>
           </IonButtons>
@@ -179,10 +189,24 @@ export default function FullLinmoPage({ arg }: PageProps<LinmoArgs>) {
           {
             text: S.current.save_and_exit,
             onSelect: () => {
-              // The save takes the sketch and picture now and finishes after the page has gone.
-              void saveToDraft();
               setDialog(undefined);
-              navigator.pop();
+              void save(true);
+            },
+          },
+          { text: S.current.cancel, onSelect: dismiss },
+        ]}
+      />
+      <OptionDialog
+        open={dialog === 'retry' || dialog === 'retryExit'}
+        title={S.current.draft_not_saved}
+        onDismiss={dismiss}
+        options={[
+          {
+            text: S.current.retry,
+            onSelect: () => {
+              const exit = dialog === 'retryExit';
+              setDialog(undefined);
+              void save(exit);
             },
           },
           { text: S.current.cancel, onSelect: dismiss },

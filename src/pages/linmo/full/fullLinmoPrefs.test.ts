@@ -21,4 +21,15 @@ describe('full-text pen settings', () => {
     expect(prefs.getBool('brush_lock')).toBe(false);
     expect([getStrokeWidth(prefs), getLockType(prefs)]).toEqual([12, false]);
   });
+
+  it('a stored colour that is no colour, or a width the slider cannot give, reads as its default', () => {
+    const prefs = new MemoryPreferenceStore({
+      'full_BrushType.pen_color': 'zzzzzz',
+      'full_BrushType.pen_strokeWidth': 1e9,
+    });
+    expect([getStrokeWidth(prefs), getBrushColor(prefs)]).toEqual([2, 'ff0000']);
+    void prefs.setString('full_BrushType.pen_color', '');
+    void prefs.setDouble('full_BrushType.pen_strokeWidth', 0);
+    expect([getStrokeWidth(prefs), getBrushColor(prefs)]).toEqual([2, 'ff0000']);
+  });
 });

@@ -1,7 +1,7 @@
 // Makes the page ready: the draft's strokes (if its sketch file can be read) and the stored pen settings.
 import type { Draft } from '../../../model/Draft';
 import { HexColor } from '../../../model/HexColor';
-import { sketchFromJsonText, type Sketch } from '../../../model/sketch/Sketch';
+import { sketchFromJsonTextInSlices, type Sketch } from '../../../model/sketch/Sketch';
 import { WritingPadController } from '../../../model/sketch/WritingPadController';
 import type { DocumentsDirectory } from '../../../platform/Documents';
 import type { PreferenceStore } from '../../../platform/Preferences';
@@ -12,17 +12,41 @@ export interface LinmoReady {
   strokeWidth: number;
   brushColor: string;
   locked: boolean;
+  /** The draft's sketch file could not be read; it has been kept aside. */
+  sketchDamaged: boolean;
 }
 
-async function readSketch(draft: Draft, docs: DocumentsDirectory): Promise<Sketch | undefined> {
+/** A sketch file that could not be read is kept under its name with this added. */
+export const DAMAGED_SUFFIX = '.damaged';
+
+/** Gives the page a turn between slices of reading. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The draft's strokes. A missing file opens an empty pad without a word; a file that cannot be read
+ * is copied aside (so no later save can lose it) and reported as damaged.
+ */
+async function readSketch(
+  draft: Draft,
+  docs: DocumentsDirectory,
+): Promise<{ sketch?: Sketch; damaged: boolean }> {
+  const path = draft.filePath(docs.path);
+  let bytes: Uint8Array;
   try {
-    const path = draft.filePath(docs.path);
-    if (!(await docs.exists(path))) return undefined;
-    return sketchFromJsonText(await docs.readText(path));
+    if (!(await docs.exists(path))) return { damaged: false };
+    bytes = await docs.readBytes(path);
   } catch (error) {
-    // A missing or broken sketch opens an empty pad, without a word to the user.
     console.warn('Draft sketch not read', error);
-    return undefined;
+    return { damaged: false };
+  }
+  try {
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return { sketch: await sketchFromJsonTextInSlices(text, nextTask), damaged: false };
+  } catch (error) {
+    console.warn('Draft sketch damaged; kept aside', error);
+    const aside = `${path}${DAMAGED_SUFFIX}`;
+    if (!(await docs.exists(aside))) await docs.writeBytes(aside, bytes).catch(() => undefined);
+    return { damaged: true };
   }
 }
 
@@ -30,12 +54,13 @@ export async function readFromDraft(
   draft: Draft | undefined,
   { docs, prefs }: { docs: DocumentsDirectory; prefs: PreferenceStore },
 ): Promise<LinmoReady> {
-  const pad = new WritingPadController(draft && (await readSketch(draft, docs)));
+  const read = draft ? await readSketch(draft, docs) : { damaged: false };
+  const pad = new WritingPadController(read.sketch);
   const strokeWidth = getStrokeWidth(prefs);
   const brushColor = getBrushColor(prefs);
   const locked = getLockType(prefs);
   pad.setStrokeWidth(strokeWidth);
   pad.setColor(HexColor.fromHex(brushColor));
   pad.setAllowedPointers(locked ? 'all' : 'penOnly');
-  return { pad, strokeWidth, brushColor, locked };
+  return { pad, strokeWidth, brushColor, locked, sketchDamaged: read.damaged };
 }

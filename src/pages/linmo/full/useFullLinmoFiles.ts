@@ -6,7 +6,7 @@ import { saveDraft, type DraftTarget } from '../../../model/drafts/saveDraft';
 import { sketchToJson } from '../../../model/sketch/Sketch';
 import type { WritingPadController } from '../../../model/sketch/WritingPadController';
 import { S } from '../../../l10n/S';
-import { renderInkPng } from '../../../components/ink/inkPng';
+import { fitPixelRatio, renderInkPng } from '../../../components/ink/inkPng';
 import { inkStrokeOf } from './FullLinmoPadLayers';
 // The same export as single-character tracing: the fixed file, then the share sheet or a download.
 import { exportDrawingImage as exportDrawing } from '../exportDrawingImage';
@@ -25,8 +25,10 @@ function nowMicros(): number {
   return Math.round((performance.timeOrigin + performance.now()) * 1000);
 }
 
+/** The picture at `ratio`, or smaller where a long practice would pass the canvas limits. */
 function padPicture(pad: WritingPadController, size: PadPictureSource, ratio: number) {
-  return renderInkPng(pad.currentSketch.lines.map(inkStrokeOf), size.width, size.height, ratio);
+  const fitted = fitPixelRatio(size.width, size.height, ratio);
+  return renderInkPng(pad.currentSketch.lines.map(inkStrokeOf), size.width, size.height, fitted);
 }
 
 interface Options {
@@ -39,37 +41,44 @@ interface Options {
 export function useFullLinmoFiles({ pad, picture, target, initialDraft }: Options) {
   const { docs, drafts, overlay, toast, share, downloads } = useServices();
   const draft = useRef(initialDraft);
-  const saving = useRef(false);
+  const running = useRef<Promise<boolean> | undefined>(undefined);
   const { state, mode, title } = target;
 
-  const saveToDraft = useCallback(async () => {
+  /** True once the draft is stored; a save already running is joined, not repeated. */
+  const saveToDraft = useCallback((): Promise<boolean> => {
     const size = picture.current;
-    if (saving.current || !pad || !size) return;
-    saving.current = true;
+    if (running.current) return running.current;
+    if (!pad || !size) return Promise.resolve(false);
     const start = performance.now();
     overlay.show(`${S.current.saving}...`);
-    // Both taken before the first wait, so a save-and-exit has them before the page goes.
+    // Both taken before the first wait, so the strokes saved are those shown when the user asked.
     const sketchJson = sketchToJson(pad.currentSketch);
-    const png = padPicture(pad, size, DRAFT_PICTURE_RATIO).then(
-      (bytes) => bytes ?? Promise.reject(new Error('The pad picture could not be made')),
+    const png = padPicture(pad, size, DRAFT_PICTURE_RATIO);
+    const save = saveDraft(
+      { sketchJson, picture: png },
+      { state, mode, title, draft: draft.current },
+      docs,
+      drafts,
+      nowMicros(),
+    ).then(
+      (saved) => {
+        draft.current = saved;
+        overlay.showSuccess(S.current.saving_success);
+        performance.measure(DRAFT_SAVE_MEASURE, { start, end: performance.now() });
+        performance.clearMeasures(DRAFT_SAVE_MEASURE);
+        return true;
+      },
+      (error: unknown) => {
+        // A storage failure has been told by the storage notice; the page offers the retry.
+        console.warn('Draft not saved', error);
+        overlay.dismiss();
+        return false;
+      },
     );
-    try {
-      draft.current = await saveDraft(
-        { sketchJson, picture: png },
-        { state, mode, title, draft: draft.current },
-        docs,
-        drafts,
-        nowMicros(),
-      );
-      overlay.showSuccess(S.current.saving_success);
-      performance.measure(DRAFT_SAVE_MEASURE, { start, end: performance.now() });
-      performance.clearMeasures(DRAFT_SAVE_MEASURE);
-    } catch (error) {
-      console.warn('Draft not saved', error);
-      overlay.dismiss();
-    } finally {
-      saving.current = false;
-    }
+    running.current = save.finally(() => {
+      running.current = undefined;
+    });
+    return running.current;
   }, [pad, picture, state, mode, title, docs, drafts, overlay]);
 
   const exportDrawingImage = useCallback(() => {

@@ -1,4 +1,7 @@
 // The single-character tracing page's stored brush, and each brush's own width and colour.
+import { MAX_STROKE_WIDTH, MIN_STROKE_WIDTH } from '../../../components/strokeWidthSteps';
+import { HexColor } from '../../../model/HexColor';
+import { withinOr } from '../../../model/json';
 import type { PreferenceStore } from '../../../platform/Preferences';
 import { brushTypeText, type BrushType } from '../../../render/ink/BrushType';
 
@@ -17,12 +20,14 @@ export function getBrushType(prefs: PreferenceStore): BrushType {
   return code === 2 ? 'pencil' : code === 3 ? 'eraser' : 'pen';
 }
 
+/** A stored width outside the slider's range, or a colour that is no colour, reads as the default. */
 export function getStrokeWidth(prefs: PreferenceStore, brush: BrushType): number {
-  return prefs.getDouble(widthKey(brush)) ?? DEFAULT_STROKE_WIDTH;
+  const width = prefs.getDouble(widthKey(brush)) ?? DEFAULT_STROKE_WIDTH;
+  return withinOr(width, MIN_STROKE_WIDTH, MAX_STROKE_WIDTH, DEFAULT_STROKE_WIDTH);
 }
 
 export function getBrushColor(prefs: PreferenceStore, brush: BrushType): string {
-  return prefs.getString(colorKey(brush)) ?? DEFAULT_BRUSH_COLOR;
+  return HexColor.orDefault(prefs.getString(colorKey(brush)), DEFAULT_BRUSH_COLOR);
 }
 
 export function saveBrushType(prefs: PreferenceStore, brush: BrushType): Promise<void> {
@@ -35,4 +40,11 @@ export function saveBrushStrokeWidth(prefs: PreferenceStore, brush: BrushType, w
 
 export function saveBrushColor(prefs: PreferenceStore, brush: BrushType, hex: string): Promise<void> {
   return prefs.setString(colorKey(brush), hex);
+}
+
+/** Back to the defaults, for a page that failed on what was stored. */
+export async function resetBrushSettings(prefs: PreferenceStore): Promise<void> {
+  const brushes = Object.keys(CODES) as BrushType[];
+  const keys = [BRUSH_TYPE_KEY, ...brushes.flatMap((b) => [widthKey(b), colorKey(b)])];
+  await Promise.all(keys.map((key) => prefs.remove(key)));
 }
