@@ -38,6 +38,7 @@ async function launchWith(page: Page, key: string, value: unknown): Promise<void
   await storeConsentAnswer(page, true);
   await putEntry(page, 'qh-preferences', key, value);
   await page.reload();
+  await openStyleTab(page, '楷書');
   await expect(fontList(page, 'ks').locator('.qh-font-cell').first()).toBeVisible();
 }
 
