@@ -1,6 +1,6 @@
 // Browser set-up the suites share: the phone profile, a profile whose first-run questions are already
 // answered, stylus strokes, and the app's own performance measures read from the page.
-import { statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const PHONE = {
@@ -134,4 +134,28 @@ export async function timedDownload(page, dir, tap) {
   const path = join(dir, `${started}-${file.suggestedFilename()}`);
   await file.saveAs(path);
   return { ms, bytes: statSync(path).size, path };
+}
+
+const CHARACTERS = '永和九年歲在癸丑暮春之初會于會稽山陰之蘭亭修禊事也群賢畢至少長咸集此地有崇山峻嶺茂林修竹';
+/** n characters without punctuation, so every one is a cell. */
+export const copybookText = (n) =>
+  Array.from({ length: n }, (_, i) => CHARACTERS[i % CHARACTERS.length]).join('');
+
+/** Resident and peak resident size of a process, in kB (Linux), or undefined where it cannot be read. */
+export function processStatus(pid) {
+  try {
+    const text = readFileSync(`/proc/${pid}/status`, 'utf8');
+    const kb = (key) => Number(new RegExp(`^${key}:\\s+(\\d+) kB`, 'm').exec(text)?.[1] ?? NaN);
+    return { rss: kb('VmRSS'), peak: kb('VmHWM') };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The ids of the browser's renderer processes now. */
+export async function rendererPids(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+  await cdp.detach();
+  return new Set(processInfo.filter((p) => p.type === 'renderer').map((p) => p.id));
 }

@@ -1,5 +1,6 @@
 // `npm run bench`: builds the app, serves it, runs every suite of bench/suites in Node and in Chromium,
-// prints one table and writes bench/results.json. Figures are medians unless a suite says otherwise.
+// prints one table and writes bench/results.json. Figures are medians unless a suite says otherwise; a row
+// may carry the goal it is held against.
 import { spawn } from 'node:child_process';
 import { readdirSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -59,7 +60,14 @@ try {
   server.kill();
 }
 console.table(
-  rows.map((r) => ({ suite: r.suite, name: r.name, value: r.value, unit: r.unit, note: r.note ?? '' })),
+  rows.map((r) => ({
+    suite: r.suite,
+    name: r.name,
+    value: r.value,
+    unit: r.unit,
+    goal: r.goal ?? '',
+    note: r.note ?? '',
+  })),
 );
 writeFileSync(
   new URL('./results.json', import.meta.url),

@@ -1,19 +1,24 @@
-// Export at print resolution through the app: the PDF of a 500-character copybook (7 A4 pages at 300 dpi)
-// and the long picture of a 10,000-character sheet at pixel ratio 3.
-import { readFileSync } from 'node:fs';
+// Export at print resolution through the app: the PDF of 500- and 5,000-character copybooks (the long picture
+// has a suite of its own).
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { measureDurations, openEditorWith, phoneContext, timedDownload } from '../browser.mjs';
+import {
+  copybookText,
+  measureDurations,
+  openEditorWith,
+  phoneContext,
+  processStatus,
+  rendererPids,
+  timedDownload,
+} from '../browser.mjs';
 import { median } from '../stats.mjs';
 
-const CHARACTERS = '永和九年歲在癸丑暮春之初會于會稽山陰之蘭亭修禊事也群賢畢至少長咸集此地有崇山峻嶺茂林修竹';
-const text = (n) => Array.from({ length: n }, (_, i) => CHARACTERS[i % CHARACTERS.length]).join('');
 const REPAINTS = 5;
 
 /** Renderer processes' resident size now, in kB, summed. */
 function residentKb(pids) {
-  return pids.map((pid) => status(pid)?.rss ?? 0).reduce((a, b) => a + b, 0);
+  return pids.map((pid) => processStatus(pid)?.rss ?? 0).reduce((a, b) => a + b, 0);
 }
 
 /**
@@ -43,7 +48,7 @@ async function pdfRun(browser, baseURL, dir, { characters, repaints, cores }) {
       cores,
     );
   }
-  const { page, editor } = await openEditorWith(context, baseURL, text(characters));
+  const { page, editor } = await openEditorWith(context, baseURL, copybookText(characters));
   const renderers = [...(await rendererPids(browser))].filter((pid) => !before.has(pid));
   await editor.getByRole('button', { name: '匯出', exact: true }).click();
   await page.getByRole('button', { name: '匯出A4紙張' }).click();
@@ -149,57 +154,7 @@ async function pdfSuite(browser, baseURL, dir) {
   ];
 }
 
-function status(pid) {
-  try {
-    const text = readFileSync(`/proc/${pid}/status`, 'utf8');
-    const kb = (key) => Number(new RegExp(`^${key}:\\s+(\\d+) kB`, 'm').exec(text)?.[1] ?? NaN);
-    return { rss: kb('VmRSS'), peak: kb('VmHWM') };
-  } catch {
-    return undefined;
-  }
-}
-
-async function rendererPids(browser) {
-  const cdp = await browser.newBrowserCDPSession();
-  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
-  await cdp.detach();
-  return new Set(processInfo.filter((p) => p.type === 'renderer').map((p) => p.id));
-}
-
-async function longPictureSuite(browser, baseURL, dir) {
-  const before = await rendererPids(browser);
-  const context = await phoneContext(browser, { acceptDownloads: true });
-  const { page, editor } = await openEditorWith(context, baseURL, text(10_000));
-  const renderers = [...(await rendererPids(browser))].filter((pid) => !before.has(pid));
-  const rssBefore = renderers.map((pid) => status(pid)?.rss ?? 0).reduce((a, b) => a + b, 0);
-  await editor.getByRole('button', { name: '匯出', exact: true }).click();
-  const picture = await timedDownload(page, dir, () =>
-    page.getByRole('button', { name: '匯出長圖' }).click(),
-  );
-  const peak = Math.max(...renderers.map((pid) => status(pid)?.peak ?? 0));
-  const png = readFileSync(picture.path);
-  const size = `${png.readUInt32BE(16)} × ${png.readUInt32BE(20)} px`;
-  await context.close();
-  const rows = [
-    {
-      name: 'long picture: tap → file, 10,000 characters',
-      value: picture.ms,
-      unit: 'ms',
-      note: `pixel ratio 3, ${size}, ${(picture.bytes / 1024 / 1024).toFixed(1)} MB PNG`,
-    },
-  ];
-  if (Number.isFinite(peak) && peak > 0) {
-    rows.push({
-      name: 'long picture: renderer peak memory',
-      value: +(peak / 1024).toFixed(0),
-      unit: 'MB',
-      note: `peak resident size of the page's process; ${(rssBefore / 1024).toFixed(0)} MB before the export`,
-    });
-  }
-  return rows;
-}
-
 export async function run({ browser, baseURL }) {
   const dir = mkdtempSync(join(tmpdir(), 'qh-export-bench-'));
-  return [...(await pdfSuite(browser, baseURL, dir)), ...(await longPictureSuite(browser, baseURL, dir))];
+  return pdfSuite(browser, baseURL, dir);
 }

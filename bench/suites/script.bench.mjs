@@ -4,9 +4,8 @@ import { ScriptConverter } from '../../src/platform/ScriptConverter.ts';
 import { timePerCall } from '../stats.mjs';
 
 function libraryTitles(count) {
-  const raw = JSON.parse(
-    readFileSync(new URL('../../../shared/data/texts/tangshi/tangshi300.json', import.meta.url)),
-  );
+  // The packaged library file: the bench runs on what the project itself holds.
+  const raw = JSON.parse(readFileSync(new URL('../../public/assets/data/tangshi.json', import.meta.url)));
   const titles = raw.map((p) => p.title);
   return Array.from({ length: count }, (_, i) => titles[i % titles.length]);
 }

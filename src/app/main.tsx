@@ -18,7 +18,6 @@ import { createArchiveChannel, openInNewTab } from '../platform/channel/archiveC
 import { WorkerDownloader } from '../platform/downloader/WorkerDownloader';
 import { BrowserFontRegistry, builtInFontPath } from '../platform/FontRegistry';
 import { PdfLibWriter } from '../platform/pdf/PdfWriter';
-import { workerCompressor } from '../platform/png/workerCompressor';
 import { FramePrinter } from '../platform/print/FramePrinter';
 import { WebEditorLock } from '../platform/EditorLock';
 import { BrowserProcessExit } from '../platform/ProcessExit';
@@ -35,6 +34,7 @@ import { S } from '../l10n/S';
 import { version } from '../../package.json';
 import { deployment } from './deployment';
 import { browserFontFileReader } from './fontFileReader';
+import { browserLongPicturePainter } from './longPicturePainter';
 import { MyApp } from './App';
 import { browserPagePainter } from './pagePainter';
 import { browserHistory, Navigator } from './Navigator';
@@ -95,7 +95,7 @@ async function main(): Promise<void> {
     permission: new WebStoragePermission(),
     pdf: new PdfLibWriter(),
     pagePainter: browserPagePainter(assets, fonts),
-    compressor: workerCompressor,
+    longPicture: browserLongPicturePainter(assets, fonts),
     printer: new FramePrinter(),
     downloads: new BrowserDownloads(),
     share: new BrowserShareSheet(),

@@ -1,9 +1,6 @@
 // Composition root of a page worker: paints print-resolution pages on an OffscreenCanvas, with the copybook
 // fonts registered here too (built-in ones fetched, run-time ones from the bytes the page hands over).
-import { FetchAssets } from '../platform/Assets';
-import { BrowserFontRegistry } from '../platform/FontRegistry';
-import { serveRpc, WorkerUnsupportedError } from '../platform/worker/WorkerRpc';
-import { bitmapLoader, GridPictures } from '../render/GridPictures';
+import { serveRpc } from '../platform/worker/WorkerRpc';
 import type { PageWorkerRequest } from '../render/export/PagePool';
 import {
   capturePage,
@@ -11,36 +8,25 @@ import {
   type CapturedPage,
   type PagePaintEnvironment,
 } from '../render/export/printCapture';
+import { workerPainting } from './workerPainting';
 
-const fontSet = (self as unknown as { fonts?: FontFaceSet }).fonts;
-// The page's base address comes as the worker's name: the worker's own script sits elsewhere in the build.
-const assets = new FetchAssets(self.name || self.location.href);
-let environment: { paint: PagePaintEnvironment; fonts: BrowserFontRegistry } | undefined;
+let environment: { paint: PagePaintEnvironment; painting: ReturnType<typeof workerPainting> } | undefined;
 
 function workerEnvironment() {
-  if (!fontSet || typeof OffscreenCanvas === 'undefined' || typeof FontFace === 'undefined') {
-    throw new WorkerUnsupportedError('This browser draws no text in workers');
-  }
-  const fonts = new BrowserFontRegistry((path) => assets.url(path), fontSet);
-  const load = bitmapLoader((path) => assets.loadBytes(path));
+  const painting = workerPainting();
   const paint: PagePaintEnvironment = {
-    pictures: new GridPictures(load, (w, h) => new OffscreenCanvas(w, h)),
-    qrCode: qrCodeOnce(load),
-    whenFontReady: (font) => fonts.whenReady(font),
-    createSurface: (w, h) => new OffscreenCanvas(w, h),
+    pictures: painting.pictures,
+    qrCode: qrCodeOnce(painting.loadPicture),
+    whenFontReady: (font) => painting.fonts.whenReady(font),
+    createSurface: painting.createSurface,
     clock: performance,
   };
-  return { paint, fonts };
+  return { paint, painting };
 }
 
 serveRpc<PageWorkerRequest, CapturedPage>(async ({ job, fonts }) => {
   environment ??= workerEnvironment();
-  for (const font of fonts) {
-    // A font that does not load leaves its pages to the fallback family, as on the page.
-    await environment.fonts.register(font.family, font.bytes).catch((error: unknown) => {
-      console.warn(`Font ${font.family} is not usable in a page worker`, error);
-    });
-  }
+  await environment.painting.registerFonts(fonts);
   const page = await capturePage(job, environment.paint);
   return { value: page, transfer: page.png ? [page.png.buffer] : [] };
 });

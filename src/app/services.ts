@@ -1,6 +1,5 @@
 // What pages receive from the composition root: interfaces only.
 import { createContext, useContext } from 'react';
-import type { CompressorFactory } from '../formats/png/Compressor';
 import type { DraftManager } from '../model/drafts/DraftManager';
 import type { ImportedFonts } from '../model/font/ImportedFonts';
 import type { PreviewStateStorage } from '../model/PreviewStateStorage';
@@ -23,6 +22,7 @@ import type { Gallery } from '../platform/share/Gallery';
 import type { ShareSheet } from '../platform/share/ShareSheet';
 import type { UrlLauncher } from '../platform/UrlLauncher';
 import type { PagePainter } from '../render/export/PagePool';
+import type { LongPicturePainter } from '../render/export/LongPicturePool';
 
 export interface Services {
   prefs: PreferenceStore;
@@ -49,8 +49,8 @@ export interface Services {
   pdf: PdfWriter;
   /** Paints export pages at print resolution (in page workers where it can). */
   pagePainter: PagePainter;
-  /** zlib compression for long pictures, off the interface thread where the browser allows. */
-  compressor: CompressorFactory;
+  /** Paints the long picture's parts (in workers where it can). */
+  longPicture: LongPicturePainter;
   printer: Printer;
   downloads: DownloadFolder;
   share: ShareSheet;

@@ -32,6 +32,7 @@ export const EXTRA_MESSAGES = {
   print: ['列印', '打印'],
   export_settings: ['匯出設定', '导出设置'],
   export_retry: ['，嘗試重試', '，尝试重试'],
+  long_pic_parts: ['（長圖分為{n}張）', '（长图分为{n}张）'],
   copybook_sheet: ['字帖', '字帖'],
   full_screen: ['全螢幕', '全屏'],
   offset_left: ['向左移', '向左移'],

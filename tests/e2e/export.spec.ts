@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { a4PageGeometry, type Rect } from '../../src/model/export/a4PageGeometry';
 import { layoutSheet, SHEET_FRAME } from '../../src/model/sheetLayout';
 import { editorRoute, openEditor, openTool, setTextThroughEditor, sheet } from './editor/editorHelpers';
@@ -8,6 +10,7 @@ import {
   type PixelTest,
   reddish,
   download,
+  downloadsUntil,
   exportAction,
   exportRoute,
   openExportPage,
@@ -269,37 +272,80 @@ test.describe('A4 export', () => {
 });
 
 test.describe('long picture', () => {
-  test('匯出長圖 of a 3,000-character copybook gives one PNG of the whole sheet', async ({ page }, info) => {
-    test.setTimeout(120_000);
+  /** Home → editor with `characters` cells → 匯出 → 匯出長圖; the parts downloaded, with what the overlay showed. */
+  async function exportLongPicture(page: Page, info: TestInfo, characters: number, notice: string) {
     await openEditor(page);
-    await setTextThroughEditor(page, text(2999) + '終');
-    await expect(sheet(page)).toHaveAttribute('data-cells', '3000');
+    await setTextThroughEditor(page, text(characters - 1) + '終');
+    await expect(sheet(page)).toHaveAttribute('data-cells', String(characters));
     const columns = Number(await sheet(page).getAttribute('data-columns'));
     const width = page.viewportSize()!.width;
     const ratio = await page.evaluate(() => window.devicePixelRatio);
     await editorRoute(page).getByRole('button', { name: '匯出', exact: true }).click();
-    const picture = await download(page, info, () => page.getByRole('button', { name: '匯出長圖' }).click());
-    await waitForNotice(page, '匯出成功，已保存到系統相册');
+    const seen = await recordOverlay(page);
+    const parts = await downloadsUntil(
+      page,
+      info,
+      () => page.getByRole('button', { name: '匯出長圖' }).click(),
+      notice,
+    );
+    return { parts, seen: await seen(), layout: layoutSheet(width, columns, characters), width, ratio };
+  }
 
-    expect(picture.name).toBe('青禾书法练字.png');
-    const layout = layoutSheet(width, columns, 3000);
-    expect(pngSize(picture.path)).toEqual({
-      width: Math.round(width * ratio),
-      height: Math.round(layout.height * ratio),
-    });
+  test('匯出長圖 of a 3,000-character copybook gives the whole sheet in numbered parts', async ({
+    page,
+  }, info) => {
+    test.setTimeout(180_000);
+    const { parts, seen, layout, width, ratio } = await exportLongPicture(
+      page,
+      info,
+      3000,
+      '匯出成功，已保存到系統相册（長圖分為7張）',
+    );
+    expect(parts.map((p) => p.name)).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `青禾书法练字-${n}.png`));
+    const sizes = parts.map((p) => pngSize(p.path));
+    expect(sizes.every((s) => s.width === Math.round(width * ratio) && s.height <= 32_767)).toBe(true);
+    expect(sizes.reduce((n, s) => n + s.height, 0)).toBe(Math.round(layout.height * ratio));
+    // Progress in per cent, rising to 100.
+    const percents = seen
+      .map((t) => /(\d+)%/.exec(t)?.[1])
+      .filter((p) => p !== undefined)
+      .map(Number);
+    expect(percents.at(-1)).toBe(100);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
     // The last row holds its characters in ink, as the first does, inside the frame colour.
-    const ink = async (row: number) => {
-      const y = Math.round((SHEET_FRAME + (row + 0.5) * layout.cellSize) * ratio);
-      const rgb = await pngRow(picture.path, y);
+    const ink = async (path: string, y: number) => {
+      const rgb = await pngRow(path, y);
       let dark = 0;
       for (let i = 0; i < rgb.length; i += 3) if (Math.max(rgb[i]!, rgb[i + 1]!, rgb[i + 2]!) < 90) dark++;
       return { dark, frame: [...rgb.subarray(0, 3)] };
     };
-    const [top, bottom] = [await ink(0), await ink(layout.rows - 1)];
+    const middleOfRow = (row: number) => Math.round((SHEET_FRAME + (row + 0.5) * layout.cellSize) * ratio);
+    const lastTop = Math.round(layout.height * ratio) - sizes.at(-1)!.height;
+    const [top, bottom] = [
+      await ink(parts[0]!.path, middleOfRow(0)),
+      await ink(parts.at(-1)!.path, middleOfRow(layout.rows - 1) - lastTop),
+    ];
     expect(top.dark).toBeGreaterThan(50);
     expect(bottom.dark).toBeGreaterThan(50);
     expect(bottom.frame).toEqual([255, 0, 0]);
-    expect(await entryKeys(page, 'qh-documents')).toContain('/青禾书法练字.png');
+    const stored = await entryKeys(page, 'qh-documents');
+    expect(stored.filter((k) => k.startsWith('/青禾书法练字')).sort()).toEqual(
+      parts.map((p) => `/${p.name}`).sort(),
+    );
+  });
+
+  test('a 40,000-character long picture completes in parts, and every part opens', async ({ page }, info) => {
+    test.setTimeout(900_000);
+    const { parts, seen, layout, ratio } = await exportLongPicture(page, info, 40_000, '（長圖分為');
+    expect(seen.at(-1)).toBe(`匯出成功，已保存到系統相册（長圖分為${parts.length}張）`);
+    expect(parts.length).toBeGreaterThan(80);
+    let rows = 0;
+    for (const part of parts) {
+      const png = PNG.sync.read(readFileSync(part.path));
+      expect(png.height).toBeLessThanOrEqual(32_767);
+      rows += png.height;
+    }
+    expect(rows).toBe(Math.round(layout.height * ratio));
   });
 });
 

@@ -81,7 +81,7 @@ describe('ExportController', () => {
   it('downloads the PDF under the app name and time, offers it to the share sheet and names the folder', async () => {
     const t = setUp({ share: 'dismissed' });
     await t.controller.exportToPDF();
-    expect(t.downloads.saved.map((f) => [f.name, f.type, [...f.bytes]])).toEqual([
+    expect(t.downloads.saved.map((f) => [f.name, f.type, [...(f.bytes as Uint8Array)]])).toEqual([
       ['青禾書法練字20240105143012.pdf', 'application/pdf', [3]],
     ]);
     expect(t.shareSheet.shared).toHaveLength(1);
@@ -108,7 +108,7 @@ describe('ExportController', () => {
   it('saves an empty copybook as a PDF without pages and reports success', async () => {
     const t = setUp({ pages: 0 });
     await t.controller.exportToPDF();
-    expect(t.downloads.saved.map((f) => [...f.bytes])).toEqual([[0]]);
+    expect(t.downloads.saved.map((f) => [...(f.bytes as Uint8Array)])).toEqual([[0]]);
     expect(t.overlay.events.at(-1)).toMatchObject({ kind: 'success' });
   });
 

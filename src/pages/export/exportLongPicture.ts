@@ -1,15 +1,14 @@
-// The copybook page's 匯出長圖: the whole sheet with its frame as one PNG, written to the documents and saved.
+// The copybook page's 匯出長圖: the whole sheet with its frame as PNG, in numbered parts when it is taller than
+// image viewers open, written to the documents and saved.
 import type { Services } from '../../app/services';
 import { S } from '../../l10n/S';
-import { LONG_PICTURE_PATH } from '../../model/export/exportFileName';
+import { isLongPictureName, longPictureParts, longPicturePath } from '../../model/export/longPictureParts';
 import type { ScreenSize } from '../../model/GlobalUtils';
 import type { PreviewState } from '../../model/PreviewState';
 import { landscapeFactor, layoutSheet } from '../../model/sheetLayout';
-import { captureLongPicture } from '../../render/export/captureLongPicture';
-import { gridPicturesFor } from '../../render/GridPictures';
-import { whenSheetReady } from '../../render/paintSheet';
 import { ScriptConverter } from '../../platform/ScriptConverter';
-import { declinedText, exportingStatus, failedWith } from './exportNotices';
+import type { OutputFile } from '../../platform/share/OutputFile';
+import { declinedText, failedWith, longPictureSavedText, percentStatus } from './exportNotices';
 
 export interface LongPictureOptions {
   /** The sheet's width in logical pixels; the screen's width when not given. */
@@ -18,7 +17,7 @@ export interface LongPictureOptions {
   pixelRatio?: number;
 }
 
-type LongPictureServices = Pick<Services, 'overlay' | 'docs' | 'gallery' | 'assets' | 'fonts' | 'compressor'>;
+type LongPictureServices = Pick<Services, 'overlay' | 'docs' | 'gallery' | 'longPicture'>;
 
 /** `sheetState` is the sheet's, or undefined when the sheet is not on screen (then nothing is written). */
 export async function exportLongPicture(
@@ -34,31 +33,49 @@ export async function exportLongPicture(
     return;
   }
   const screen = options.screen ?? { width: window.innerWidth, height: window.innerHeight };
-  // No barrier: the picture is made from the model, so the user may go on meanwhile.
-  overlay.show(exportingStatus());
-  let png: Uint8Array;
+  const pixelRatio = options.pixelRatio ?? window.devicePixelRatio ?? 1;
+  const layout = layoutSheet(options.sheetWidth ?? screen.width, state.columnCount, state.subtextList.length);
+  const parts = longPictureParts(layout, pixelRatio);
+  const totalRows = parts.reduce((n, p) => n + p.height, 0);
+  // No barrier: the picture is made from the model in workers, so the user may go on meanwhile.
+  overlay.show(percentStatus(0));
+  const files: OutputFile[] = new Array(parts.length);
   try {
-    const pictures = gridPicturesFor(services.assets);
-    await whenSheetReady(state.font, state.gridType, services.fonts, pictures);
+    // Parts of an earlier, longer picture would otherwise stay beside this one.
+    for (const name of await docs.list(docs.path || '/')) {
+      if (isLongPictureName(name)) await docs.delete(`${docs.path}/${name}`);
+    }
     if (state.showPinyin) await ScriptConverter.load();
-    png = await captureLongPicture({
-      state,
-      layout: layoutSheet(options.sheetWidth ?? screen.width, state.columnCount, state.subtextList.length),
+    const pinyin = state.showPinyin ? ScriptConverter.cellPinyin(state.subtextList) : undefined;
+    const stateJson = state.toJson();
+    const jobs = parts.map((part) => ({
+      stateJson,
+      pinyin,
+      layout,
       landscapeFactor: landscapeFactor(screen),
-      pixelRatio: options.pixelRatio ?? window.devicePixelRatio ?? 1,
-      pictures,
-      compressor: services.compressor,
-      pinyin: state.showPinyin ? ScriptConverter.cellPinyin(state.subtextList) : [],
+      pixelRatio,
+      part,
+    }));
+    let rowsDone = 0;
+    await services.longPicture.paint(jobs, state.font, async (index, png) => {
+      const path = longPicturePath(index, parts.length);
+      await docs.writeBytes(`${docs.path}${path}`, png);
+      // Kept as a blob, which the browser may hold outside the page's memory, until the gallery takes it.
+      files[index] = {
+        name: path.slice(1),
+        bytes: new Blob([png as Uint8Array<ArrayBuffer>]),
+        type: 'image/png',
+      };
+      rowsDone += parts[index]!.height;
+      overlay.show(percentStatus(rowsDone / totalRows));
     });
-    await docs.writeBytes(`${docs.path}${LONG_PICTURE_PATH}`, png);
   } catch (error) {
     overlay.showError(failedWith(': ', error));
     return;
   }
   try {
-    const name = LONG_PICTURE_PATH.slice(1);
-    const saved = await gallery.savePictures([{ name, bytes: png, type: 'image/png' }]);
-    if (saved) overlay.showSuccess(S.current.export_success);
+    const saved = await gallery.savePictures(files);
+    if (saved) overlay.showSuccess(longPictureSavedText(parts.length));
     else overlay.showError(declinedText());
   } catch (error) {
     overlay.showError(failedWith('，', error));

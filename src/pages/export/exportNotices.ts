@@ -15,3 +15,12 @@ export const failedWith = (separator: string, error: unknown): string =>
   `${S.current.export_faild}${separator}${errorText(error)}`;
 
 export const declinedText = (): string => `${S.current.export_faild}${S.current.export_retry}`;
+
+/** The success notice of a long picture; one cut into parts says into how many. */
+export const longPictureSavedText = (parts: number): string =>
+  parts === 1
+    ? S.current.export_success
+    : `${S.current.export_success}${S.current.long_pic_parts.replace('{n}', String(parts))}`;
+
+/** "匯出中... 42%": the share of the picture made so far. */
+export const percentStatus = (done: number): string => `${exportingStatus()} ${Math.floor(done * 100)}%`;

@@ -10,7 +10,6 @@ import './editText.css';
 
 export default function EditTextPage({ arg }: PageProps<string>) {
   const navigator = useNavigator();
-  const [text, setText] = useState(arg);
   const [isEmpty, setIsEmpty] = useState(false);
   const [focused, setFocused] = useState(false);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
@@ -19,12 +18,14 @@ export default function EditTextPage({ arg }: PageProps<string>) {
     fieldRef.current?.focus();
   }, []);
 
-  const edit = (next: string) => {
-    setText(next);
-    setIsEmpty(next === '');
+  // The field keeps its own text: a controlled field would have React write the whole text back into the
+  // field's default value on every key, which costs a long text dearly.
+  const clear = () => {
+    if (fieldRef.current) fieldRef.current.value = '';
+    setIsEmpty(true);
   };
   const done = () => {
-    if (!isEmpty) navigator.pop(text);
+    if (!isEmpty && fieldRef.current) navigator.pop(fieldRef.current.value);
   };
 
   return (
@@ -37,25 +38,25 @@ export default function EditTextPage({ arg }: PageProps<string>) {
           </IonButton>
         }
       />
-      <IonContent>
+      <IonContent scrollY={false}>
         <div className="qh-text-edit">
           <textarea
             ref={fieldRef}
             className="qh-text-edit__field"
-            value={text}
+            defaultValue={arg}
             placeholder={S.current.content_edit_cannot_none}
             aria-label={S.current.content_edit}
             rows={1}
             autoCorrect="on"
             spellCheck
-            onChange={(e) => edit(e.target.value)}
+            onChange={(e) => setIsEmpty(e.target.value === '')}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
           />
         </div>
       </IonContent>
       <KeyboardBar visible={focused}>
-        <button type="button" className="qh-keyboard-bar__button" onClick={() => edit('')}>
+        <button type="button" className="qh-keyboard-bar__button" onClick={clear}>
           {S.current.clear}
         </button>
         <button type="button" className="qh-keyboard-bar__button" onClick={() => fieldRef.current?.blur()}>

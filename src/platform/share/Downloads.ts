@@ -8,14 +8,21 @@ export interface DownloadFolder {
 
 /** Blob URLs outlive the click a while: some browsers read them only after the download starts. */
 const REVOKE_AFTER_MS = 60_000;
+/** Chromium drops downloads beyond ten a second, so the parts of a long picture are spaced out. */
+const DOWNLOAD_SPACING_MS = 120;
 
 export class BrowserDownloads implements DownloadFolder {
+  private lastStart = -Infinity;
+
   constructor(
     private readonly doc: Document = document,
     readonly folderName = 'Downloads',
   ) {}
 
   async save(file: OutputFile): Promise<string> {
+    const wait = this.lastStart + DOWNLOAD_SPACING_MS - performance.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    this.lastStart = performance.now();
     const url = URL.createObjectURL(toFile(file));
     const link = this.doc.createElement('a');
     link.href = url;

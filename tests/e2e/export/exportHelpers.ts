@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createInflate } from 'node:zlib';
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Download, type Page, type TestInfo } from '@playwright/test';
 import { editorRoute, openEditor, setTextThroughEditor } from '../editor/editorHelpers';
 
 export const exportRoute = (page: Page) => page.locator('.qh-route[data-route="/export"]');
@@ -29,6 +29,22 @@ export async function download(page: Page, info: TestInfo, act: () => Promise<vo
   const path = info.outputPath(`${Date.now()}-${file.suggestedFilename()}`);
   await file.saveAs(path);
   return { name: file.suggestedFilename(), path };
+}
+
+/** Runs `act` and saves every download it starts until the overlay shows `notice`, in the order they came. */
+export async function downloadsUntil(page: Page, info: TestInfo, act: () => Promise<void>, notice: string) {
+  const saved: Promise<{ name: string; path: string }>[] = [];
+  const take = (file: Download) => {
+    const path = info.outputPath(`${Date.now()}-${file.suggestedFilename()}`);
+    saved.push(file.saveAs(path).then(() => ({ name: file.suggestedFilename(), path })));
+  };
+  page.on('download', take);
+  await markOverlay(page);
+  await act();
+  // A long picture takes minutes on a busy machine.
+  await waitForNotice(page, notice, 600_000);
+  page.off('download', take);
+  return Promise.all(saved);
 }
 
 interface OverlayRecord {
@@ -76,14 +92,16 @@ export async function recordOverlay(page: Page): Promise<() => Promise<string[]>
 }
 
 /** The notice shows now, or has shown since the last download began (it lasts only 2 s). */
-export async function waitForNotice(page: Page, text: string): Promise<void> {
+export async function waitForNotice(page: Page, text: string, timeout?: number): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const w = window as OverlayRecord;
-        const live = document.querySelector('.qh-overlay')?.textContent ?? '';
-        return [...(w.__overlaySeen ?? []).slice(w.__overlayMark ?? 0), live];
-      }),
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const w = window as OverlayRecord;
+          const live = document.querySelector('.qh-overlay')?.textContent ?? '';
+          return [...(w.__overlaySeen ?? []).slice(w.__overlayMark ?? 0), live];
+        }),
+      { timeout },
     )
     .toContainEqual(expect.stringContaining(text));
 }
