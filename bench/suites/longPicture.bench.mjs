@@ -55,18 +55,21 @@ async function longPicture(browser, baseURL, dir, characters) {
   const frames = await recordFrames(page);
   const started = Date.now();
   await page.getByRole('button', { name: '匯出長圖' }).click();
-  await page.locator('.qh-overlay', { hasText: '匯出成功，已保存到系統相册' }).waitFor({ timeout: 900_000 });
+  // Success or failure, whichever the export ends in.
+  await page
+    .locator('.qh-overlay', { hasText: /匯出成功，已保存到系統相册|導出失敗/ })
+    .waitFor({ timeout: 900_000 });
   const ms = Date.now() - started;
   const frameTimes = await frames();
   const seen = await overlay();
   const files = await Promise.all(saved);
   const peak = Math.max(...renderers.map((pid) => processStatus(pid)?.peak ?? 0));
-  const png = readFileSync(files[0].path);
+  const png = files.length > 0 ? readFileSync(files[0].path) : undefined;
   await context.close();
   return {
     ms,
     files,
-    width: png.readUInt32BE(16),
+    width: png?.readUInt32BE(16),
     framesP95: percentile(frameTimes, 95),
     frames: frameTimes.length,
     progress: seen.filter((t) => /\d+%/.test(t)).length,

@@ -38,6 +38,7 @@ import { browserLongPicturePainter } from './longPicturePainter';
 import { MyApp } from './App';
 import { browserPagePainter } from './pagePainter';
 import { browserHistory, Navigator } from './Navigator';
+import { prefetchRoutes } from './routePrefetch';
 import type { Services } from './services';
 import { installErrorGuard, startUp } from './startup';
 import { openStores } from './openStores';
@@ -111,6 +112,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   void nav.pushNamed('/');
+  void prefetchRoutes();
   installOfflineApp({
     builtInFontUrls: insetFonts.map((font) => assets.url(builtInFontPath(font))),
     archiveBase: deployment.fontServerBase,

@@ -1,5 +1,6 @@
 // The one table of route names (exact, case-sensitive) → argument check and page.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage, type LazyPage } from './lazyPage';
 import {
   isFont,
   isFontList,
@@ -20,25 +21,34 @@ export type PageComponent = ComponentType<PageProps<never>>;
 
 export interface RouteRow {
   check: ArgCheck;
-  page: LazyExoticComponent<PageComponent> | PageComponent;
+  page: LazyPage<PageProps<never>>;
 }
 
 export const ROUTES: Readonly<Record<string, RouteRow>> = {
-  '/': { check: none, page: lazy(() => import('../pages/MainTabPage')) },
-  '/preview': { check: isFont, page: lazy(() => import('../pages/preview/PreviewPage')) },
-  '/material': { check: none, page: lazy(() => import('../pages/textLibrary/TextLibraryContainer')) },
-  '/fontSearch': { check: isFontList, page: lazy(() => import('../pages/font/FontSearchPage')) },
-  '/textEdit': { check: isText, page: lazy(() => import('../pages/preview/EditTextPage')) },
-  '/materialDetail': { check: isLibraryItem, page: lazy(() => import('../pages/textLibrary/LibraryDetail')) },
-  '/interframe': { check: isState, page: lazy(() => import('../pages/interframe/InterframeView')) },
-  '/singleLinmo': { check: isState, page: lazy(() => import('../pages/linmo/single/SingleCharLinmoView')) },
-  '/fullLinmoPage': { check: isLinmoArgs, page: lazy(() => import('../pages/linmo/full/FullLinmoPage')) },
-  './settings': { check: none, page: lazy(() => import('../pages/settings/SettingController')) },
-  './aboutUs': { check: none, page: lazy(() => import('../pages/shell/AboutController')) },
-  './web': { check: isWebArgs, page: lazy(() => import('../pages/shell/WebController')) },
-  '/draft_page': { check: none, page: lazy(() => import('../pages/drafts/DraftList')) },
-  '/export': { check: isState, page: lazy(() => import('../pages/export/ExportPage')) },
-  '/library_search': { check: none, page: lazy(() => import('../pages/textLibrary/LibrarySearchContainer')) },
+  '/': { check: none, page: lazyPage(() => import('../pages/MainTabPage')) },
+  '/preview': { check: isFont, page: lazyPage(() => import('../pages/preview/PreviewPage')) },
+  '/material': { check: none, page: lazyPage(() => import('../pages/textLibrary/TextLibraryContainer')) },
+  '/fontSearch': { check: isFontList, page: lazyPage(() => import('../pages/font/FontSearchPage')) },
+  '/textEdit': { check: isText, page: lazyPage(() => import('../pages/preview/EditTextPage')) },
+  '/materialDetail': {
+    check: isLibraryItem,
+    page: lazyPage(() => import('../pages/textLibrary/LibraryDetail')),
+  },
+  '/interframe': { check: isState, page: lazyPage(() => import('../pages/interframe/InterframeView')) },
+  '/singleLinmo': {
+    check: isState,
+    page: lazyPage(() => import('../pages/linmo/single/SingleCharLinmoView')),
+  },
+  '/fullLinmoPage': { check: isLinmoArgs, page: lazyPage(() => import('../pages/linmo/full/FullLinmoPage')) },
+  './settings': { check: none, page: lazyPage(() => import('../pages/settings/SettingController')) },
+  './aboutUs': { check: none, page: lazyPage(() => import('../pages/shell/AboutController')) },
+  './web': { check: isWebArgs, page: lazyPage(() => import('../pages/shell/WebController')) },
+  '/draft_page': { check: none, page: lazyPage(() => import('../pages/drafts/DraftList')) },
+  '/export': { check: isState, page: lazyPage(() => import('../pages/export/ExportPage')) },
+  '/library_search': {
+    check: none,
+    page: lazyPage(() => import('../pages/textLibrary/LibrarySearchContainer')),
+  },
 };
 
 export class RouteError extends Error {

@@ -1,55 +1,72 @@
-// Simplified/traditional conversion, toneless pinyin and the tone-marked readings of copybook cells. The tables are large, so they load lazily;
-// callers await `load()` when their page opens and every conversion itself stays synchronous.
+// Simplified/traditional conversion, toneless pinyin and the tone-marked readings of copybook cells. The
+// tables are large, so they load lazily and only as far as needed: searches and readings await `loadReadings()`
+// (the simplifying table and pinyin), a conversion awaits `load()` (also the traditionalising table, ten times
+// the size). Every conversion itself stays synchronous.
 type Convert = (text: string) => string;
 type PinyinArray = (text: string) => string[];
 
-interface Tables {
-  toTraditional: Convert;
+interface Readings {
   toSimplified: Convert;
   pinyin: PinyinArray;
   tonedPinyin: PinyinArray;
 }
 
-let tables: Tables | undefined;
-let loading: Promise<void> | undefined;
+let readings: Readings | undefined;
+let traditional: Convert | undefined;
+let loadingReadings: Promise<void> | undefined;
+let loadingAll: Promise<void> | undefined;
 
 const NO_READING = /^[\u4e00-\u9fa5〇]$/u;
 
 export class ScriptNotLoadedError extends Error {
   constructor() {
-    super('ScriptConverter.load() must finish before conversions are called');
+    super('ScriptConverter must load its tables before conversions are called');
   }
 }
 
-function loaded(): Tables {
-  if (!tables) throw new ScriptNotLoadedError();
-  return tables;
+function loaded(): Readings {
+  if (!readings) throw new ScriptNotLoadedError();
+  return readings;
+}
+
+/** Offline before the tables were cached: the next call tries again. */
+function retried(load: () => Promise<void>, forget: () => void): Promise<void> {
+  return load().catch((error: unknown) => {
+    forget();
+    throw error;
+  });
 }
 
 export const ScriptConverter = {
-  load(): Promise<void> {
-    loading ??= (async () => {
-      const [cn2t, t2cn, pinyinPro] = await Promise.all([
-        import('opencc-js/cn2t'),
-        import('opencc-js/t2cn'),
-        import('pinyin-pro'),
-      ]);
-      tables = {
-        toTraditional: cn2t.Converter({ from: 'cn', to: 'tw' }),
-        toSimplified: t2cn.Converter({ from: 'tw', to: 'cn' }),
-        pinyin: (text) => pinyinPro.pinyin(text, { toneType: 'none', type: 'array', v: true }),
-        tonedPinyin: (text) => pinyinPro.pinyin(text, { toneType: 'symbol', type: 'array' }),
-      };
-    })().catch((error: unknown) => {
-      // Offline before the tables were cached: the next call tries again.
-      loading = undefined;
-      throw error;
-    });
-    return loading;
+  loadReadings(): Promise<void> {
+    loadingReadings ??= retried(
+      async () => {
+        const [t2cn, pinyinPro] = await Promise.all([import('opencc-js/t2cn'), import('pinyin-pro')]);
+        readings = {
+          toSimplified: t2cn.Converter({ from: 'tw', to: 'cn' }),
+          pinyin: (text) => pinyinPro.pinyin(text, { toneType: 'none', type: 'array', v: true }),
+          tonedPinyin: (text) => pinyinPro.pinyin(text, { toneType: 'symbol', type: 'array' }),
+        };
+      },
+      () => (loadingReadings = undefined),
+    );
+    return loadingReadings;
   },
 
+  load(): Promise<void> {
+    loadingAll ??= retried(
+      async () => {
+        const [cn2t] = await Promise.all([import('opencc-js/cn2t'), ScriptConverter.loadReadings()]);
+        traditional = cn2t.Converter({ from: 'cn', to: 'tw' });
+      },
+      () => (loadingAll = undefined),
+    );
+    return loadingAll;
+  },
+
+  /** Whether searches and readings can run. */
   isLoaded(): boolean {
-    return tables !== undefined;
+    return readings !== undefined;
   },
 
   toSimplified(text: string): string {
@@ -57,7 +74,8 @@ export const ScriptConverter = {
   },
 
   toTraditional(text: string): string {
-    return loaded().toTraditional(text);
+    if (!traditional) throw new ScriptNotLoadedError();
+    return traditional(text);
   },
 
   /** Readings separated by one blank; other characters kept, each followed by the separator too. */
@@ -85,7 +103,7 @@ export const ScriptConverter = {
   },
 };
 
-function cellReading(t: Tables, cell: string): string {
+function cellReading(t: Readings, cell: string): string {
   const reading = t.tonedPinyin(cell).join('');
   return reading === cell ? '' : reading;
 }

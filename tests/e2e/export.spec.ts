@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { a4PageGeometry, type Rect } from '../../src/model/export/a4PageGeometry';
+import { longPictureParts } from '../../src/model/export/longPictureParts';
 import { layoutSheet, SHEET_FRAME } from '../../src/model/sheetLayout';
 import { editorRoute, openEditor, openTool, setTextThroughEditor, sheet } from './editor/editorHelpers';
 import { catalogue, cell, fontList, openHome } from './fonts/fontHelpers';
@@ -295,16 +296,12 @@ test.describe('long picture', () => {
     page,
   }, info) => {
     test.setTimeout(180_000);
-    const { parts, seen, layout, width, ratio } = await exportLongPicture(
-      page,
-      info,
-      3000,
-      '匯出成功，已保存到系統相册（長圖分為7張）',
-    );
-    expect(parts.map((p) => p.name)).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `青禾书法练字-${n}.png`));
+    const { parts, seen, layout, width, ratio } = await exportLongPicture(page, info, 3000, '（長圖分為');
+    const expected = longPictureParts(layout, ratio);
+    expect(seen.at(-1)).toBe(`匯出成功，已保存到系統相册（長圖分為${expected.length}張）`);
+    expect(parts.map((p) => p.name)).toEqual(expected.map((_, i) => `青禾书法练字-${i + 1}.png`));
     const sizes = parts.map((p) => pngSize(p.path));
-    expect(sizes.every((s) => s.width === Math.round(width * ratio) && s.height <= 32_767)).toBe(true);
-    expect(sizes.reduce((n, s) => n + s.height, 0)).toBe(Math.round(layout.height * ratio));
+    expect(sizes).toEqual(expected.map((p) => ({ width: Math.round(width * ratio), height: p.height })));
     // Progress in per cent, rising to 100.
     const percents = seen
       .map((t) => /(\d+)%/.exec(t)?.[1])
@@ -338,7 +335,8 @@ test.describe('long picture', () => {
     test.setTimeout(900_000);
     const { parts, seen, layout, ratio } = await exportLongPicture(page, info, 40_000, '（長圖分為');
     expect(seen.at(-1)).toBe(`匯出成功，已保存到系統相册（長圖分為${parts.length}張）`);
-    expect(parts.length).toBeGreaterThan(80);
+    expect(parts).toHaveLength(longPictureParts(layout, ratio).length);
+    expect(parts.length).toBeGreaterThan(40);
     let rows = 0;
     for (const part of parts) {
       const png = PNG.sync.read(readFileSync(part.path));

@@ -45,7 +45,7 @@ export async function exportLongPicture(
     for (const name of await docs.list(docs.path || '/')) {
       if (isLongPictureName(name)) await docs.delete(`${docs.path}/${name}`);
     }
-    if (state.showPinyin) await ScriptConverter.load();
+    if (state.showPinyin) await ScriptConverter.loadReadings();
     const pinyin = state.showPinyin ? ScriptConverter.cellPinyin(state.subtextList) : undefined;
     const stateJson = state.toJson();
     const jobs = parts.map((part) => ({

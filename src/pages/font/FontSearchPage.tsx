@@ -4,6 +4,7 @@ import { closeCircle, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { PageProps } from '../../app/routeTable';
 import { AppBar } from '../../components/AppBar';
+import { useFocusOnOpen } from '../../components/useFocusOnOpen';
 import type { Font } from '../../model/Font';
 import { searchFonts } from '../../model/font/searchFonts';
 import { S } from '../../l10n/S';
@@ -31,9 +32,9 @@ export default function FontSearchPage({ arg: fonts }: PageProps<readonly Font[]
     }
   };
 
+  useFocusOnOpen(input);
   useEffect(() => {
-    input.current?.focus();
-    void ScriptConverter.load().then(() => {
+    void ScriptConverter.loadReadings().then(() => {
       if (latest.current !== '') setResults(searchFonts(fonts, latest.current, ScriptConverter));
     });
   }, [fonts]);

@@ -1,9 +1,10 @@
 // "/textEdit": edits the copybook text; done returns it, back returns nothing.
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
 import type { PageProps } from '../../app/routeTable';
 import { AppBar } from '../../components/AppBar';
+import { useFocusOnOpen } from '../../components/useFocusOnOpen';
 import { S } from '../../l10n/S';
 import { KeyboardBar } from './KeyboardBar';
 import './editText.css';
@@ -14,9 +15,7 @@ export default function EditTextPage({ arg }: PageProps<string>) {
   const [focused, setFocused] = useState(false);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
 
-  useEffect(() => {
-    fieldRef.current?.focus();
-  }, []);
+  useFocusOnOpen(fieldRef);
 
   // The field keeps its own text: a controlled field would have React write the whole text back into the
   // field's default value on every key, which costs a long text dearly.

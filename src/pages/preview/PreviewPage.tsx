@@ -8,7 +8,6 @@ import { AppBar } from '../../components/AppBar';
 import type { Font } from '../../model/Font';
 import type { PreviewState } from '../../model/PreviewState';
 import { S } from '../../l10n/S';
-import { ScriptConverter } from '../../platform/ScriptConverter';
 import { useRatingPrompt } from '../shell/Rater';
 import { PreviewContentController } from './PreviewContentController';
 import { PreviewContentView } from './PreviewContentView';
@@ -39,8 +38,6 @@ export default function PreviewPage({ arg: font }: PageProps<Font>) {
       (state) => live && setLoaded({ state }),
       (error: unknown) => live && setLoaded({ error: String(error) }),
     );
-    // The conversion tables are large; have them ready before the conversion sheet is used.
-    void ScriptConverter.load();
     return () => {
       live = false;
     };

@@ -15,7 +15,7 @@ export function usePinyinReader(enabled: boolean): PinyinReader | undefined {
   useEffect(() => {
     if (!enabled || ready) return;
     let live = true;
-    ScriptConverter.load().then(
+    ScriptConverter.loadReadings().then(
       () => live && setReady(true),
       (error: unknown) => {
         console.warn('Pinyin did not load', error);

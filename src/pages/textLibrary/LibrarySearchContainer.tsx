@@ -43,7 +43,7 @@ export default function LibrarySearchContainer() {
 
   useEffect(() => {
     let live = true;
-    void ScriptConverter.load().then(() => {
+    void ScriptConverter.loadReadings().then(() => {
       if (!live) return;
       // Each title's pinyin is worked out here once, not at every keystroke.
       entries.current ??= buildSearchEntries(_orignalItems, ScriptConverter);
