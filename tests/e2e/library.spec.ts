@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { editorRoute, openEditor, storedState } from './editor/editorHelpers';
 
 const libraryRoute = (page: Page) => page.locator('.qh-route[data-route="/material"]');
@@ -7,19 +7,26 @@ const copybookText = (page: Page) => page.getByTestId('copybook-text');
 const card = (route: ReturnType<typeof libraryRoute>, title: string) =>
   route.locator('.qh-library-card', { has: route.page().getByText(title, { exact: true }) });
 
-/** Scrolls the shown list down, as a user does, until the card with this title has been built. */
+/**
+ * Scrolls a list to its end, frame after frame as a user flicks, until `done` holds. Each step waits for
+ * a frame, not for time, so a busy machine only makes it slower.
+ */
+async function scrollListUntil(list: Locator, done: { title: string } | { cards: number }): Promise<void> {
+  await list.evaluate(async (el, goal) => {
+    const titles = () => [...el.querySelectorAll('.qh-library-card__title')].map((t) => t.textContent);
+    const reached = () => ('title' in goal ? titles().includes(goal.title) : titles().length >= goal.cards);
+    for (let step = 0; !reached() && step < 3000; step++) {
+      el.scrollTo(0, el.scrollHeight);
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    }
+  }, done);
+}
+
+/** Scrolls the shown list down until the card with this title has been built. */
 async function scrollToCard(route: ReturnType<typeof libraryRoute>, title: string) {
+  await scrollListUntil(route.locator('.qh-library-scroll:visible').first(), { title });
   const found = card(route, title);
-  await expect
-    .poll(async () => {
-      if ((await found.count()) > 0) return true;
-      await route
-        .locator('.qh-library-scroll:visible')
-        .first()
-        .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return false;
-    })
-    .toBe(true);
+  await expect(found).toHaveCount(1);
   await found.scrollIntoViewIfNeeded();
   return found;
 }
@@ -145,12 +152,8 @@ test.describe('library search', () => {
     await field.fill(' ');
     const all = (await packagedTitles(page, 'tangshi.json')).length;
     const list = searchRoute(page).locator('.qh-library-scroll');
-    await expect
-      .poll(async () => {
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return results.count();
-      })
-      .toBe(all);
+    await scrollListUntil(list, { cards: all });
+    await expect(results).toHaveCount(all);
 
     await field.fill('jingye');
     await searchRoute(page).locator('.qh-library-card__select').first().click();
