@@ -24,7 +24,8 @@ export interface StartupSteps {
 export async function startUp(steps: StartupSteps): Promise<PreferenceStore> {
   setupIonicReact({ mode: 'md' });
   await S.load(resolveLocale(steps.languages));
-  await steps.downloader.initialize({ debug: true });
+  // The downloader's own log is for development builds only.
+  await steps.downloader.initialize({ debug: import.meta.env.DEV });
   const prefs = await steps.preferences();
   // Any stored value means the user agreed; the value itself is never compared.
   if (prefs.containsKey(PRIVACY_KEY)) await steps.crash.start();

@@ -17,7 +17,6 @@ export const GRID_TYPE_TITLE_KEYS = [
   'grid_linquanhuangjinge',
 ] as const;
 
-export type GridTypeTitleKey = (typeof GRID_TYPE_TITLE_KEYS)[number];
 export const GRID_TYPE_COUNT = GRID_TYPE_TITLE_KEYS.length;
 
 export function gridPicturePath(type: number): string {

@@ -17,11 +17,3 @@ export class BrowserProcessExit implements ProcessExit {
     this.target.close();
   }
 }
-
-/** Remembers the exit code; for unit tests. */
-export class RecordingProcessExit implements ProcessExit {
-  code: number | undefined;
-  exit(code: number): void {
-    this.code = code;
-  }
-}

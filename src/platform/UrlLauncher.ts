@@ -11,10 +11,3 @@ export class BrowserUrlLauncher implements UrlLauncher {
     this.target.location.href = url;
   }
 }
-
-export class RecordingUrlLauncher implements UrlLauncher {
-  readonly launched: string[] = [];
-  launch(url: string): void {
-    this.launched.push(url);
-  }
-}
