@@ -336,7 +336,8 @@ test.describe('long picture', () => {
     const { parts, seen, layout, ratio } = await exportLongPicture(page, info, 40_000, '（長圖分為');
     expect(seen.at(-1)).toBe(`匯出成功，已保存到系統相册（長圖分為${parts.length}張）`);
     expect(parts).toHaveLength(longPictureParts(layout, ratio).length);
-    expect(parts.length).toBeGreaterThan(40);
+    // A tablet's narrower ratio gives fewer, longer parts than a phone; either way it is split.
+    expect(parts.length).toBeGreaterThan(1);
     let rows = 0;
     for (const part of parts) {
       const png = PNG.sync.read(readFileSync(part.path));
