@@ -4,7 +4,8 @@ import { buildSeparately, serve } from './shell/separateBuild';
 import { acceptConsent } from './support/consent';
 
 test('a new deployment shows the update prompt, and 更新 starts the new version', async ({ page }) => {
-  test.setTimeout(180_000);
+  // Whole builds of the app, two here: minutes on a busy machine. A hang guard, not a speed limit.
+  test.setTimeout(600_000);
   const name = `update-${test.info().project.name}`;
   const first = await serve(await buildSeparately(name, { VITE_CONTACT_EMAIL: 'first@example.org' }));
   const port = Number(new URL(first.baseURL).port);

@@ -11,7 +11,8 @@ let app: SeparateApp;
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  test.setTimeout(180_000);
+  // A whole build of the app: minutes on a busy machine. A hang guard, not a speed limit.
+  test.setTimeout(600_000);
   receiver = await startReceiver();
   app = await buildAndServe(`crash-${test.info().project.name}`, {
     VITE_CRASH_DSN: `http://publickey@${receiver.origin.slice('http://'.length)}/7`,

@@ -12,7 +12,8 @@ let app: SeparateApp;
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  test.setTimeout(180_000);
+  // A whole build of the app: minutes on a busy machine. A hang guard, not a speed limit.
+  test.setTimeout(600_000);
   outDir = await buildSeparately(`offline-${test.info().project.name}`, {});
 });
 
