@@ -45,16 +45,16 @@ export class ErrorBoundary extends Component<Props, { error?: Error }> {
         <p className="qh-error__detail">{this.state.error.message}</p>
         <div className="qh-error__actions">
           {resetData && (
-            <button type="button" onClick={() => void this.reset()}>
+            <button type="button" className="qh-filled-button" onClick={() => void this.reset()}>
               {S.current.reset_page_data}
             </button>
           )}
           {onBack ? (
-            <button type="button" onClick={onBack}>
+            <button type="button" className="qh-filled-button" onClick={onBack}>
               {S.current.back}
             </button>
           ) : (
-            <button type="button" onClick={() => window.location.reload()}>
+            <button type="button" className="qh-filled-button" onClick={() => window.location.reload()}>
               {S.current.reload}
             </button>
           )}

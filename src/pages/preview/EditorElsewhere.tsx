@@ -5,7 +5,7 @@ export function EditorElsewhere({ onTakeOver }: { onTakeOver: () => void }) {
   return (
     <div className="qh-editor-elsewhere" role="alertdialog" aria-label={S.current.editor_elsewhere}>
       <p>{S.current.editor_elsewhere}</p>
-      <button type="button" onClick={onTakeOver}>
+      <button type="button" className="qh-filled-button" onClick={onTakeOver}>
         {S.current.use_here}
       </button>
     </div>
