@@ -139,6 +139,9 @@ export const EXTRA_MESSAGES = {
     '這些字以備用字體（松石楷書）顯示，在字帖上以角標標出：',
     '这些字以备用字体（松石楷书）显示，在字帖上以角标标出：',
   ],
+  // Export outcomes
+  export_no_cells: ['字帖中沒有字，沒有可匯出的頁面', '字帖中没有字，没有可导出的页面'],
+  export_page_not_painted: ['第 %s 頁無法繪製', '第 %s 页无法绘制'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ExtraMessageKey = keyof typeof EXTRA_MESSAGES;

@@ -224,6 +224,10 @@ test.describe('A4 export', () => {
     expect(names.map((n) => n.replace(/\d{14}/, 'T'))).toEqual(
       [0, 1, 2].map((i) => `青禾書法練字T-${i}.png`),
     );
+    // Handed over, the pictures do not stay behind in the documents.
+    await expect
+      .poll(async () => (await entryKeys(page, 'qh-documents')).filter((k) => k.endsWith('.png')))
+      .toEqual([]);
   });
 
   test('printing puts the page pictures in an A4 frame titled Document and ends with the dialog', async ({
@@ -256,7 +260,7 @@ test.describe('A4 export', () => {
     await expect(page.locator('.qh-overlay')).toHaveCount(0);
   });
 
-  test('a copybook without cells has no pages and still saves a PDF', async ({ page }, info) => {
+  test('a copybook without cells has no pages: exporting says so and saves no file', async ({ page }) => {
     await openEditor(page);
     await setTextThroughEditor(page, '，。');
     await openTool(page, '去標點');
@@ -266,9 +270,15 @@ test.describe('A4 export', () => {
     await page.getByRole('button', { name: '匯出A4紙張' }).click();
     await expect(exportRoute(page)).toBeVisible();
     await expect(exportRoute(page).locator('.qh-pager__slot')).toHaveCount(0);
-    const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
-    expect(pdf.name).toMatch(/^青禾書法練字\d{14}\.pdf$/);
-    await waitForNotice(page, 'PDF匯出成功');
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    for (const action of ['匯出PDF', '匯出圖片'] as const) {
+      await exportAction(page, action);
+      await expect(page.getByText('字帖中沒有字，沒有可匯出的頁面')).toBeVisible();
+      await expect(page.getByText('字帖中沒有字，沒有可匯出的頁面')).toHaveCount(0);
+    }
+    expect(downloads).toEqual([]);
+    expect((await entryKeys(page, 'qh-documents')).filter((k) => /\.(png|pdf)$/.test(k))).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultFont } from '../../model/Font';
 import { MemoryDocuments } from '../../platform/Documents';
-import { RecordingOverlay } from '../../platform/Overlay';
+import { RecordingOverlay, RecordingToaster } from '../../platform/Overlay';
 import type { Printer } from '../../platform/print/FramePrinter';
 import { MemoryDownloads } from '../../platform/share/Downloads';
 import { WebGallery } from '../../platform/share/Gallery';
@@ -34,13 +34,21 @@ function setUp({
   const captured: number[][] = [];
   const printed: Uint8Array[][] = [];
   const overlay = new RecordingOverlay();
+  const toast = new RecordingToaster();
   const docs = new MemoryDocuments();
+  const written: string[] = [];
+  const write = docs.writeBytes.bind(docs);
+  docs.writeBytes = async (path, bytes) => {
+    written.push(path);
+    return write(path, bytes);
+  };
   const downloads = new MemoryDownloads();
   const shareSheet = new ScriptedShareSheet(share);
   const galleryShare = new ScriptedShareSheet(gallery);
   const printer: Printer = { printPictures: async (p) => void printed.push([...p]) };
   const ports: ExportPorts = {
     overlay,
+    toast,
     docs,
     pdf: { pictureDocument: pdf },
     printer,
@@ -62,7 +70,19 @@ function setUp({
     font: () => defaultFont,
   });
   const setPages = (n: number) => (count = n);
-  return { controller, overlay, docs, downloads, shareSheet, galleryShare, captured, printed, setPages };
+  return {
+    controller,
+    overlay,
+    toast,
+    docs,
+    written,
+    downloads,
+    shareSheet,
+    galleryShare,
+    captured,
+    printed,
+    setPages,
+  };
 }
 
 describe('ExportController', () => {
@@ -105,16 +125,25 @@ describe('ExportController', () => {
     expect(writerFails.downloads.saved).toHaveLength(0);
   });
 
-  it('saves an empty copybook as a PDF without pages and reports success', async () => {
+  it('exports no file of an empty copybook, PDF or images, and says there is nothing to export', async () => {
     const t = setUp({ pages: 0 });
     await t.controller.exportToPDF();
-    expect(t.downloads.saved.map((f) => [...(f.bytes as Uint8Array)])).toEqual([[0]]);
-    expect(t.overlay.events.at(-1)).toMatchObject({ kind: 'success' });
+    await t.controller.exportGridImageDialog();
+    expect(t.downloads.saved).toEqual([]);
+    expect(t.written).toEqual([]);
+    expect(t.overlay.events).toEqual([]);
+    expect(t.toast.texts).toEqual(['字帖中沒有字，沒有可匯出的頁面', '字帖中沒有字，沒有可匯出的頁面']);
   });
 
-  it('leaves out a page that yielded no picture', async () => {
+  it('fails the export naming a page that yielded no picture, keeps nothing and paints again next time', async () => {
     const t = setUp({ skip: [1] });
-    expect(await t.controller.getAllPageScreenShot()).toEqual([Uint8Array.of(10), Uint8Array.of(12)]);
+    await t.controller.exportToPDF();
+    expect(t.overlay.events.at(-1)).toEqual({ kind: 'error', text: '導出失敗: 第 2 頁無法繪製' });
+    expect(t.downloads.saved).toEqual([]);
+    await t.controller.exportGridImageDialog();
+    expect(t.overlay.events.at(-1)).toEqual({ kind: 'error', text: '導出失敗，第 2 頁無法繪製' });
+    expect(t.written).toEqual([]);
+    expect(t.captured).toHaveLength(2);
   });
 
   it.each<[ShareOutcome, string, number]>([
@@ -127,8 +156,9 @@ describe('ExportController', () => {
     async (outcome, kind, downloads) => {
       const t = setUp({ gallery: outcome });
       await t.controller.exportGridImageDialog();
-      expect(await t.docs.list('/')).toEqual([0, 1, 2].map((i) => `青禾書法練字20240105143012-${i}.png`));
-      expect(await t.docs.readBytes('/青禾書法練字20240105143012-2.png')).toEqual(Uint8Array.of(12));
+      expect(t.written).toEqual([0, 1, 2].map((i) => `/青禾書法練字20240105143012-${i}.png`));
+      // Handed to the gallery, the pictures leave the documents directory.
+      expect(await t.docs.list('/')).toEqual([]);
       expect(t.downloads.saved).toHaveLength(downloads);
       expect(t.overlay.events.at(-1)).toEqual(
         kind === 'success'

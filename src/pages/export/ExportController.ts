@@ -3,7 +3,7 @@ import { S } from '../../l10n/S';
 import { pageImageFileName, pdfFileName } from '../../model/export/exportFileName';
 import type { Font } from '../../model/Font';
 import type { DocumentsDirectory } from '../../platform/Documents';
-import type { LoadingOverlay } from '../../platform/Overlay';
+import type { LoadingOverlay, Toaster } from '../../platform/Overlay';
 import type { PdfWriter } from '../../platform/pdf/PdfWriter';
 import type { Printer } from '../../platform/print/FramePrinter';
 import type { DownloadFolder } from '../../platform/share/Downloads';
@@ -13,10 +13,17 @@ import type { ShareSheet } from '../../platform/share/ShareSheet';
 import { timingSince } from '../../model/export/exportTimings';
 import { recordTimings } from '../../platform/exportTimeline';
 import type { PageJob } from '../../render/export/printCapture';
-import { declinedText, exportingStatus, failedWith, pageProgressStatus } from './exportNotices';
+import {
+  declinedText,
+  exportingStatus,
+  failedWith,
+  pageNotPaintedText,
+  pageProgressStatus,
+} from './exportNotices';
 
 export interface ExportPorts {
   overlay: LoadingOverlay;
+  toast: Toaster;
   docs: DocumentsDirectory;
   pdf: PdfWriter;
   printer: Printer;
@@ -58,8 +65,10 @@ export class ExportController {
     const pictures = await this.ports.capture(jobs, this.pages.font(), (done) =>
       overlay.show(pageProgressStatus(done, jobs.length), { barrier: true }),
     );
-    // A page the browser could not paint is left out without notice.
-    this.pageImages = pictures.filter((p): p is Uint8Array => p !== undefined);
+    // A page left out would silently shift every later one: the export fails instead.
+    const missing = pictures.findIndex((p) => p === undefined);
+    if (missing >= 0) throw new Error(pageNotPaintedText(missing + 1));
+    this.pageImages = pictures as Uint8Array[];
     return this.pageImages;
   }
 
@@ -72,8 +81,16 @@ export class ExportController {
     return bytes;
   }
 
+  /** A copybook without cells has no pages: a file of none is no export (readers refuse an empty PDF). */
+  private hasPages(): boolean {
+    if (this.pages.jobs().length > 0) return true;
+    this.ports.toast.show(S.current.export_no_cells);
+    return false;
+  }
+
   async exportToPDF(): Promise<void> {
     const { overlay, downloads, share } = this.ports;
+    if (!this.hasPages()) return;
     overlay.show(exportingStatus(), { barrier: true });
     try {
       const bytes = await this.generatePDFdoc();
@@ -107,6 +124,7 @@ export class ExportController {
   /** Writes every page to the documents directory, then hands them all to the gallery at once. */
   async exportGridImageDialog(): Promise<void> {
     const { overlay } = this.ports;
+    if (!this.hasPages()) return;
     overlay.show(exportingStatus(), { barrier: true });
     try {
       const saved = await this.exportPageImages();
@@ -117,15 +135,23 @@ export class ExportController {
     }
   }
 
+  /** The files written for the gallery are removed once it has them (or declined them). */
   async exportPageImages(): Promise<boolean> {
     const { docs, gallery } = this.ports;
     const pictures = await this.getAllPageScreenShot();
     const files: OutputFile[] = [];
-    for (const [i, bytes] of pictures.entries()) {
-      const name = pageImageFileName(S.current.appName, this.ports.now(), i);
-      await docs.writeBytes(`${docs.path}/${name}`, bytes);
-      files.push({ name, bytes, type: 'image/png' });
+    const paths: string[] = [];
+    try {
+      for (const [i, bytes] of pictures.entries()) {
+        const name = pageImageFileName(S.current.appName, this.ports.now(), i);
+        paths.push(`${docs.path}/${name}`);
+        await docs.writeBytes(paths.at(-1)!, bytes);
+        files.push({ name, bytes, type: 'image/png' });
+      }
+      return await gallery.savePictures(files);
+    } finally {
+      for (const path of paths)
+        await docs.delete(path).catch((error: unknown) => console.warn(`${path} not removed`, error));
     }
-    return gallery.savePictures(files);
   }
 }

@@ -24,3 +24,6 @@ export const longPictureSavedText = (parts: number): string =>
 
 /** "匯出中... 42%": the share of the picture made so far. */
 export const percentStatus = (done: number): string => `${exportingStatus()} ${Math.floor(done * 100)}%`;
+/** "第 3 頁無法繪製": a page (counted from 1) that gave no picture. */
+export const pageNotPaintedText = (page: number): string =>
+  S.current.export_page_not_painted.replace('%s', String(page));
