@@ -14,6 +14,7 @@ import {
   STROKE_CACHE,
   STROKE_FILE,
 } from './src/platform/pwa/cacheNames.ts';
+import { keepCompleteArchive } from './src/platform/pwa/archiveResponses.ts';
 
 // @ionic/core declares no side effects, so without this every component stays in the start chunk.
 const IONIC_COMPONENT = /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/;
@@ -102,7 +103,11 @@ export default defineConfig(({ mode }) => {
             {
               urlPattern: archivePattern(fontServerBase),
               handler: 'CacheFirst',
-              options: { cacheName: ARCHIVE_CACHE, ...RUNTIME_CACHE_OPTIONS },
+              options: {
+                cacheName: ARCHIVE_CACHE,
+                ...RUNTIME_CACHE_OPTIONS,
+                plugins: [{ cacheWillUpdate: keepCompleteArchive }],
+              },
             },
           ],
         },

@@ -17,6 +17,7 @@ import { FetchAssets } from '../platform/Assets';
 import { createArchiveChannel, openInNewTab } from '../platform/channel/archiveChannel';
 import { WorkerDownloader } from '../platform/downloader/WorkerDownloader';
 import { BrowserFontRegistry, builtInFontPath } from '../platform/FontRegistry';
+import { CanvasGlyphProbe } from '../platform/GlyphProbe';
 import { PdfLibWriter } from '../platform/pdf/PdfWriter';
 import { FramePrinter } from '../platform/print/FramePrinter';
 import { WebEditorLock } from '../platform/EditorLock';
@@ -28,6 +29,7 @@ import { WebGallery } from '../platform/share/Gallery';
 import { BrowserShareSheet } from '../platform/share/ShareSheet';
 import { BrowserUrlLauncher } from '../platform/UrlLauncher';
 import { installOfflineApp } from '../platform/pwa/installOfflineApp';
+import { BrowserOfflineCache } from '../platform/pwa/OfflineCache';
 import { showUpdatePrompt } from '../pages/shell/UpdatePrompt';
 import { insetFonts } from '../model/Font';
 import { S } from '../l10n/S';
@@ -67,6 +69,7 @@ async function main(): Promise<void> {
   FavorSharedPref.configure(prefs, () => toast.show(S.current.favor_list_damaged));
 
   const assets = new FetchAssets();
+  const builtInFontUrls = insetFonts.map((font) => assets.url(builtInFontPath(font)));
   const fonts = new BrowserFontRegistry((p) => assets.url(p));
   const imported = ImportedFonts.configure(prefs, docs);
   // Known at start, read from storage only when first drawn.
@@ -78,6 +81,8 @@ async function main(): Promise<void> {
     fonts,
     imported,
     fontFiles: browserFontFileReader(),
+    glyphs: new CanvasGlyphProbe(),
+    offline: new BrowserOfflineCache(builtInFontUrls, assets.url('index.html')),
     overlay,
     toast,
     crash,
@@ -114,7 +119,7 @@ async function main(): Promise<void> {
   void nav.pushNamed('/');
   void prefetchRoutes();
   installOfflineApp({
-    builtInFontUrls: insetFonts.map((font) => assets.url(builtInFontPath(font))),
+    builtInFontUrls,
     archiveBase: deployment.fontServerBase,
     onUpdateReady: showUpdatePrompt,
   });

@@ -11,12 +11,14 @@ import type { EditorLock } from '../platform/EditorLock';
 import type { Downloader } from '../platform/Downloader';
 import type { FontFileReader } from '../platform/fontFile/FontFileReader';
 import type { FontRegistry } from '../platform/FontRegistry';
+import type { GlyphProbe } from '../platform/GlyphProbe';
 import type { LoadingOverlay, Toaster } from '../platform/Overlay';
 import type { PdfWriter } from '../platform/pdf/PdfWriter';
 import type { PreferenceStore } from '../platform/Preferences';
 import type { StoragePermission } from '../platform/StoragePermission';
 import type { Printer } from '../platform/print/FramePrinter';
 import type { ProcessExit } from '../platform/ProcessExit';
+import type { OfflineCache } from '../platform/pwa/OfflineCache';
 import type { DownloadFolder } from '../platform/share/Downloads';
 import type { Gallery } from '../platform/share/Gallery';
 import type { ShareSheet } from '../platform/share/ShareSheet';
@@ -33,6 +35,10 @@ export interface Services {
   imported: ImportedFonts;
   /** Reads font files before they are kept or measured. */
   fontFiles: FontFileReader;
+  /** Whether a registered family draws Chinese characters itself. */
+  glyphs: GlyphProbe;
+  /** The service worker's caches, as far as the page needs them. */
+  offline: OfflineCache;
   overlay: LoadingOverlay;
   toast: Toaster;
   crash: CrashReporter;

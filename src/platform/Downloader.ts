@@ -14,7 +14,13 @@ export interface DownloadRequest {
   openFileFromNotification?: boolean;
   requiresStorageNotLow?: boolean;
   saveInPublicStorage?: boolean;
+  /** The first bytes the file must start with; a download that does not is failed and not kept. */
+  signature?: readonly number[];
 }
+
+/** Why a task failed: the server's status, no network, a file cut short or of the wrong kind, no data for
+ * too long, or the file could not be stored. */
+export type DownloadFailure = 'http' | 'network' | 'truncated' | 'notArchive' | 'stalled' | 'storage';
 
 /** Called for each status change and each `step` percent of progress. */
 export type DownloadCallback = (taskId: string, status: DownloadTaskStatus, progress: number) => void;
@@ -25,6 +31,8 @@ export interface Downloader {
   enqueue(request: DownloadRequest): Promise<string | undefined>;
   cancel(taskId: string): Promise<void>;
   registerCallback(callback: DownloadCallback, step?: number): void;
+  /** Why a failed task failed; known once its failed status is reported. */
+  failureOf(taskId: string): DownloadFailure | undefined;
 }
 
 /** The file name a download takes from its address when none is given. */

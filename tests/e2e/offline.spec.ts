@@ -101,17 +101,27 @@ test('a character whose stroke order played once plays it again offline', async 
 
 const BUILT_IN = ['SongShiKaiShu', 'SongShiXingShu', 'lq', 'jy-xs', 'nailaoziti', 'zx-sxt'];
 
-test('once installed, the app fetches the built-in fonts it has not used yet in the background', async ({
+test('after a first visit every built-in font is stored in the background, the settings page says the app is ready offline, and offline a font never opened draws', async ({
   page,
+  context,
 }) => {
   await page.goto(app.baseURL);
+  await acceptConsent(page);
   await expect(page.getByText('松石楷書').first()).toBeVisible();
-  expect(await cachedUrls(page, 'qh-fonts')).toEqual([]);
-  // What the browser tells the page when the user adds it to the home screen.
-  await page.evaluate(() => window.dispatchEvent(new Event('appinstalled')));
   await expect
     .poll(async () => (await cachedUrls(page, 'qh-fonts')).map((url) => url.split('/').pop()).sort(), {
       timeout: 30_000,
     })
     .toEqual(BUILT_IN.map((name) => `${name}.woff2`).sort());
+  await page.getByRole('tab', { name: '更多' }).click();
+  const status = page.locator('.qh-offline-status');
+  await expect(status).toHaveAttribute('data-offline', 'ready');
+  await expect(status).toContainText('離線使用');
+  await expect(status).toContainText('已就緒');
+
+  await app.stop();
+  await context.setOffline(true);
+  await page.reload();
+  await openCopybookFromHome(page, '竹溪手寫體');
+  await expect.poll(() => fontDrawn(page, 'zx-sxt')).toBe(true);
 });

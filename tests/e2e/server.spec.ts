@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
+import { download, exportAction, openExportPage, waitForNotice } from './export/exportHelpers';
 
 interface Answer {
   status: number;
@@ -104,4 +105,39 @@ test('refuses what it does not serve: bad escapes, other files and methods, unkn
   const page = curl(base, '/some/page');
   expect(page.status).toBe(200);
   expect(page.headers['content-type']).toContain('text/html');
+});
+
+test('the app runs under its content policy: home, editor, PDF export, print frame, a document page', async ({
+  page,
+}, info) => {
+  await page.addInitScript(() => {
+    const top = window.top as unknown as { __violations?: string[]; __printed?: number[] };
+    top.__violations ??= [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      top.__violations!.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+    // The print frame: what its pictures loaded as, in place of a dialog headless Chromium never shows.
+    if (window !== window.top)
+      window.print = () => {
+        top.__printed = [...document.images].map((i) => i.naturalWidth);
+        setTimeout(() => window.dispatchEvent(new Event('afterprint')), 50);
+      };
+  });
+  await openExportPage(page, '永和九年歲在癸丑暮春之初會于會稽山陰之蘭亭');
+  await download(page, info, () => exportAction(page, '匯出PDF'));
+  await waitForNotice(page, 'PDF匯出成功');
+  await exportAction(page, '列印');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __printed?: number[] }).__printed))
+    .toEqual([2480]);
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('tab', { name: '更多' }).click();
+  await page.getByRole('button', { name: '隱私政策' }).click();
+  await expect(
+    page.locator('.qh-route[data-route="./web"]').frameLocator('iframe').getByRole('heading').first(),
+  ).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual(
+    [],
+  );
 });

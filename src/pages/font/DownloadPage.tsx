@@ -3,7 +3,8 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { DocumentsDirectory } from '../../platform/Documents';
-import type { Downloader } from '../../platform/Downloader';
+import type { DownloadFailure, Downloader } from '../../platform/Downloader';
+import { S } from '../../l10n/S';
 import { ReceivePort } from '../../platform/PortRegistry';
 import {
   bindDownloaderPort,
@@ -22,6 +23,24 @@ export interface DownloadPageProps {
   onComplete: DownloadCompletion;
   downloader: Downloader;
   docs: DocumentsDirectory;
+}
+
+/** Every archive starts with a local file header. */
+export const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04] as const;
+
+/** The failed status's fixed text, followed by what went wrong when that is known. */
+export function downloadFailedText(failure: DownloadFailure | undefined): string {
+  if (failure === undefined) return DOWNLOAD_FAILED;
+  const s = S.current;
+  const reason = {
+    http: s.download_http,
+    network: s.download_network,
+    truncated: s.download_truncated,
+    notArchive: s.download_not_archive,
+    stalled: s.download_stalled,
+    storage: s.download_storage,
+  }[failure];
+  return `${DOWNLOAD_FAILED}（${reason}）`;
 }
 
 const RADIUS = 26;
@@ -47,10 +66,10 @@ export function DownloadPage({ url, onComplete, downloader, docs }: DownloadPage
   useEffect(() => {
     const port = new ReceivePort<ProgressMessage>();
     bindDownloaderPort(port);
-    port.listen(([, status, percent]) => {
+    port.listen(([id, status, percent]) => {
       setProgress(percent);
       if (status === 'complete') complete(true);
-      else if (status === 'failed') complete(false, DOWNLOAD_FAILED);
+      else if (status === 'failed') complete(false, downloadFailedText(downloader.failureOf(id)));
       else if (status === 'undefined') complete(false, DOWNLOAD_UNDEFINED);
     });
     downloader.registerCallback(downloadCallback, 10);
@@ -74,6 +93,7 @@ export function DownloadPage({ url, onComplete, downloader, docs }: DownloadPage
           openFileFromNotification: false,
           requiresStorageNotLow: true,
           saveInPublicStorage: false,
+          signature: ZIP_SIGNATURE,
         });
       } catch (error) {
         // No task: the page stays at 0 % until "取消".

@@ -16,6 +16,8 @@ import { ImportedFonts } from '../../model/font/ImportedFonts';
 import { sameThreadFontFileReader } from '../../platform/fontFile/FontFileReader';
 import { MemoryFontRegistry } from '../../platform/FontRegistry';
 import { MemoryPreferenceStore } from '../../platform/Preferences';
+import { ScriptedGlyphProbe } from '../../platform/GlyphProbe';
+import { NoOfflineCache } from '../../platform/pwa/OfflineCache';
 import { RecordingOverlay } from '../../platform/Overlay';
 import { ScriptedPermission } from '../../platform/StoragePermission';
 import {
@@ -39,6 +41,8 @@ interface Setup {
   fonts: MemoryFontRegistry;
   overlay: RecordingOverlay;
   permission: ScriptedPermission;
+  glyphs: ScriptedGlyphProbe;
+  offline: NoOfflineCache;
   manager: FontManager;
   pushed: [string, unknown][];
   events: string[];
@@ -51,6 +55,8 @@ function setup(options: { permission?: boolean[]; answer?: string } = {}): Setup
   const fonts = new MemoryFontRegistry();
   const overlay = new RecordingOverlay();
   const permission = new ScriptedPermission(options.permission ?? [true]);
+  const glyphs = new ScriptedGlyphProbe();
+  const offline = new NoOfflineCache();
   const real = createArchiveChannel(docs, { ratePageUrl: '', openUrl: () => {} });
   let unzips = 0;
   const channel = new HandlerChannel('test', {
@@ -70,6 +76,8 @@ function setup(options: { permission?: boolean[]; answer?: string } = {}): Setup
     permission,
     password: PASSWORD,
     fontServerBase: 'http://files.test/',
+    glyphs,
+    offline,
   };
   const manager = new FontManager(deps, freshProcess());
   const s: Setup = {
@@ -78,6 +86,8 @@ function setup(options: { permission?: boolean[]; answer?: string } = {}): Setup
     fonts,
     overlay,
     permission,
+    glyphs,
+    offline,
     manager,
     pushed: [],
     events: [],
@@ -187,12 +197,68 @@ describe('loadFont', () => {
     expect(await s.manager.loadFont(font)).toBe(false);
   });
 
-  it('reads the name after the first comma, without blanks, "files: " or "}"', async () => {
-    const s = setup({ answer: '{status: success, files:  a b}.woff2 }' });
-    await s.docs.writeBytes('/ab.woff2', FONT_BYTES);
+  it('takes the whole name between "files: " and the closing "}", blanks and commas included', async () => {
+    const s = setup({ answer: '{status: success, files: a b, c}.woff2}' });
+    await s.docs.writeBytes('/a b, c}.woff2', FONT_BYTES);
     await withArchive(s, await goodArchive());
     expect(await s.manager.loadFont(font)).toBe(true);
-    expect(await s.docs.exists('/ab.woff2')).toBe(false);
+    expect(await s.docs.exists('/a b, c}.woff2')).toBe(false);
+  });
+});
+
+describe('an archive that gives no font', () => {
+  const notAFont = new TextEncoder().encode('plain text, no font');
+  const cases: [string, (s: Setup) => Promise<void>, string][] = [
+    [
+      'a wrong password',
+      async (s) => withArchive(s, await buildArchive([{ name: 'f.woff2', bytes: FONT_BYTES }], 'nope')),
+      '字體安裝失敗：密碼錯誤，再點一次可重新下載',
+    ],
+    [
+      'a damaged archive',
+      async (s) => withArchive(s, new TextEncoder().encode('<!doctype html><p>moved</p>')),
+      '字體安裝失敗：檔案損壞，再點一次可重新下載',
+    ],
+    [
+      'a file that is no font',
+      async (s) => {
+        s.fonts.failing.add(font.systemName);
+        await withArchive(s, await buildArchive([{ name: 'f.ttf', bytes: notAFont }], PASSWORD));
+      },
+      '字體安裝失敗：不是字體，再點一次可重新下載',
+    ],
+    [
+      'a font without Chinese characters',
+      async (s) => {
+        s.glyphs.lacking.add(font.systemName);
+        await withArchive(s, await goodArchive());
+      },
+      '字體安裝失敗：字體不含漢字，再點一次可重新下載',
+    ],
+  ];
+  it.each(cases)(
+    '%s: says why, deletes the archive and its cached answer, and the next tap downloads again',
+    async (_, prepare, message) => {
+      const s = setup();
+      await prepare(s);
+      await s.manager.onTap(font);
+      expect(s.events).toEqual([`toast ${message}`]);
+      expect(s.pushed).toEqual([]);
+      expect(await s.docs.list('/fonts')).toEqual([]);
+      expect(await s.docs.list('/')).toEqual(['fonts']);
+      expect(s.offline.forgotten).toEqual(['http://files.test/dl.zip']);
+      expect(s.manager._loadedSet.has(font.name)).toBe(false);
+      await s.manager.onTap(font);
+      expect(s.events.at(-1)).toBe('download http://files.test/dl.zip');
+    },
+  );
+
+  it('a failed download forgets the answer it met; a cancel or failure message is shown', async () => {
+    const s = setup();
+    await s.manager.onTap(font);
+    s.downloads[0]![1](false, '加载出错,请尝试重试 status: failed（不是字體壓縮檔）');
+    expect(s.offline.forgotten).toEqual(['http://files.test/dl.zip']);
+    expect(s.events.at(-1)).toBe('toast 加载出错,请尝试重试 status: failed（不是字體壓縮檔）');
   });
 });
 

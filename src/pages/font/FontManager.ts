@@ -7,10 +7,13 @@ import { installedCoverage } from '../../model/font/installedCoverage';
 import { fill } from '../../l10n/fill';
 import { S } from '../../l10n/S';
 import type { MethodChannel } from '../../platform/channel/MethodChannel';
+import { unzipFailureOf, type UnzipFailure } from '../../platform/channel/unzipArchive';
 import type { DocumentsDirectory } from '../../platform/Documents';
 import type { FontFileReader } from '../../platform/fontFile/FontFileReader';
 import type { FontRegistry } from '../../platform/FontRegistry';
+import type { GlyphProbe } from '../../platform/GlyphProbe';
 import type { LoadingOverlay } from '../../platform/Overlay';
+import type { OfflineCache } from '../../platform/pwa/OfflineCache';
 import type { StoragePermission } from '../../platform/StoragePermission';
 import { exist, fetchFont, localFontPath } from './localFonts';
 
@@ -42,7 +45,49 @@ export interface FontManagerDeps {
   password: string;
   /** Ends with "/"; the font's `file` is appended. */
   fontServerBase: string;
+  glyphs: GlyphProbe;
+  offline: OfflineCache;
 }
+
+/**
+ * Why a downloaded archive gave no font. All but `unreadable` are faults of the archive itself: it is
+ * deleted, so the next tap downloads it again.
+ */
+export type InstallFailure = 'password' | 'corrupt' | 'tooLarge' | 'notFont' | 'noHan' | 'unreadable';
+export type InstallResult = { ok: true } | { ok: false; failure: InstallFailure };
+
+const FROM_UNZIP: Record<UnzipFailure, InstallFailure> = {
+  password: 'password',
+  corrupt: 'corrupt',
+  tooLarge: 'tooLarge',
+  notFont: 'notFont',
+  missing: 'unreadable',
+  arguments: 'unreadable',
+};
+
+export function installFailureText(failure: InstallFailure): string {
+  const s = S.current;
+  const reason = {
+    password: s.font_bad_password,
+    corrupt: s.font_corrupt,
+    tooLarge: s.font_too_large,
+    notFont: s.font_not_font,
+    noHan: s.font_no_han,
+    unreadable: s.font_unreadable,
+  }[failure];
+  return s.font_install_failed + reason + (failure === 'unreadable' ? '' : s.font_download_again);
+}
+
+/** The unpacked file's name in a success answer: everything between "files: " and the closing "}". */
+export function unpackedName(answer: string): string | undefined {
+  const start = answer.indexOf(', files: ');
+  const end = answer.lastIndexOf('}');
+  if (!answer.includes('success') || start < 0 || end < start) return undefined;
+  const name = answer.slice(start + ', files: '.length, end);
+  return name === '' ? undefined : name;
+}
+
+const refused = (failure: InstallFailure): InstallResult => ({ ok: false, failure });
 
 /** Process-wide: the names of the fonts registered in this run, and the last permission answer. */
 export interface FontProcessState {
@@ -71,30 +116,49 @@ export class FontManager {
 
   /** True once the font's family is registered; never throws. */
   async loadFont(font: Font): Promise<boolean> {
-    if (this._loadedSet.has(font.name)) return true;
-    const { docs, channel, fonts, password } = this.deps;
+    return (await this.install(font)).ok;
+  }
+
+  /**
+   * Unpacks the downloaded archive and registers its font, which must be one and draw Chinese
+   * characters; the unpacked file is deleted again whatever happens. Never throws.
+   */
+  async install(font: Font): Promise<InstallResult> {
+    if (this._loadedSet.has(font.name)) return { ok: true };
+    const { docs, channel, fonts, password, glyphs } = this.deps;
     try {
       const zip = (await localFontPath(docs)) + font.file;
       const dest = docs.path;
       const answer = String(await channel.invokeMethod('unzip', { zip, dest, password }));
-      const pieces = answer.split(',');
-      if (!answer.includes('success') || pieces.length < 2) {
+      const name = unpackedName(answer);
+      if (name === undefined) {
         console.warn(`loadFont ${font.name}: unzip answered ${answer}`);
-        return false;
+        const failure = unzipFailureOf(answer);
+        return refused(failure ? FROM_UNZIP[failure] : 'unreadable');
       }
-      const name = pieces[1]!.replaceAll('}', '').replaceAll('files: ', '').replaceAll(' ', '');
       const file = `${dest}/${name}`;
-      const bytes = await fetchFont(docs, file);
-      fonts.register(font.systemName, bytes).catch((error: unknown) => {
+      let bytes: Uint8Array;
+      try {
+        bytes = await fetchFont(docs, file);
+      } finally {
+        await docs.delete(file).catch((error: unknown) => console.warn(`${file} not deleted`, error));
+      }
+      try {
+        await fonts.register(font.systemName, bytes);
+      } catch (error) {
         console.warn(`loadFont ${font.name}: the font file is not usable`, error);
-      });
+        return refused('notFont');
+      }
+      if (!(await glyphs.coversHan(font.systemName))) {
+        console.warn(`loadFont ${font.name}: the font draws no Chinese characters`);
+        return refused('noHan');
+      }
       this.readCoverage(font, bytes);
-      await docs.delete(file);
       this._loadedSet.add(font.name);
-      return true;
+      return { ok: true };
     } catch (error) {
       console.warn(`loadFont ${font.name} failed`, error);
-      return false;
+      return refused('unreadable');
     }
   }
 
@@ -159,10 +223,31 @@ export class FontManager {
 
   buildDownloadDialog(font: Font): void {
     const { dialogs } = this.ctx();
-    dialogs.showDownloadDialog(this.deps.fontServerBase + font.file, (_success, message) => {
-      if (message) dialogs.toast(message);
-      else void this.onTap(font);
+    const url = this.archiveUrl(font);
+    dialogs.showDownloadDialog(url, (_success, message) => {
+      if (!message) return void this.onTap(font);
+      // Whatever answer the failed download met must not be served again from a cache.
+      void this.deps.offline.forget(url);
+      dialogs.toast(message);
     });
+  }
+
+  private archiveUrl(font: Font): string {
+    return this.deps.fontServerBase + font.file;
+  }
+
+  /** An archive that gives no font is deleted with its cached answer, so the next tap downloads afresh. */
+  private async refuse(font: Font, failure: InstallFailure, ctx: FontManagerContext): Promise<void> {
+    if (failure !== 'unreadable') {
+      const { docs, offline } = this.deps;
+      try {
+        await docs.delete((await localFontPath(docs)) + font.file);
+        await offline.forget(this.archiveUrl(font));
+      } catch (error) {
+        console.warn(`font ${font.name}: the bad archive stays`, error);
+      }
+    }
+    ctx.dialogs.toast(installFailureText(failure));
   }
 
   private async openWith(font: Font, open: (ctx: FontManagerContext) => Promise<unknown>): Promise<void> {
@@ -190,8 +275,10 @@ export class FontManager {
       return;
     }
     if (downloaded) {
-      if (await this.loadFont(font)) openPage();
+      const installed = await this.install(font);
+      if (installed.ok) openPage();
       overlay.dismiss();
+      if (!installed.ok) await this.refuse(font, installed.failure, ctx);
       return;
     }
     overlay.dismiss();

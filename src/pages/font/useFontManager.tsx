@@ -20,6 +20,8 @@ export function fontManagerDeps(services: Services): FontManagerDeps {
     permission: services.permission,
     password: deployment.archivePassword,
     fontServerBase: fontServerBaseUrl(deployment.fontServerBase, window.location.origin),
+    glyphs: services.glyphs,
+    offline: services.offline,
   };
 }
 

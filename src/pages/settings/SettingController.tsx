@@ -12,6 +12,7 @@ import { useKeepAlive } from '../../components/KeepAliveWrapper';
 import { S } from '../../l10n/S';
 import { useRater } from '../shell/Rater';
 import { openWebDocument, PRIVACY_DOCUMENT, USER_AGREEMENT_DOCUMENT } from '../shell/webDocuments';
+import { OfflineStatus } from './OfflineStatus';
 import './settings.css';
 
 export default function SettingController() {
@@ -52,6 +53,7 @@ export default function SettingController() {
             </IonItem>
           ))}
         </IonList>
+        <OfflineStatus />
       </IonContent>
     </IonPage>
   );

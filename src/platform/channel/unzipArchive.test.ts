@@ -4,7 +4,7 @@ import { MemoryDocuments } from '../Documents';
 import { createArchiveChannel } from './archiveChannel';
 import { MissingPluginException } from './MethodChannel';
 import { buildArchive } from './testArchives';
-import { isSafeEntryName, unzipArchive } from './unzipArchive';
+import { isSafeEntryName, unzipArchive, unzipFailureOf } from './unzipArchive';
 
 const PASSWORD = 'test-pw';
 const FONT = Uint8Array.from({ length: 5000 }, (_, i) => (i * 7919) % 251);
@@ -54,6 +54,40 @@ describe('unzipArchive', () => {
     expect(answer).toMatch(/^\{status: failure, error: /);
     expect(answer).not.toContain('success');
     expect(await docs.list('/')).toEqual(['fonts']);
+  });
+
+  it.each([
+    ['a wrong password', () => buildArchive([{ name: 'f.ttf', bytes: FONT }], 'other'), 'password'],
+    ['an HTML page', async () => new TextEncoder().encode('<!doctype html><p>moved</p>'), 'corrupt'],
+    [
+      'a truncated archive',
+      async () => (await buildArchive([{ name: 'f.ttf', bytes: FONT }], PASSWORD)).subarray(0, 3000),
+      'corrupt',
+    ],
+    ['a text file', () => buildArchive([{ name: 'readme.txt', bytes: FONT }], PASSWORD), 'notFont'],
+    [
+      'a file of the documents directory',
+      () => buildArchive([{ name: 'previewConfig.conf', bytes: FONT }], PASSWORD),
+      'notFont',
+    ],
+    [
+      'a zip bomb',
+      () => buildArchive([{ name: 'b.ttf', bytes: new Uint8Array(3_000_000), deflate: true }], PASSWORD),
+      'tooLarge',
+    ],
+  ])('names the kind of failure for %s', async (_, make, kind) => {
+    const docs = await docsWith(await make());
+    expect(unzipFailureOf(await unzipArchive(docs, args(), 2_000_000))).toBe(kind);
+    expect(await docs.list('/')).toEqual(['fonts']);
+  });
+
+  it.each([
+    ['my font, v2 {bold}.ttf', 'my font, v2 {bold}.ttf'],
+    ['字體/楷 書.otf', '楷 書.otf'],
+  ])('keeps the entry name %s whole, without its folders', async (entry, written) => {
+    const docs = await docsWith(await buildArchive([{ name: entry, bytes: FONT }], PASSWORD));
+    expect(await unzipArchive(docs, args())).toBe(`{status: success, files: ${written}}`);
+    expect(await docs.readBytes(`/${written}`)).toEqual(FONT);
   });
 
   it('answers a failure when the archive file is missing', async () => {

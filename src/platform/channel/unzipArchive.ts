@@ -1,7 +1,7 @@
 // The "unzip" side of the archive plugin: one password-protected font file out of an archive in the
-// documents directory, written into "dest". Every failure is an answer, never a throw.
+// documents directory, written into "dest". Every failure is an answer, never a throw; it names its kind.
 import { concatBytes } from '../../formats/bytes';
-import type { DocumentsDirectory } from '../Documents';
+import { FileNotFoundError, type DocumentsDirectory } from '../Documents';
 
 export interface UnzipArgs {
   zip: string;
@@ -12,18 +12,30 @@ export interface UnzipArgs {
 /** Past this, an entry is treated as a zip bomb. The largest real font here is about 50 MB. */
 export const DEFAULT_UNPACKED_CAP = 64 * 1024 * 1024;
 
+/**
+ * Why an archive gives no font: the password, a damaged or foreign file, an unpacked size past the cap,
+ * an entry that is not one font file, no archive, or arguments of the wrong shape.
+ */
+export type UnzipFailure = 'password' | 'corrupt' | 'tooLarge' | 'notFont' | 'missing' | 'arguments';
+
 export class UnzipRefusal extends Error {
-  constructor(message: string) {
+  constructor(
+    readonly failure: UnzipFailure,
+    message: string,
+  ) {
     super(message);
     this.name = 'UnzipRefusal';
   }
 }
 
+/** The file kinds a font comes in. */
+export const FONT_FILE_NAME = /\.(ttf|otf|woff2?)$/i;
+
 export function readUnzipArgs(args: unknown): UnzipArgs {
   const o = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
   const { zip, dest, password } = o;
   if (typeof zip !== 'string' || typeof dest !== 'string' || typeof password !== 'string') {
-    throw new UnzipRefusal('unzip needs the texts "zip", "dest" and "password"');
+    throw new UnzipRefusal('arguments', 'unzip needs the texts "zip", "dest" and "password"');
   }
   return { zip, dest, password };
 }
@@ -42,7 +54,7 @@ function cappedSink(cap: number) {
   const writable = new WritableStream<Uint8Array>({
     write(chunk) {
       size += chunk.byteLength;
-      if (size > cap) throw new UnzipRefusal(`unpacked size passes the cap of ${cap} bytes`);
+      if (size > cap) throw new UnzipRefusal('tooLarge', `unpacked size passes the cap of ${cap} bytes`);
       chunks.push(chunk);
     },
   });
@@ -50,8 +62,32 @@ function cappedSink(cap: number) {
 }
 
 const successAnswer = (file: string) => `{status: success, files: ${file}}`;
+
+function failureOf(error: unknown): UnzipFailure {
+  if (error instanceof UnzipRefusal) return error.failure;
+  if (error instanceof FileNotFoundError) return 'missing';
+  // The reader's own words for a wrong password; everything else it throws is a damaged file.
+  if (error instanceof Error && /password/i.test(error.message)) return 'password';
+  return 'corrupt';
+}
+
+/** "{status: failure, error: <kind>: <detail>}". */
 const failureAnswer = (error: unknown) =>
-  `{status: failure, error: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}}`;
+  `{status: failure, error: ${failureOf(error)}: ${
+    error instanceof Error ? `${error.name}: ${error.message}` : String(error)
+  }}`;
+
+/** The kind of failure an "unzip" answer names, if it names one. */
+export function unzipFailureOf(answer: string): UnzipFailure | undefined {
+  const kind = /^\{status: failure, error: (\w+):/.exec(answer)?.[1];
+  const kinds: readonly string[] = ['password', 'corrupt', 'tooLarge', 'notFont', 'missing', 'arguments'];
+  return kind !== undefined && kinds.includes(kind) ? (kind as UnzipFailure) : undefined;
+}
+
+/** The entry's own file name, whatever characters it holds; the folders it names are dropped. */
+function baseName(name: string): string {
+  return name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+}
 
 export async function unzipArchive(
   docs: DocumentsDirectory,
@@ -66,16 +102,18 @@ export async function unzipArchive(
     try {
       const files = (await reader.getEntries()).filter((e) => !e.directory);
       if (files.length !== 1)
-        throw new UnzipRefusal(`expected one file in the archive, found ${files.length}`);
+        throw new UnzipRefusal('notFont', `expected one file in the archive, found ${files.length}`);
       const entry = files[0]!;
       if (!isSafeEntryName(entry.filename))
-        throw new UnzipRefusal(`entry name leaves dest: ${entry.filename}`);
+        throw new UnzipRefusal('corrupt', `entry name leaves dest: ${entry.filename}`);
+      // Only a font file is written, so no entry can stand in for another file of the directory.
+      const name = baseName(entry.filename);
+      if (!FONT_FILE_NAME.test(name)) throw new UnzipRefusal('notFont', `not a font file: ${name}`);
       if (entry.uncompressedSize > cap)
-        throw new UnzipRefusal(`declared size passes the cap of ${cap} bytes`);
-      if (!entry.getData) throw new UnzipRefusal('entry has no data');
+        throw new UnzipRefusal('tooLarge', `declared size passes the cap of ${cap} bytes`);
+      if (!entry.getData) throw new UnzipRefusal('corrupt', 'entry has no data');
       const sink = cappedSink(cap);
       await entry.getData(sink.writable, { password, checkCrc32: true });
-      const name = entry.filename.replace(/\\/g, '/');
       await docs.writeBytes(`${dest.replace(/\/+$/, '')}/${name}`, sink.bytes());
       return successAnswer(name);
     } finally {

@@ -5,6 +5,7 @@ import { MemoryDocuments } from '../Documents';
 import type { DownloadTaskStatus } from '../Downloader';
 import type { FromWorker, ToWorker } from './downloadProtocol';
 import { createDownloadHandler } from './downloadWorkerCore';
+import { DownloadError, streamDownload } from './streamDownload';
 import { WorkerDownloader, type WorkerLike } from './WorkerDownloader';
 import { eventually } from '../../testEventually';
 
@@ -24,6 +25,12 @@ beforeAll(async () => {
         res.write(BODY.subarray(i * 2500, ++i * 2500), () => setTimeout(next, 1));
       };
       next();
+    } else if (req.url === '/cut/a.zip') {
+      res.setHeader('Content-Length', BODY.length);
+      res.write(BODY.subarray(0, 1000), () => res.destroy());
+    } else if (req.url === '/page/a.zip') {
+      res.setHeader('Content-Type', 'text/html');
+      res.end('<!doctype html><title>Not here</title>');
     } else if (req.url === '/slow/a.zip') {
       res.setHeader('Content-Length', BODY.length);
       res.write(BODY.subarray(0, 1000));
@@ -117,6 +124,25 @@ describe('WorkerDownloader', () => {
     const id = await dying.enqueue({ url: `${base}/slow/a.zip`, savedDir: '/fonts/' });
     worker.onerror?.({ message: 'boom' } as ErrorEvent);
     expect(log.at(-1)).toEqual([id, 'undefined', 0]);
+  });
+
+  it.each([
+    ['a connection cut short', '/cut/a.zip', 'truncated'],
+    ['a page where the archive should be', '/page/a.zip', 'notArchive'],
+    ['a server error', '/missing/a.zip', 'http'],
+  ])('fails %s, says why, and writes nothing', async (_, path, failure) => {
+    const { docs, downloader, log } = downloaderWithLog();
+    const id = await downloader.enqueue({ url: base + path, savedDir: '/fonts/', signature: [0x50, 0x4b] });
+    await eventually(() => expect(finished(log)).toBe(true));
+    expect(log.at(-1)?.[1]).toBe('failed');
+    expect(downloader.failureOf(id!)).toBe(failure);
+    expect(await docs.exists('/fonts/a.zip')).toBe(false);
+  });
+
+  it('gives up a download that sends nothing for the stall time', async () => {
+    const failure = streamDownload(fetch, `${base}/slow/a.zip`, { step: 10, stallMs: 200 }, () => {});
+    await expect(failure).rejects.toBeInstanceOf(DownloadError);
+    await expect(failure).rejects.toMatchObject({ failure: 'stalled' });
   });
 
   it('gives no task id for an address without a file name', async () => {

@@ -4,6 +4,7 @@ import type { DocumentsDirectory } from '../Documents';
 import {
   fileNameOf,
   type DownloadCallback,
+  type DownloadFailure,
   type DownloadRequest,
   type DownloadTaskStatus,
   type Downloader,
@@ -20,6 +21,7 @@ export interface WorkerLike {
 interface Task {
   path: string;
   status: DownloadTaskStatus;
+  failure?: DownloadFailure;
 }
 
 export class WorkerDownloader implements Downloader {
@@ -59,6 +61,7 @@ export class WorkerDownloader implements Downloader {
       url: request.url,
       headers: request.headers ?? {},
       step: this.step,
+      signature: request.signature,
     });
     return id;
   }
@@ -67,6 +70,10 @@ export class WorkerDownloader implements Downloader {
     const task = this.tasks.get(taskId);
     if (!task || isFinished(task.status)) return;
     this.worker?.postMessage({ type: 'cancel', id: taskId });
+  }
+
+  failureOf(taskId: string): DownloadFailure | undefined {
+    return this.tasks.get(taskId)?.failure;
   }
 
   private ensureWorker(): WorkerLike {
@@ -93,6 +100,7 @@ export class WorkerDownloader implements Downloader {
         return;
       case 'failed':
         this.log('download failed', message.error);
+        task.failure = message.failure;
         this.report(message.id, message.canceled ? 'canceled' : 'failed', 0);
         return;
       case 'done':
@@ -101,6 +109,7 @@ export class WorkerDownloader implements Downloader {
           this.report(message.id, 'complete', 100);
         } catch (error) {
           this.log('download not saved', error);
+          task.failure = 'storage';
           this.report(message.id, 'failed', 0);
         }
     }

@@ -1,6 +1,6 @@
 // The worker's side: one streamed fetch per task, cancellable by task id.
 import type { FromWorker, ToWorker } from './downloadProtocol';
-import { streamDownload, type FetchFn } from './streamDownload';
+import { DownloadError, streamDownload, type FetchFn } from './streamDownload';
 
 export function createDownloadHandler(
   post: (message: FromWorker, transfer?: Transferable[]) => void,
@@ -8,24 +8,26 @@ export function createDownloadHandler(
 ): (message: ToWorker) => void {
   const running = new Map<string, AbortController>();
 
-  const start = async (id: string, url: string, headers: Record<string, string>, step: number) => {
+  const start = async ({ id, url, headers, step, signature }: Extract<ToWorker, { type: 'start' }>) => {
     const abort = new AbortController();
     running.set(id, abort);
     try {
-      const bytes = await streamDownload(fetchFn, url, { headers, signal: abort.signal, step }, (progress) =>
+      const options = { headers, signal: abort.signal, step, signature };
+      const bytes = await streamDownload(fetchFn, url, options, (progress) =>
         post({ type: 'progress', id, progress }),
       );
       const buffer = bytes.buffer as ArrayBuffer;
       post({ type: 'done', id, bytes: buffer }, [buffer]);
     } catch (error) {
-      post({ type: 'failed', id, canceled: abort.signal.aborted, error: String(error) });
+      const failure = error instanceof DownloadError ? error.failure : 'network';
+      post({ type: 'failed', id, canceled: abort.signal.aborted, failure, error: String(error) });
     } finally {
       running.delete(id);
     }
   };
 
   return (message) => {
-    if (message.type === 'start') void start(message.id, message.url, message.headers, message.step);
+    if (message.type === 'start') void start(message);
     else running.get(message.id)?.abort();
   };
 }

@@ -1,10 +1,11 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
-// The service worker: installable, offline after one visit, and an update prompt when a new version waits.
+// The service worker: installable, offline after one visit (built-in fonts included, used or not), and an
+// update prompt when a new version waits.
 import { registerSW } from 'virtual:pwa-register';
 import { addToRuntimeCaches, fetchedUrls, isInstalledApp } from './offlineCaches';
 
 export interface OfflineAppOptions {
-  /** Every built-in font file, fetched in the background once the app is installed. */
+  /** Every built-in font file, fetched in the background once the worker is in place. */
   builtInFontUrls: readonly string[];
   /** The font file server's address when it is not the app's own. */
   archiveBase: string;
@@ -32,11 +33,16 @@ export function installOfflineApp(options: OfflineAppOptions, target: Window = w
   const cacheInstalledFonts = () => void addToRuntimeCaches(options.builtInFontUrls, caches);
   const updateSW = registerSW({
     immediate: true,
-    // The first visit fetched its fonts and texts before the worker took over: keep them too.
-    onOfflineReady: () => keepFirstVisitFetches(target, caches, options.archiveBase),
+    // The first visit fetched its fonts and texts before the worker took over: keep them too, and fetch
+    // the built-in fonts it did not use, so that every one draws offline.
+    onOfflineReady: () => {
+      keepFirstVisitFetches(target, caches, options.archiveBase);
+      cacheInstalledFonts();
+    },
     onNeedRefresh: () => options.onUpdateReady(() => void updateSW(true)),
-    onRegisteredSW: () => {
-      if (isInstalledApp(target)) cacheInstalledFonts();
+    // A later visit completes what an earlier one could not (the network went away meanwhile).
+    onRegisteredSW: (_url, registration) => {
+      if (registration?.active || isInstalledApp(target)) cacheInstalledFonts();
     },
   });
   target.addEventListener('appinstalled', cacheInstalledFonts);
