@@ -1,38 +1,71 @@
-// A stack of pages opened by route name. Covered pages stay mounted; the browser's back pops.
+// A stack of pages opened by route name, each with the overlays it opened. Covered pages stay mounted.
+// Back closes the top page's topmost overlay, else asks the page, else pops it. The browser's history
+// holds one entry per page above the root and per open overlay, each tagged with its index.
+import type { ReactNode } from 'react';
+import type { OverlayEntry, OverlayStack } from '../components/overlay/OverlayStack';
 import { generateRoute, type GeneratedRoute } from './routeTable';
 
 export interface StackEntry {
   key: number;
   route: GeneratedRoute;
   resolve: (result: unknown) => void;
-  /** When set, the browser's back asks the page instead of leaving it. */
+  /** When set, back asks the page instead of leaving it. */
   backHandler?: () => void;
+  /** Open overlays of the page, oldest first. */
+  overlays: readonly { id: number; entry: OverlayEntry }[];
+  /** Overlays presented by code rather than rendered by the page itself. */
+  presented: readonly { id: number; node: ReactNode }[];
 }
 
 export interface HistoryPort {
-  push(): void;
-  back(): void;
-  onPop(listener: () => void): void;
+  /** The index carried by the current entry (0 when it carries none). */
+  index(): number;
+  /** Replaces the current entry's index. */
+  tag(index: number): void;
+  push(index: number): void;
+  go(delta: number): void;
+  /** Called with the index of the entry the browser moved to. */
+  onPop(listener: (index: number) => void): void;
 }
 
-export class Navigator {
+export class Navigator implements OverlayStack {
   private entries: StackEntry[] = [];
+  private appNodes: readonly { id: number; node: ReactNode }[] = [];
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
-  private ignoredPops = 0;
+  // Where the browser's history is, and the index of a traversal we started and still wait for.
+  private historyIndex = 0;
+  private awaitedIndex: number | undefined;
+  private syncQueued = false;
 
   constructor(private readonly history?: HistoryPort) {
-    history?.onPop(() => this.onBrowserBack());
+    if (!history) return;
+    history.onPop((index) => this.onPop(index));
+    const start = history.index();
+    // A reload on a deep page: its earlier entries are ours and stale; start again from the first.
+    if (start > 0) {
+      this.awaitedIndex = 0;
+      this.historyIndex = start;
+      history.go(-start);
+    } else history.tag(0);
   }
 
   get stack(): readonly StackEntry[] {
     return this.entries;
   }
 
-  subscribe(listener: () => void): () => void {
+  get appOverlays(): readonly { id: number; node: ReactNode }[] {
+    return this.appNodes;
+  }
+
+  get topKey(): number | undefined {
+    return this.entries.at(-1)?.key;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   /** Opens the named page; the promise gives the page's result (undefined when it is left by back). */
   pushNamed<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
@@ -44,24 +77,40 @@ export class Navigator {
       return Promise.reject(error);
     }
     return new Promise<R | undefined>((resolve) => {
-      const isRoot = this.entries.length === 0;
-      this.entries = [
-        ...this.entries,
-        { key: this.nextKey++, route, resolve: resolve as (r: unknown) => void },
-      ];
-      if (!isRoot) this.history?.push();
-      this.emit();
+      const entry: StackEntry = {
+        key: this.nextKey++,
+        route,
+        resolve: resolve as (r: unknown) => void,
+        overlays: [],
+        presented: [],
+      };
+      this.entries = [...this.entries, entry];
+      this.changed();
     });
   }
 
-  /** Closes the top page with a result. */
+  /** Closes the top page with a result; its overlays close with it. */
   pop(result?: unknown): void {
     if (this.entries.length <= 1) return;
-    this.removeTop(result);
-    if (this.history) {
-      this.ignoredPops++;
-      this.history.back();
+    const top = this.entries.at(-1)!;
+    this.entries = this.entries.slice(0, -1);
+    this.changed();
+    top.resolve(result);
+  }
+
+  /** What back does: the topmost overlay first, then the page's own handler, then the page pops. */
+  back(): void {
+    const top = this.entries.at(-1);
+    if (!top) return;
+    const overlay = top.overlays.at(-1);
+    if (overlay) {
+      if (!overlay.entry.dismissible) return;
+      this.remove(overlay.id);
+      overlay.entry.onBack();
+      return;
     }
+    if (top.backHandler) top.backHandler();
+    else this.pop(undefined);
   }
 
   setBackHandler(key: number, handler: (() => void) | undefined): void {
@@ -69,27 +118,88 @@ export class Navigator {
     if (entry) entry.backHandler = handler;
   }
 
-  private onBrowserBack(): void {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops--;
-      return;
-    }
-    const top = this.entries.at(-1);
-    if (!top || this.entries.length <= 1) return;
-    if (top.backHandler) {
-      // Stay on the page: put the history entry back, and let the page decide.
-      this.history?.push();
-      top.backHandler();
-      return;
-    }
-    this.removeTop(undefined);
+  add(pageKey: number, entry: OverlayEntry): () => void {
+    const id = this.nextKey++;
+    this.update(pageKey, (e) => ({ ...e, overlays: [...e.overlays, { id, entry }] }));
+    return () => this.remove(id);
   }
 
-  private removeTop(result: unknown): void {
-    const top = this.entries.at(-1);
-    this.entries = this.entries.slice(0, -1);
+  isOnTop(pageKey: number): boolean {
+    return this.topKey === pageKey;
+  }
+
+  /** Renders `render(close)` with the page until `close` is called or the page goes. */
+  present(pageKey: number, render: (close: () => void) => ReactNode): () => void {
+    const id = this.nextKey++;
+    const close = () =>
+      this.update(pageKey, (e) => ({ ...e, presented: e.presented.filter((p) => p.id !== id) }));
+    this.update(pageKey, (e) => ({ ...e, presented: [...e.presented, { id, node: render(close) }] }));
+    return close;
+  }
+
+  /** Renders `render(close)` above every page, whichever is on top, until `close` is called. */
+  presentAboveAll(render: (close: () => void) => ReactNode): () => void {
+    const id = this.nextKey++;
+    const close = () => {
+      this.appNodes = this.appNodes.filter((p) => p.id !== id);
+      this.emit();
+    };
+    this.appNodes = [...this.appNodes, { id, node: render(close) }];
     this.emit();
-    top?.resolve(result);
+    return close;
+  }
+
+  private remove(id: number): void {
+    const owner = this.entries.find((e) => e.overlays.some((o) => o.id === id));
+    if (owner) this.update(owner.key, (e) => ({ ...e, overlays: e.overlays.filter((o) => o.id !== id) }));
+  }
+
+  private update(pageKey: number, change: (entry: StackEntry) => StackEntry): void {
+    const i = this.entries.findIndex((e) => e.key === pageKey);
+    if (i < 0) return;
+    this.entries = this.entries.with(i, change(this.entries[i]!));
+    this.changed();
+  }
+
+  private changed(): void {
+    this.emit();
+    this.syncHistory();
+  }
+
+  /** The history index the stack calls for. */
+  private wantedIndex(): number {
+    return Math.max(0, this.entries.length - 1) + this.entries.reduce((n, e) => n + e.overlays.length, 0);
+  }
+
+  // Batched to the end of the task: a close followed by an open touches no history at all.
+  private syncHistory(): void {
+    if (!this.history || this.syncQueued) return;
+    this.syncQueued = true;
+    queueMicrotask(() => {
+      this.syncQueued = false;
+      this.reconcile();
+    });
+  }
+
+  private reconcile(): void {
+    const history = this.history;
+    if (!history || this.awaitedIndex !== undefined) return;
+    const wanted = this.wantedIndex();
+    while (this.historyIndex < wanted) history.push(++this.historyIndex);
+    if (this.historyIndex > wanted) {
+      this.awaitedIndex = wanted;
+      history.go(wanted - this.historyIndex);
+    }
+  }
+
+  private onPop(index: number): void {
+    const ours = this.awaitedIndex === index;
+    const movedBack = index < this.historyIndex;
+    this.historyIndex = index;
+    if (ours) this.awaitedIndex = undefined;
+    // Forward, or the end of our own traversal: nothing to do but bring the history back in line.
+    else if (movedBack && this.awaitedIndex === undefined) this.back();
+    this.reconcile();
   }
 
   private emit(): void {
@@ -98,9 +208,15 @@ export class Navigator {
 }
 
 export function browserHistory(): HistoryPort {
+  const read = (state: unknown) =>
+    typeof state === 'object' && state !== null && typeof (state as { qh?: unknown }).qh === 'number'
+      ? (state as { qh: number }).qh
+      : 0;
   return {
-    push: () => window.history.pushState({ qh: true }, ''),
-    back: () => window.history.back(),
-    onPop: (listener) => window.addEventListener('popstate', listener),
+    index: () => read(window.history.state),
+    tag: (index) => window.history.replaceState({ qh: index }, ''),
+    push: (index) => window.history.pushState({ qh: index }, ''),
+    go: (delta) => window.history.go(delta),
+    onPop: (listener) => window.addEventListener('popstate', (e) => listener(read(e.state))),
   };
 }

@@ -63,7 +63,8 @@ async function main(): Promise<void> {
     preferences: async () => (await stores).prefs,
     crash,
   });
-  const overlay = new OverlayStore();
+  const nav = new Navigator(browserHistory());
+  const overlay = new OverlayStore(nav);
   const toast = overlay.toaster;
   prefs.onWriteFailure = docs.onWriteFailure = storageFailureNotice(toast, crash);
   FavorSharedPref.configure(prefs, () => toast.show(S.current.favor_list_damaged));
@@ -95,7 +96,7 @@ async function main(): Promise<void> {
       () => navigator.storage?.persist?.() ?? Promise.resolve(false),
       () => toast.show(S.current.drafts_list_damaged),
     ),
-    exit: new BrowserProcessExit(),
+    exit: new BrowserProcessExit(() => ({ title: S.current.app_ended, body: S.current.app_ended_next })),
     urlLauncher: new BrowserUrlLauncher(),
     channel: createArchiveChannel(docs, { ratePageUrl: deployment.ratePageUrl, openUrl: openInNewTab }),
     permission: new WebStoragePermission(),
@@ -110,7 +111,6 @@ async function main(): Promise<void> {
   void removeOrphanedFiles(docs, services.drafts, Date.now() * 1000).catch((error: unknown) =>
     console.warn('Orphaned draft files not removed', error),
   );
-  const nav = new Navigator(browserHistory());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp services={services} navigator={nav} overlay={overlay} memoryOnly={!persistent} />
@@ -121,7 +121,7 @@ async function main(): Promise<void> {
   installOfflineApp({
     builtInFontUrls,
     archiveBase: deployment.fontServerBase,
-    onUpdateReady: showUpdatePrompt,
+    onUpdateReady: (update) => showUpdatePrompt(nav, update),
   });
 }
 

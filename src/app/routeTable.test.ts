@@ -58,21 +58,4 @@ describe('Navigator', () => {
     nav.pop();
     expect(nav.stack).toHaveLength(1);
   });
-
-  it('lets browser back pop, or ask a page that handles it', () => {
-    let onPop = () => {};
-    let pushes = 0;
-    const nav = new Navigator({ push: () => pushes++, back: () => onPop(), onPop: (l) => (onPop = l) });
-    void nav.pushNamed('/');
-    void nav.pushNamed('/material');
-    void nav.pushNamed('/export', state);
-    let asked = 0;
-    nav.setBackHandler(nav.stack[2]!.key, () => asked++);
-    onPop();
-    expect([asked, nav.stack.length, pushes]).toEqual([1, 3, 3]);
-    nav.pop();
-    expect(nav.stack.map((e) => e.route.name)).toEqual(['/', '/material']);
-    onPop();
-    expect(nav.stack).toHaveLength(1);
-  });
 });

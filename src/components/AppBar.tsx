@@ -21,7 +21,7 @@ export function AppBar({ title, children, showBack = true, onBack, actions }: Pr
       <IonToolbar>
         {showBack && (
           <IonButtons slot="start">
-            <IonButton aria-label={S.current.back} onClick={onBack ?? (() => navigator.pop())}>
+            <IonButton aria-label={S.current.back} onClick={onBack ?? (() => navigator.back())}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

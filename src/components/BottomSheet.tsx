@@ -4,6 +4,7 @@ import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { S } from '../l10n/S';
+import { useIonOverlay } from './overlay/ionOverlay';
 import './bottomSheet.css';
 
 interface Props {
@@ -33,15 +34,16 @@ export function BottomSheet({
   // Breakpoints are shares of the screen height.
   const breakpoint = Math.min(1, height / window.innerHeight);
   const part = (name: string) => `qh-bottom-sheet__${name} ${block}__${name}`;
+  const binding = useIonOverlay(isOpen, onClose);
   return (
     <IonModal
       className={`qh-bottom-sheet ${block}`}
-      isOpen={isOpen}
+      isOpen={binding.isOpen}
       initialBreakpoint={breakpoint}
       breakpoints={[0, breakpoint]}
       handle={false}
       expandToScroll={false}
-      onDidDismiss={onClose}
+      onDidDismiss={binding.onDidDismiss}
       aria-label={label}
     >
       <div className={part('frame')} style={{ height }}>
@@ -54,7 +56,7 @@ export function BottomSheet({
                 fill="clear"
                 className={part('close')}
                 aria-label={S.current.close}
-                onClick={onClose}
+                onClick={() => binding.act()}
               >
                 <IonIcon slot="icon-only" icon={close} />
               </IonButton>

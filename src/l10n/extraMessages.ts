@@ -30,6 +30,7 @@ export const EXTRA_MESSAGES = {
   export_pdf: ['匯出PDF', '导出PDF'],
   export_images: ['匯出圖片', '导出图片'],
   print: ['列印', '打印'],
+  nothing_to_print: ['沒有可列印的頁面', '没有可打印的页面'],
   export_settings: ['匯出設定', '导出设置'],
   export_retry: ['，嘗試重試', '，尝试重试'],
   long_pic_parts: ['（長圖分為{n}張）', '（长图分为{n}张）'],
@@ -43,6 +44,11 @@ export const EXTRA_MESSAGES = {
   font_licenses: ['字體授權', '字体授权'],
   update_available: ['有新版本可用', '有新版本可用'],
   update_now: ['更新', '更新'],
+  app_ended: ['青禾書法練字已結束', '青禾书法练字已结束'],
+  app_ended_next: [
+    '您未同意隱私政策，應用已停止。下次開啟時會再次詢問您。',
+    '您未同意隐私政策，应用已停止。下次打开时会再次询问您。',
+  ],
   // Full-text practice and drafts
   choose_pen_width: ['請選擇畫筆粗細', '请选择画笔粗细'],
   pad_pen: ['畫筆', '画笔'],

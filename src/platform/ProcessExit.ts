@@ -3,14 +3,28 @@ export interface ProcessExit {
   exit(code: number): void;
 }
 
+/** What the ended screen says, in the interface's script. */
+export interface EndedTexts {
+  title: string;
+  body: string;
+}
+
 export class BrowserProcessExit implements ProcessExit {
-  constructor(private readonly target: Window = window) {}
+  constructor(
+    private readonly texts: () => EndedTexts,
+    private readonly target: Window = window,
+  ) {}
 
   exit(): void {
     const doc = this.target.document;
+    const { title, body } = this.texts();
     const ended = doc.createElement('main');
     ended.className = 'qh-ended';
-    ended.setAttribute('aria-label', doc.title);
+    const heading = doc.createElement('h1');
+    heading.textContent = title;
+    const text = doc.createElement('p');
+    text.textContent = body;
+    ended.append(heading, text);
     // Replacing the body drops every page with its timers' targets; nothing is stored on the way out.
     doc.body.replaceChildren(ended);
     // Only windows opened by a script may close; elsewhere the ended screen stays.

@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settle } from './shell/eventLoop';
 import { consentDialog as dialog, storeConsentAnswer } from './support/consent';
+import { readEntryText } from './support/storage';
+
+const storedAnswer = (page: Page) => readEntryText(page, 'qh-preferences', 'kShouldShowPrivacyKey');
 
 const home = (page: Page) => page.locator('.qh-route[data-route="/"]');
 
@@ -77,9 +80,33 @@ test.describe('privacy consent', () => {
     await page.goto('./');
     await dialog(page).getByRole('button', { name: '不同意' }).click();
     await expect(page.locator('main.qh-ended')).toBeAttached();
+    await expect(page.locator('main.qh-ended')).toContainText('青禾書法練字已結束');
+    await expect(page.locator('main.qh-ended')).toContainText('下次開啟時會再次詢問您');
     await expect(page.locator('#root')).toHaveCount(0);
     await page.goto('./');
     await expect(dialog(page)).toBeVisible();
+  });
+
+  test('a font tapped before the dialog shows: the dialog waits for the home, and back cannot lose it', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await page.getByText('松石楷書').first().click();
+    const editor = page.locator('.qh-route[data-route="/preview"]');
+    await expect(editor.getByTestId('copybook-sheet')).toBeVisible();
+    await page.clock.fastForward(1500);
+    await settle(page);
+    await expect(dialog(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(editor).toHaveCount(0);
+    await expect(dialog(page)).toBeVisible();
+    // Back cannot dismiss it either.
+    await page.goBack();
+    await expect(dialog(page)).toBeVisible();
+    await expect(home(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect.poll(() => storedAnswer(page)).toBe(true);
   });
 
   for (const value of [true, false]) {

@@ -99,4 +99,34 @@ test.describe('rating prompt', () => {
     await expect(prompt(page)).toBeVisible();
     await expect(library).toBeVisible();
   });
+
+  test('back closes the prompt and leaves the page; it never comes again', async ({ page }) => {
+    await openCopybook(page);
+    await wait(page, 60_000);
+    await expect(prompt(page)).toBeVisible();
+    await page.goBack();
+    await expect(prompt(page)).toHaveCount(0);
+    await expect(copybook(page)).toBeVisible();
+    await wait(page, 61_000);
+    await expect(prompt(page)).toHaveCount(0);
+  });
+
+  test('while the learner writes on a practice page it waits, and shows back on the copybook page', async ({
+    page,
+  }) => {
+    await openCopybook(page);
+    await copybook(page)
+      .locator('ion-button', { hasText: /^臨摹$/ })
+      .click();
+    await page.getByRole('button', { name: '單字描紅' }).click();
+    const practice = page.locator('.qh-route[data-route="/singleLinmo"]');
+    await expect(practice).toBeVisible();
+    await wait(page, 61_000);
+    await expect(prompt(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(practice).toHaveCount(0);
+    await expect(prompt(page)).toBeVisible();
+    await prompt(page).getByRole('button', { name: '稍後再說' }).click();
+    await expect(prompt(page)).toHaveCount(0);
+  });
 });

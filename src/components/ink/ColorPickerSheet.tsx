@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonModal, IonToolbar } from 
 import { checkmark, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { S } from '../../l10n/S';
+import { useIonOverlay } from '../overlay/ionOverlay';
 import './hsvColorPicker.css';
 
 interface Props {
@@ -19,13 +20,14 @@ interface Props {
 
 export function ColorPickerSheet(props: Props) {
   const { className, isOpen, onClose, onConfirm, canConfirm = true, children } = props;
+  const binding = useIonOverlay(isOpen, onClose);
   return (
     <IonModal
       className={`qh-color-sheet ${className}`}
-      isOpen={isOpen}
+      isOpen={binding.isOpen}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
-      onDidDismiss={onClose}
+      onDidDismiss={binding.onDidDismiss}
     >
       <IonHeader className="ion-no-border">
         <IonToolbar>

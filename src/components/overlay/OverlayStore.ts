@@ -1,5 +1,6 @@
 // The loading overlay and toast as a small store that <OverlayHost> renders.
 import type { LoadingOverlay, Toaster } from '../../platform/Overlay';
+import type { OverlayStack } from './OverlayStack';
 
 export const NOTICE_MS = 2000;
 
@@ -13,12 +14,20 @@ export interface ToastView {
   text: string;
 }
 
+/** Where a barrier registers, so that back is swallowed while it stands. */
+export interface BarrierStack extends Pick<OverlayStack, 'add'> {
+  readonly topKey: number | undefined;
+}
+
 export class OverlayStore implements LoadingOverlay, Toaster {
   view: OverlayView = { kind: 'hidden' };
   toastView: ToastView | undefined;
   private readonly listeners = new Set<() => void>();
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   private toastId = 0;
+  private removeBarrier: (() => void) | undefined;
+
+  constructor(private readonly stack?: BarrierStack) {}
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -65,7 +74,18 @@ export class OverlayStore implements LoadingOverlay, Toaster {
     if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
     this.noticeTimer = undefined;
     this.view = view;
+    this.syncBarrier(view.kind === 'busy' && view.barrier);
     this.emit();
+  }
+
+  private syncBarrier(up: boolean): void {
+    const top = this.stack?.topKey;
+    if (up && !this.removeBarrier && top !== undefined) {
+      this.removeBarrier = this.stack?.add(top, { dismissible: false, onBack: () => undefined });
+    } else if (!up && this.removeBarrier) {
+      this.removeBarrier();
+      this.removeBarrier = undefined;
+    }
   }
 
   private emit(): void {

@@ -9,7 +9,7 @@ import { GlobalUtils } from '../../model/GlobalUtils';
 import { S } from '../../l10n/S';
 import { useFontManager } from '../font/useFontManager';
 import { DraftTile } from './DraftTile';
-import { OptionDialog } from './Dialog';
+import { OptionDialog } from '../../components/overlay/Dialog';
 import '../../components/layout.css';
 import './draftList.css';
 

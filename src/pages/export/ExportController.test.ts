@@ -168,10 +168,11 @@ describe('ExportController', () => {
     },
   );
 
-  it('prints nothing and just closes the overlay when there are no pages', async () => {
+  it('prints nothing, closes the overlay and says so when there are no pages', async () => {
     const t = setUp({ pages: 0 });
     await t.controller.printPDF();
     expect(t.printed).toEqual([]);
     expect(t.overlay.events.at(-1)).toEqual({ kind: 'dismiss' });
+    expect(t.toast.texts).toEqual(['沒有可列印的頁面']);
   });
 });

@@ -116,6 +116,7 @@ export class ExportController {
       overlay.show(undefined, { barrier: true });
       if (pictures.length > 0) await printer.printPictures(pictures);
       overlay.dismiss();
+      if (pictures.length === 0) this.ports.toast.show(S.current.nothing_to_print);
     } catch (error) {
       overlay.showError(failedWith(': ', error));
     }

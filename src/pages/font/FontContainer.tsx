@@ -3,6 +3,7 @@ import { IonButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { folderOpenOutline, search } from 'ionicons/icons';
 import {
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -10,7 +11,7 @@ import {
   useSyncExternalStore,
   type DragEvent,
 } from 'react';
-import { useNavigator } from '../../app/NavigatorContext';
+import { PageKeyContext, useNavigator } from '../../app/NavigatorContext';
 import { useServices } from '../../app/services';
 import { AppBar } from '../../components/AppBar';
 import { useKeepAlive } from '../../components/KeepAliveWrapper';
@@ -91,7 +92,8 @@ export function FontContainer() {
     };
   }, [task]);
 
-  useEffect(() => schedulePrivacyConsent(services, navigator), [services, navigator]);
+  const pageKey = useContext(PageKeyContext);
+  useEffect(() => schedulePrivacyConsent(services, navigator, pageKey), [services, navigator, pageKey]);
 
   const openSearch = () =>
     void navigator.pushNamed('/fontSearch', [...getInitFonts(), ...importedList.map((e) => e.font)]);

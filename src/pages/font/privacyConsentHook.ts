@@ -7,8 +7,12 @@ import { needsPrivacyConsent, showPrivacyConsent } from '../shell/privacyConsent
 export const PRIVACY_DELAY_MS = 1000;
 
 /** Gives the cancel of the pending timer. */
-export function schedulePrivacyConsent(services: Services, navigator: Navigator): () => void {
+export function schedulePrivacyConsent(
+  services: Services,
+  navigator: Navigator,
+  pageKey: number,
+): () => void {
   if (!needsPrivacyConsent(services.prefs)) return () => {};
-  const timer = setTimeout(() => showPrivacyConsent(services, navigator), PRIVACY_DELAY_MS);
+  const timer = setTimeout(() => showPrivacyConsent(services, navigator, pageKey), PRIVACY_DELAY_MS);
   return () => clearTimeout(timer);
 }

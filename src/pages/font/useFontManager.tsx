@@ -1,9 +1,11 @@
 // A screen's FontManager, with the screen's navigation and the Ionic dialogs it presents.
-import { useIonAlert, useIonModal } from '@ionic/react';
-import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { deployment } from '../../app/deployment';
 import { useNavigator } from '../../app/NavigatorContext';
 import { useServices, type Services } from '../../app/services';
+import { Alert } from '../../components/overlay/Alert';
+import { Modal } from '../../components/overlay/Modal';
+import { usePresent } from '../../components/overlay/OverlayStack';
 import { DownloadPage } from './DownloadPage';
 import { FontManager, type DownloadCompletion, type FontDialogs, type FontManagerDeps } from './FontManager';
 import { CANCEL, PERMISSION_MESSAGE, PERMISSION_RETRY, PERMISSION_TITLE } from './fontTexts';
@@ -25,72 +27,58 @@ export function fontManagerDeps(services: Services): FontManagerDeps {
   };
 }
 
-interface DownloadRequest {
-  url: string;
-  onComplete: DownloadCompletion;
-}
-
-interface DownloadDialogProps {
-  request: RefObject<DownloadRequest | null>;
-  services: Services;
-}
-
-/** The modal's body, made by the overlay host; it takes the request current when it opens. */
-function DownloadDialog({ request, services }: DownloadDialogProps) {
-  const [current] = useState(() => request.current);
-  if (!current) return null;
+/** The download progress: only its own completion closes it; back is swallowed while it runs. */
+function DownloadDialog({ url, onClosed }: { url: string; onClosed: DownloadCompletion }) {
+  const services = useServices();
+  const [result, setResult] = useState<Parameters<DownloadCompletion>>();
   return (
-    <DownloadPage
-      url={current.url}
-      onComplete={current.onComplete}
-      downloader={services.downloader}
-      docs={services.docs}
-    />
+    <Modal
+      open={result === undefined}
+      dismissible={false}
+      cssClass="qh-download-modal"
+      onClose={() => onClosed(...(result ?? [false]))}
+    >
+      <DownloadPage
+        url={url}
+        onComplete={(...outcome) => setResult(outcome)}
+        downloader={services.downloader}
+        docs={services.docs}
+      />
+    </Modal>
   );
 }
 
 function useFontDialogs(services: Services): FontDialogs {
-  const [presentAlert] = useIonAlert();
-  const request = useRef<DownloadRequest | null>(null);
-  // Only our own completion may close the dialog: no backdrop tap, no Escape.
-  const mayClose = useRef(false);
-  const props = useMemo<DownloadDialogProps>(() => ({ request, services }), [services]);
-  const [presentModal, dismissModal] = useIonModal(DownloadDialog, props);
-
+  const present = usePresent();
   return useMemo<FontDialogs>(
     () => ({
       showPermissionDialog(onRetry) {
-        void presentAlert({
-          header: PERMISSION_TITLE,
-          message: PERMISSION_MESSAGE,
-          buttons: [
-            { text: CANCEL, role: 'cancel' },
-            { text: PERMISSION_RETRY, role: 'confirm' },
-          ],
-          onDidDismiss: (event) => {
-            if (event.detail.role === 'confirm') onRetry();
-          },
-        });
+        present((close) => (
+          <Alert
+            onClose={close}
+            header={PERMISSION_TITLE}
+            message={PERMISSION_MESSAGE}
+            buttons={[
+              { text: CANCEL, role: 'cancel' },
+              { text: PERMISSION_RETRY, handler: onRetry },
+            ]}
+          />
+        ));
       },
       showDownloadDialog(url, onDone) {
-        mayClose.current = false;
-        request.current = {
-          url,
-          onComplete: (success, message) => {
-            mayClose.current = true;
-            dismissModal();
-            onDone(success, message);
-          },
-        };
-        presentModal({
-          backdropDismiss: false,
-          canDismiss: async () => mayClose.current,
-          cssClass: 'qh-download-modal',
-        });
+        const close = present(() => (
+          <DownloadDialog
+            url={url}
+            onClosed={(success, message) => {
+              close();
+              onDone(success, message);
+            }}
+          />
+        ));
       },
       toast: (text) => services.toast.show(text),
     }),
-    [presentAlert, presentModal, dismissModal, services],
+    [present, services],
   );
 }
 

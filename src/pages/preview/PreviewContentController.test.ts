@@ -174,14 +174,71 @@ describe('PreviewContentController', () => {
     expect(written).toHaveLength(0);
   });
 
-  it('a newer change drops one still waiting, whatever field it meant', () => {
-    const { state, prefs, controller } = setUp();
+  it('changes to different fields within one delay are all applied, drawn once and stored', () => {
+    const { state, prefs, written, controller, redraws } = setUp();
     controller.updateOffsetX(5);
+    vi.advanceTimersByTime(20);
+    controller.updateOffsetY(7);
     controller.updateGridType(3);
     vi.advanceTimersByTime(200);
-    expect([state.gridType, state.horizontalOffsetX]).toEqual([3, 0]);
-    // the offset's own preference write is separate and still runs
-    expect(prefs.getInt('松石行书_x')).toBe(5);
+    expect([state.gridType, state.horizontalOffsetX, state.verticalOffsetY]).toEqual([3, 5, 7]);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect([prefs.getInt('松石行书_x'), prefs.getInt('松石行书_y')]).toEqual([5, 7]);
+    expect(JSON.parse(written[0]!)).toMatchObject({ gridType: 3, horizontalOffsetX: 5, verticalOffsetY: 7 });
+  });
+
+  it.each([
+    [
+      'columns 4 → 5 → 4',
+      'columnCount',
+      (c: PreviewContentController) => [c.updateColumnCount(5), c.updateColumnCount(4)],
+    ],
+    [
+      'colours A → B → A',
+      'textColorHex',
+      (c: PreviewContentController) => [c.updateTextColor('B'), c.updateTextColor('000000')],
+    ],
+    [
+      'offset 0 → 1 → 0',
+      'horizontalOffsetX',
+      (c: PreviewContentController) => [c.updateOffsetX(1), c.updateOffsetX(0)],
+    ],
+  ] as const)('back to the first value within the delay: %s ends at the first value', (_, field, burst) => {
+    const { state, prefs, written, controller } = setUp();
+    const before = state[field];
+    burst(controller);
+    vi.advanceTimersByTime(200);
+    expect(state[field]).toBe(before);
+    for (const file of written) expect((JSON.parse(file) as Record<string, unknown>)[field]).toBe(before);
+    expect(prefs.getInt('松石行书_x') ?? 0).toBe(0);
+  });
+
+  it('punctuation applies to a text still waiting, redraws after the delay and is remembered', () => {
+    const { state, prefs, written, controller } = setUp();
+    controller.updateText('春眠，不覺曉。');
+    controller.updatePunctuation(true);
+    vi.advanceTimersByTime(100);
+    expect(state.symbolRemoved).toBe(true);
+    expect(state.subtextList).toEqual(['春', '眠', '不', '覺', '曉']);
+    expect(prefs.getBool('goSymbol')).toBe(true);
+    expect(JSON.parse(written.at(-1)!)).toMatchObject({
+      subtextList: ['春', '眠', '不', '覺', '曉'],
+      text: '春眠，不覺曉。',
+    });
+    controller.updatePunctuation(false);
+    vi.advanceTimersByTime(100);
+    expect(state.subtextList).toHaveLength(7);
+    expect(prefs.getBool('goSymbol')).toBe(false);
+  });
+
+  it('punctuation on an empty text changes neither the cells nor the preference', () => {
+    const { state, prefs, written, controller } = setUp();
+    state.pText = '';
+    controller.updatePunctuation(true);
+    vi.advanceTimersByTime(200);
+    expect(state.symbolRemoved).toBe(false);
+    expect(prefs.containsKey('goSymbol')).toBe(false);
+    expect(written).toHaveLength(0);
   });
 
   it('leaving the page applies and stores what was still waiting', () => {

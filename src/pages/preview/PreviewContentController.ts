@@ -2,7 +2,7 @@
 import { DebounceUtil } from '../../model/DebounceUtil';
 import type { ScreenSize } from '../../model/GlobalUtils';
 import type { CharacterStyle, PreviewState } from '../../model/PreviewState';
-import { saveHorizontalOffsetX, saveHorizontalOffsetY } from '../../model/PreviewStateStorage';
+import { saveHorizontalOffsetX, saveHorizontalOffsetY, saveSymbol } from '../../model/PreviewStateStorage';
 import { fontSizeForColumns, pinchStep } from '../../model/sheetLayout';
 import type { PreferenceStore } from '../../platform/Preferences';
 
@@ -23,8 +23,34 @@ export interface PreviewContentDeps {
   screen: () => ScreenSize;
 }
 
+/** The fields the editor changes; a waiting change of each is kept until the redraw applies them all. */
+type Changes = Partial<
+  Pick<
+    PreviewState,
+    | 'gridType'
+    | 'columnCount'
+    | 'fontSize'
+    | 'textColorHex'
+    | 'gridColorHex'
+    | 'backgroundColorHex'
+    | 'textColorAlpha'
+    | 'showPinyin'
+    | 'characterStyle'
+    | 'linePerRow'
+    | 'verticalMirror'
+    | 'horizontalOffsetX'
+    | 'verticalOffsetY'
+    | 'symbolRemoved'
+    | 'pText'
+    | 'subtextList'
+  >
+>;
+type Field = keyof Changes;
+
 interface UpdateFlags {
+  /** The offsets go to the font's preferences instead of the file. */
   skipSave?: boolean;
+  /** A pinch: apply and redraw now. */
   immediate?: boolean;
 }
 
@@ -37,10 +63,11 @@ export class PreviewContentController {
   /** Counts redraws; the views repaint when it moves. */
   version = 0;
   private readonly listeners = new Set<() => void>();
-  // Work handed to a debouncer and not yet run, so that leaving the page can still finish it.
-  private pendingRefresh: (() => void) | undefined;
-  private pendingSave: (() => void) | undefined;
-  private pendingOffset: (() => void) | undefined;
+  // Changes handed to the redraw delay and not yet applied; each field keeps its newest value.
+  private pending: Changes = {};
+  private pendingFileWrite = false;
+  private writeScheduled = false;
+  private pendingOffsets = new Map<'x' | 'y', () => void>();
 
   constructor(private readonly deps: PreviewContentDeps) {
     this.state = deps.state;
@@ -53,130 +80,144 @@ export class PreviewContentController {
 
   getVersion = (): number => this.version;
 
+  updateGridType(value: number): void {
+    this.change('gridType', value);
+  }
+
+  updateColumnCount(value: number, immediate = false): void {
+    if (value === this.current('columnCount')) return;
+    const fontSize = fontSizeForColumns(this.deps.screen(), value);
+    this.set({ columnCount: value, fontSize }, { immediate });
+  }
+
+  updateFontSize(value: number): void {
+    this.change('fontSize', value);
+  }
+
+  updateTextColor(hex: string): void {
+    this.change('textColorHex', hex);
+  }
+
+  updateGridColor(hex: string): void {
+    this.change('gridColorHex', hex);
+  }
+
+  updateBackgroundColor(hex: string): void {
+    this.change('backgroundColorHex', hex);
+  }
+
+  updateTextAlpha(value: number): void {
+    this.change('textColorAlpha', value);
+  }
+
+  updatePinyin(value: boolean): void {
+    this.change('showPinyin', value, { immediate: true });
+  }
+
+  updateCharacterStyle(value: CharacterStyle): void {
+    this.change('characterStyle', value, { immediate: true });
+  }
+
+  /** The text keeps its line breaks either way, so switching back restores the rows. */
+  updateLinePerRow(value: boolean): void {
+    this.change('linePerRow', value, { immediate: true });
+  }
+
+  updateMirror(value: boolean): void {
+    this.change('verticalMirror', value);
+  }
+
+  updateOffsetX(value: number): void {
+    if (!this.change('horizontalOffsetX', value, { skipSave: true })) return;
+    this.saveOffset('x', () => saveHorizontalOffsetX(this.deps.prefs, this.state.font.name, value));
+  }
+
+  updateOffsetY(value: number): void {
+    if (!this.change('verticalOffsetY', value, { skipSave: true })) return;
+    this.saveOffset('y', () => saveHorizontalOffsetY(this.deps.prefs, this.state.font.name, value));
+  }
+
+  updateText(text: string): void {
+    this.change('pText', filterLibraryText(text, this.current('linePerRow')));
+  }
+
+  /** New cells are applied even when equal to the current ones. */
+  updateSubtext(list: string[]): void {
+    this.set({ subtextList: list });
+  }
+
+  /** Leaves punctuation out of the cells or puts it back, and remembers the choice; an empty text is left alone. */
+  updatePunctuation(removed: boolean): void {
+    const text = this.current('pText');
+    if (text === '') return;
+    this.set({ symbolRemoved: removed });
+    saveSymbol(this.deps.prefs, removed);
+  }
+
+  /** The value a field will have once the waiting changes are applied. */
+  private current<K extends Field>(field: K): PreviewState[K] {
+    return field in this.pending ? (this.pending[field] as PreviewState[K]) : this.state[field];
+  }
+
+  /** Sets one field unless it already has (or is about to have) that value; tells whether it changed. */
+  private change<K extends Field>(field: K, value: PreviewState[K], flags?: UpdateFlags): boolean {
+    if (value === this.current(field)) return false;
+    this.set({ [field]: value } as Changes, flags);
+    return true;
+  }
+
+  private set(changes: Changes, { skipSave = false, immediate = false }: UpdateFlags = {}): void {
+    // A new text or a punctuation choice rebuilds the cells itself.
+    if ('pText' in changes || 'symbolRemoved' in changes) delete this.pending.subtextList;
+    this.pending = { ...this.pending, ...changes };
+    if (!skipSave) this.pendingFileWrite = true;
+    if (immediate) this.applyPending();
+    else this.refreshDebouncer.debounce(() => this.applyPending());
+  }
+
+  private applyPending(): void {
+    this.refreshDebouncer.cancel();
+    const { symbolRemoved, pText, subtextList, ...rest } = this.pending;
+    const write = this.pendingFileWrite;
+    this.pending = {};
+    this.pendingFileWrite = false;
+    const { state } = this;
+    if (symbolRemoved !== undefined) state.symbolRemoved = symbolRemoved;
+    if (pText !== undefined) state.pText = pText;
+    if (subtextList !== undefined) state.subtextList = subtextList;
+    Object.assign(state, rest);
+    // The cells follow the punctuation choice even when the text stays the same.
+    if (symbolRemoved !== undefined) state.extraInit(symbolRemoved);
+    this.redraw();
+    if (write) this.syncConfigToLocal();
+  }
+
   private redraw(): void {
     this.version++;
     for (const l of this.listeners) l();
   }
 
-  updateProperty(
-    change: (state: PreviewState) => void,
-    { skipSave = false, immediate = false }: UpdateFlags = {},
-  ) {
-    const work = () => {
-      this.pendingRefresh = undefined;
-      change(this.state);
-      this.redraw();
-      if (!skipSave) this.syncConfigToLocal();
-    };
-    if (immediate) {
-      work();
-      return;
-    }
-    this.pendingRefresh = work;
-    this.refreshDebouncer.debounce(work);
-  }
-
   syncConfigToLocal(): void {
-    const write = () => {
-      this.pendingSave = undefined;
-      void this.deps.storage.writeConfig(this.state);
-    };
-    this.pendingSave = write;
-    this.saveDebouncer.debounce(write);
+    this.writeScheduled = true;
+    this.saveDebouncer.debounce(() => this.writeConfig());
   }
 
-  updateGridType(value: number): void {
-    if (value === this.state.gridType) return;
-    this.updateProperty((s) => (s.gridType = value));
+  private writeConfig(): void {
+    this.saveDebouncer.cancel();
+    this.writeScheduled = false;
+    void this.deps.storage.writeConfig(this.state);
   }
 
-  updateColumnCount(value: number, immediate = false): void {
-    if (value === this.state.columnCount) return;
-    const fontSize = fontSizeForColumns(this.deps.screen(), value);
-    this.updateProperty(
-      (s) => {
-        s.columnCount = value;
-        s.fontSize = fontSize;
-      },
-      { immediate },
-    );
+  private saveOffset(axis: 'x' | 'y', save: () => void): void {
+    this.pendingOffsets.set(axis, save);
+    this.offsetDebouncer.debounce(() => this.saveOffsets());
   }
 
-  updateFontSize(value: number): void {
-    if (value === this.state.fontSize) return;
-    this.updateProperty((s) => (s.fontSize = value));
-  }
-
-  updateTextColor(hex: string): void {
-    if (hex === this.state.textColorHex) return;
-    this.updateProperty((s) => (s.textColorHex = hex));
-  }
-
-  updateGridColor(hex: string): void {
-    if (hex === this.state.gridColorHex) return;
-    this.updateProperty((s) => (s.gridColorHex = hex));
-  }
-
-  updateBackgroundColor(hex: string): void {
-    if (hex === this.state.backgroundColorHex) return;
-    this.updateProperty((s) => (s.backgroundColorHex = hex));
-  }
-
-  updateTextAlpha(value: number): void {
-    if (value === this.state.textColorAlpha) return;
-    this.updateProperty((s) => (s.textColorAlpha = value));
-  }
-
-  updatePinyin(value: boolean): void {
-    if (value === this.state.showPinyin) return;
-    this.updateProperty((s) => (s.showPinyin = value), { immediate: true });
-  }
-
-  updateCharacterStyle(value: CharacterStyle): void {
-    if (value === this.state.characterStyle) return;
-    this.updateProperty((s) => (s.characterStyle = value), { immediate: true });
-  }
-
-  /** The text keeps its line breaks either way, so switching back restores the rows. */
-  updateLinePerRow(value: boolean): void {
-    if (value === this.state.linePerRow) return;
-    this.updateProperty((s) => (s.linePerRow = value), { immediate: true });
-  }
-
-  updateMirror(value: boolean): void {
-    if (value === this.state.verticalMirror) return;
-    this.updateProperty((s) => (s.verticalMirror = value));
-  }
-
-  updateOffsetX(value: number): void {
-    if (value === this.state.horizontalOffsetX) return;
-    this.updateProperty((s) => (s.horizontalOffsetX = value), { skipSave: true });
-    this.saveOffset(() => saveHorizontalOffsetX(this.deps.prefs, this.state.font.name, value));
-  }
-
-  updateOffsetY(value: number): void {
-    if (value === this.state.verticalOffsetY) return;
-    this.updateProperty((s) => (s.verticalOffsetY = value), { skipSave: true });
-    this.saveOffset(() => saveHorizontalOffsetY(this.deps.prefs, this.state.font.name, value));
-  }
-
-  private saveOffset(save: () => void): void {
-    const work = () => {
-      this.pendingOffset = undefined;
-      save();
-    };
-    this.pendingOffset = work;
-    this.offsetDebouncer.debounce(work);
-  }
-
-  updateText(text: string): void {
-    const filtered = filterLibraryText(text, this.state.linePerRow);
-    if (filtered === this.state.pText) return;
-    this.updateProperty((s) => (s.pText = filtered));
-  }
-
-  updateSubtext(list: string[]): void {
-    this.updateProperty((s) => (s.subtextList = list));
+  private saveOffsets(): void {
+    this.offsetDebouncer.cancel();
+    const saves = [...this.pendingOffsets.values()];
+    this.pendingOffsets.clear();
+    for (const save of saves) save();
   }
 
   pinchStart(): void {
@@ -193,11 +234,12 @@ export class PreviewContentController {
 
   /** Leaving the editor: changes still waiting for their delay are applied and stored now. */
   flush(): void {
-    this.refreshDebouncer.cancel();
-    this.pendingRefresh?.();
-    this.saveDebouncer.cancel();
-    this.pendingSave?.();
-    this.offsetDebouncer.cancel();
-    this.pendingOffset?.();
+    const write = this.pendingFileWrite || this.writeScheduled;
+    if (Object.keys(this.pending).length > 0) {
+      this.pendingFileWrite = false;
+      this.applyPending();
+    }
+    this.saveOffsets();
+    if (write) this.writeConfig();
   }
 }

@@ -1,8 +1,9 @@
 // The first-run consent dialog: agreeing starts crash reporting and stores the answer; declining ends the app.
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import type { Navigator } from '../../app/Navigator';
 import type { Services } from '../../app/services';
 import { deployment } from '../../app/deployment';
+import { Dialog } from '../../components/overlay/Dialog';
 import { PRIVACY_KEY } from '../../app/startup';
 import { PrivacyContentView } from './PrivacyContentView';
 import { kPrivacyKeys, privacyBodyText } from './privacyText';
@@ -17,13 +18,8 @@ interface Props {
   onClose: () => void;
 }
 
+/** Shown with the page that opened it, waiting while another page covers it; back cannot dismiss it. */
 export function PrivacyView({ services, navigator, onClose }: Props) {
-  // The dialog sits above the page that was topmost when it opened; pages opened from it cover it.
-  const [ownerKey] = useState(() => navigator.stack.at(-1)?.key);
-  const topKey = useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.stack.at(-1)?.key,
-  );
   const [agreeing, setAgreeing] = useState(false);
   const [text] = useState(() => privacyBodyText(deployment.productName, deployment.contactEmail));
 
@@ -46,32 +42,31 @@ export function PrivacyView({ services, navigator, onClose }: Props) {
   };
 
   return (
-    <div className="qh-privacy" hidden={topKey !== ownerKey}>
-      <div
-        className="qh-privacy__box"
-        lang="zh-Hans"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="qh-privacy-title"
-      >
-        <h2 id="qh-privacy-title" className="qh-privacy__title">
-          用户隐私政策概要
-        </h2>
-        <div className="qh-privacy__divider" />
-        <div className="qh-privacy__body">
-          <PrivacyContentView text={text} keys={kPrivacyKeys} linkStyle={LINK_STYLE} onTap={openLink} />
-        </div>
-        <div className="qh-privacy__divider" />
-        <div className="qh-privacy__buttons">
-          <button type="button" className="qh-privacy__decline" onClick={() => services.exit.exit(0)}>
-            不同意
-          </button>
-          <div className="qh-privacy__vdivider" />
-          <button type="button" className="qh-privacy__agree" onClick={() => void agree()}>
-            同意
-          </button>
-        </div>
+    <Dialog
+      open
+      dismissible={false}
+      onDismiss={() => undefined}
+      className="qh-privacy"
+      labelledBy="qh-privacy-title"
+      lang="zh-Hans"
+    >
+      <h2 id="qh-privacy-title" className="qh-privacy__title">
+        用户隐私政策概要
+      </h2>
+      <div className="qh-privacy__divider" />
+      <div className="qh-privacy__body">
+        <PrivacyContentView text={text} keys={kPrivacyKeys} linkStyle={LINK_STYLE} onTap={openLink} />
       </div>
-    </div>
+      <div className="qh-privacy__divider" />
+      <div className="qh-privacy__buttons">
+        <button type="button" className="qh-privacy__decline" onClick={() => services.exit.exit(0)}>
+          不同意
+        </button>
+        <div className="qh-privacy__vdivider" />
+        <button type="button" className="qh-privacy__agree" onClick={() => void agree()}>
+          同意
+        </button>
+      </div>
+    </Dialog>
   );
 }

@@ -1,7 +1,8 @@
 // The one-time rating prompt, scheduled by the copybook page, and the rating action.
-import { useIonAlert } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { PageKeyContext, useNavigator } from '../../app/NavigatorContext';
 import { useServices } from '../../app/services';
+import { Alert } from '../../components/overlay/Alert';
 import { S } from '../../l10n/S';
 import type { MethodChannel } from '../../platform/channel/MethodChannel';
 import './rater.css';
@@ -16,39 +17,51 @@ export async function rate(channel: MethodChannel): Promise<void> {
 
 export interface Rater {
   rate(): Promise<void>;
-  showRateDialog(): void;
+  /** Shows the prompt with the page `pageKey` (by default the calling page). */
+  showRateDialog(pageKey?: number): void;
 }
+
+/** Pages where the learner is writing: the prompt waits until they are back on the copybook page. */
+const PRACTICE_ROUTES = new Set(['/singleLinmo', '/fullLinmoPage']);
 
 export function useRater(): Rater {
   const { prefs, channel } = useServices();
-  const [presentAlert] = useIonAlert();
+  const navigator = useNavigator();
+  const ownKey = useContext(PageKeyContext);
   const rateNow = useCallback(() => rate(channel), [channel]);
-  const showRateDialog = useCallback(() => {
-    void presentAlert({
-      header: S.current.rate_us,
-      message: S.current.rate_title,
-      backdropDismiss: false,
-      cssClass: 'qh-rate-dialog',
-      buttons: [
-        { text: S.current.rate_later, role: 'cancel' },
-        {
-          text: S.current.rate_fivestar,
-          handler: () => {
-            void prefs.setBool(RATE_DIALOG_KEY, true).then(rateNow);
-          },
-        },
-      ],
-    });
-  }, [presentAlert, prefs, rateNow]);
+  const showRateDialog = useCallback(
+    (pageKey = ownKey) => {
+      navigator.present(pageKey, (close) => (
+        <Alert
+          onClose={close}
+          header={S.current.rate_us}
+          message={S.current.rate_title}
+          backdropDismiss={false}
+          cssClass="qh-rate-dialog"
+          buttons={[
+            { text: S.current.rate_later, role: 'cancel' },
+            {
+              text: S.current.rate_fivestar,
+              handler: () => void prefs.setBool(RATE_DIALOG_KEY, true).then(rateNow),
+            },
+          ]}
+        />
+      ));
+    },
+    [navigator, ownKey, prefs, rateNow],
+  );
   return { rate: rateNow, showRateDialog };
 }
 
 /**
  * Called once by the copybook page: unless the prompt was shown before, shows it 60 s after the page
- * starts if the page is still mounted (covered or not). Each page start while unshown begins its own wait.
+ * starts if the page is still mounted, above whatever page is on top then; while a practice page is on
+ * top it waits until the copybook page is on top again. Each page start while unshown begins its own wait.
  */
 export function useRatingPrompt(): void {
   const { prefs } = useServices();
+  const navigator = useNavigator();
+  const ownKey = useContext(PageKeyContext);
   const { showRateDialog } = useRater();
   const show = useRef(showRateDialog);
   useEffect(() => {
@@ -56,12 +69,28 @@ export function useRatingPrompt(): void {
   }, [showRateDialog]);
   useEffect(() => {
     if (prefs.containsKey(RATE_DIALOG_KEY)) return;
-    const timer = setTimeout(() => {
+    let unsubscribe: (() => void) | undefined;
+    let done = false;
+    const showOnTop = () => {
+      const top = navigator.stack.at(-1);
+      if (done || !top || PRACTICE_ROUTES.has(top.route.name)) return done;
+      done = true;
       // Another copybook page may have shown it meanwhile.
-      if (prefs.containsKey(RATE_DIALOG_KEY)) return;
-      show.current();
-      void prefs.setBool(RATE_DIALOG_KEY, true);
+      if (!prefs.containsKey(RATE_DIALOG_KEY)) {
+        show.current(top.key);
+        void prefs.setBool(RATE_DIALOG_KEY, true);
+      }
+      return true;
+    };
+    const timer = setTimeout(() => {
+      if (showOnTop()) return;
+      unsubscribe = navigator.subscribe(() => {
+        if (navigator.topKey === ownKey && showOnTop()) unsubscribe?.();
+      });
     }, RATE_PROMPT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [prefs]);
+    return () => {
+      clearTimeout(timer);
+      unsubscribe?.();
+    };
+  }, [prefs, navigator, ownKey]);
 }

@@ -4,7 +4,11 @@ export interface Printer {
   printPictures(pictures: readonly Uint8Array[]): Promise<void>;
 }
 
-/** Mobile `print()` returns at once and `afterprint` is unreliable, so a regained focus or this ends the wait. */
+/**
+ * Mobile `print()` returns at once and `afterprint` is unreliable: whichever sign of the dialog's return
+ * comes first ends the wait (afterprint, the print media query turning off, focus, the page shown again);
+ * this is the last resort.
+ */
 const LONGEST_WAIT_MS = 60_000;
 
 export function printDocumentHtml(pictureUrls: readonly string[]): string {
@@ -56,21 +60,37 @@ export class FramePrinter implements Printer {
 
   private printAndWait(win: Window): Promise<void> {
     return new Promise<void>((resolve) => {
+      const host = this.host;
+      const printing = win.matchMedia?.('print');
       let finished = false;
+      const onMedia = () => {
+        if (!printing?.matches) done();
+      };
+      const onVisible = () => {
+        if (host.document.visibilityState === 'visible') done();
+      };
       const done = () => {
         finished = true;
         win.removeEventListener('afterprint', done);
-        this.host.removeEventListener('focus', done);
+        win.removeEventListener('focus', done);
+        host.removeEventListener('focus', done);
+        printing?.removeEventListener('change', onMedia);
+        host.document.removeEventListener('visibilitychange', onVisible);
         clearTimeout(timer);
         resolve();
       };
       const timer = setTimeout(done, this.longestWaitMs);
       // Before print(): on desktop print() blocks until the dialog closes and afterprint fires inside it.
       win.addEventListener('afterprint', done);
+      printing?.addEventListener('change', onMedia);
       win.focus();
       win.print();
-      // After print(): focusing the frame above must not count as coming back from the dialog.
-      if (!finished) this.host.addEventListener('focus', done);
+      if (finished) return;
+      // After print(): focusing the frame above must not count as coming back from the dialog. Focus
+      // comes back to the frame that printed, or to the app.
+      win.addEventListener('focus', done);
+      host.addEventListener('focus', done);
+      host.document.addEventListener('visibilitychange', onVisible);
     });
   }
 

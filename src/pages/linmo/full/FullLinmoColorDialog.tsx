@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { HexColor } from '../../../model/HexColor';
 import { S } from '../../../l10n/S';
-import { Dialog, DialogAction } from '../../drafts/Dialog';
+import { Dialog, DialogAction } from '../../../components/overlay/Dialog';
 import { MATERIAL_PALETTE, nearestShade, primaryOf } from './fullLinmoPalette';
 
 interface Props {

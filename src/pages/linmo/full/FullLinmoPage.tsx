@@ -18,7 +18,7 @@ import { useServices } from '../../../app/services';
 import { COPYING, prepareLinmoState } from '../../../model/drafts/prepareLinmoState';
 import { HexColor } from '../../../model/HexColor';
 import { S } from '../../../l10n/S';
-import { OptionDialog } from '../../drafts/Dialog';
+import { OptionDialog } from '../../../components/overlay/Dialog';
 import { FullLinmoColorDialog } from './FullLinmoColorDialog';
 import { FullLinmoTools, type PadBrush } from './FullLinmoTools';
 import { FullLinmoBody } from './FullLinmoBody';

@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { HexColor } from '../../../model/HexColor';
 import { S } from '../../../l10n/S';
-import { Dialog, DialogAction } from '../../drafts/Dialog';
+import { Dialog, DialogAction } from '../../../components/overlay/Dialog';
 import { PRESET_WIDTHS } from './fullLinmoPrefs';
 import { StrokeWidthSlider } from '../../../components/StrokeWidthSlider';
 

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import { PreviewState } from '../model/PreviewState';
+import { Navigator, type HistoryPort } from './Navigator';
+
+/** A browser history: entries with their indexes, traversals that land a task later. */
+class FakeHistory implements HistoryPort {
+  entries: number[];
+  at: number;
+  private listener: (index: number) => void = () => {};
+
+  constructor(entries = [0], at = entries.length - 1) {
+    this.entries = entries;
+    this.at = at;
+  }
+
+  index = () => this.entries[this.at]!;
+  tag = (index: number) => void (this.entries[this.at] = index);
+  push = (index: number) => {
+    this.entries = [...this.entries.slice(0, this.at + 1), index];
+    this.at++;
+  };
+  go = (delta: number) => void setTimeout(() => this.move(delta));
+  onPop = (listener: (index: number) => void) => void (this.listener = listener);
+
+  /** What the user's back and forward do; false when it would leave the app. */
+  press(delta: -1 | 1): boolean {
+    if (this.at + delta < 0 || this.at + delta >= this.entries.length) return false;
+    this.move(delta);
+    return true;
+  }
+
+  private move(delta: number): void {
+    this.at += delta;
+    this.listener(this.entries[this.at]!);
+  }
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+async function setUp(history = new FakeHistory()) {
+  const nav = new Navigator(history);
+  void nav.pushNamed('/');
+  await settled();
+  const names = () => nav.stack.map((e) => e.route.name);
+  return { nav, history, names };
+}
+
+describe('Navigator', () => {
+  it('back closes the topmost overlay, then asks the page, then pops it; the history follows', async () => {
+    const { nav, history, names } = await setUp();
+    void nav.pushNamed('/material');
+    void nav.pushNamed('/export', PreviewState.born());
+    const page = nav.topKey!;
+    const closed: string[] = [];
+    nav.add(page, { dismissible: true, onBack: () => closed.push('first') });
+    nav.add(page, { dismissible: true, onBack: () => closed.push('second') });
+    let asked = 0;
+    nav.setBackHandler(page, () => asked++);
+    await settled();
+    expect(history.at).toBe(4);
+
+    for (const _ of [1, 2, 3]) {
+      history.press(-1);
+      await settled();
+    }
+    expect(closed).toEqual(['second', 'first']);
+    expect([asked, names().length, history.at]).toEqual([1, 3, 2]);
+    nav.setBackHandler(page, undefined);
+    history.press(-1);
+    await settled();
+    expect(names()).toEqual(['/', '/material']);
+    expect(history.at).toBe(1);
+    nav.back();
+    await settled();
+    expect([names().length, history.at]).toEqual([1, 0]);
+    expect(history.press(-1)).toBe(false);
+  });
+
+  it('forward after back changes nothing and puts the history back', async () => {
+    const { nav, history, names } = await setUp();
+    void nav.pushNamed('/material');
+    void nav.pushNamed('/library_search');
+    await settled();
+    history.press(-1);
+    await settled();
+    expect(names()).toEqual(['/', '/material']);
+    history.press(1);
+    await settled();
+    expect(names()).toEqual(['/', '/material']);
+    expect(history.at).toBe(1);
+    history.press(-1);
+    await settled();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('a reload on a deep page starts from the first entry, with no stale entries behind it', async () => {
+    const history = new FakeHistory([0, 1, 2, 3]);
+    const { nav } = await setUp(history);
+    expect(history.at).toBe(0);
+    void nav.pushNamed('/material');
+    await settled();
+    expect(history.entries).toEqual([0, 1]);
+  });
+
+  it('an overlay that must not be dismissed swallows back; a popped page takes its overlays along', async () => {
+    const { nav, history, names } = await setUp();
+    void nav.pushNamed('/material');
+    const page = nav.topKey!;
+    let backs = 0;
+    nav.add(page, { dismissible: false, onBack: () => backs++ });
+    nav.present(page, () => 'sheet');
+    await settled();
+    history.press(-1);
+    await settled();
+    expect([names().length, backs, history.at]).toEqual([2, 0, 2]);
+    nav.pop();
+    await settled();
+    expect(names()).toEqual(['/']);
+    expect(nav.stack[0]!.overlays).toHaveLength(0);
+    expect(history.at).toBe(0);
+  });
+
+  it('an overlay closed and a page opened in the same step touch the history once', async () => {
+    const { nav, history } = await setUp();
+    const remove = nav.add(nav.topKey!, { dismissible: true, onBack: () => {} });
+    await settled();
+    expect(history.at).toBe(1);
+    remove();
+    void nav.pushNamed('/material');
+    await settled();
+    expect(history.entries).toEqual([0, 1]);
+  });
+
+  it('an unknown route or a wrong argument opens nothing', async () => {
+    const { nav, names } = await setUp();
+    await expect(nav.pushNamed('/nowhere')).rejects.toThrow();
+    await expect(nav.pushNamed('/export', 'text')).rejects.toThrow();
+    expect(names()).toEqual(['/']);
+  });
+});
