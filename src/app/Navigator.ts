@@ -193,12 +193,13 @@ export class Navigator implements OverlayStack {
   }
 
   private onPop(index: number): void {
-    const ours = this.awaitedIndex === index;
+    const ours = this.awaitedIndex !== undefined;
     const movedBack = index < this.historyIndex;
     this.historyIndex = index;
-    if (ours) this.awaitedIndex = undefined;
-    // Forward, or the end of our own traversal: nothing to do but bring the history back in line.
-    else if (movedBack && this.awaitedIndex === undefined) this.back();
+    // Whatever entry our own traversal ends on, the stack stays as it is and the history is brought in line.
+    this.awaitedIndex = undefined;
+    // A forward, too, changes nothing.
+    if (!ours && movedBack) this.back();
     this.reconcile();
   }
 

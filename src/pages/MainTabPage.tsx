@@ -1,7 +1,7 @@
 // The home, route "/": the font browser, the drafts and the settings under a bottom bar. No swipe;
 // each page is built when first shown and then kept.
 import { IonIcon, IonPage } from '@ionic/react';
-import { grid, gridOutline, mailOpen, mailOpenOutline, settings, settingsOutline } from 'ionicons/icons';
+import { documents, documentsOutline, grid, gridOutline, settings, settingsOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { KeepAliveWrapper } from '../components/KeepAliveWrapper';
 import { LazyPager } from '../components/LazyPager';
@@ -30,7 +30,7 @@ export default function MainTabPage() {
   // Labels are read once: a later change of locale does not relabel the bar.
   const [items] = useState<BarItem[]>(() => [
     { label: S.current.famous_font, icon: gridOutline, activeIcon: grid },
-    { label: S.current.draft_box, icon: mailOpenOutline, activeIcon: mailOpen },
+    { label: S.current.draft_box, icon: documentsOutline, activeIcon: documents },
     { label: S.current.more, icon: settingsOutline, activeIcon: settings },
   ]);
   const [pages] = useState(() => [kept(<FontContainer />), kept(<DraftList />), kept(<SettingController />)]);

@@ -163,4 +163,19 @@ test.describe('library search', () => {
     await expect(copybookText(page)).toHaveText(content.replace(/[\n\t\r]/g, ''));
     await context.close();
   });
+
+  test('in the traditional interface a title typed in either script is found', async ({ page }) => {
+    await openEditor(page);
+    await openLibrary(page);
+    await expect(libraryRoute(page).locator('.qh-library-card').first()).toBeVisible();
+    await libraryRoute(page).getByRole('button', { name: '搜尋' }).click();
+    const field = searchRoute(page).locator('ion-searchbar input');
+    const results = searchRoute(page).locator('.qh-library-card__title');
+    for (const query of ['靜夜思', '静夜思']) {
+      await field.fill(query);
+      await expect(results).toHaveText(['靜夜思']);
+    }
+    await field.fill('李白');
+    await expect(results.first()).toBeVisible();
+  });
 });

@@ -20,9 +20,11 @@ describe('searchLibrary', () => {
     ['jingye', ['静夜思', '靜夜思']],
     ['JINGYE', []],
     ['chunxiao', ['春晓']],
-    ['静夜', ['静夜思']],
-    // The query is put in simplified script: a traditional title matches only through its pinyin.
-    ['靜夜', ['静夜思']],
+    // Either script finds a text stored in either.
+    ['静夜', ['静夜思', '靜夜思']],
+    ['靜夜思', ['静夜思', '靜夜思']],
+    ['牀前', ['静夜思', '靜夜思']],
+    ['春曉', ['春晓']],
     ['李白', ['静夜思', '靜夜思']],
     ['孟 浩然', ['春晓']],
     ['白日依山尽', ['登鹳雀楼']],

@@ -11,6 +11,8 @@ export interface SearchEntry {
   readonly item: LibraryItem;
   /** Undefined when the title has a character without a reading. */
   readonly titlePinyin: string | undefined;
+  /** Title, author and first sentence in simplified script: a query matches whichever script a text is stored in. */
+  readonly simplified: { title: string; author: string; firstSentence: string };
 }
 
 export class PinyinUnavailableError extends Error {
@@ -35,21 +37,43 @@ function titlePinyin(item: LibraryItem, converter: SearchConverter): string | un
   return joined;
 }
 
+const simplifiedByItem = new WeakMap<LibraryItem, SearchEntry['simplified']>();
+
+function simplifiedFields(item: LibraryItem, converter: SearchConverter): SearchEntry['simplified'] {
+  let fields = simplifiedByItem.get(item);
+  if (!fields) {
+    fields = {
+      title: converter.toSimplified(item.title),
+      author: converter.toSimplified(item.author ?? ''),
+      firstSentence: converter.toSimplified(item.firstSentence()),
+    };
+    simplifiedByItem.set(item, fields);
+  }
+  return fields;
+}
+
 export function buildSearchEntries(items: readonly LibraryItem[], converter: SearchConverter): SearchEntry[] {
-  return items.map((item) => ({ item, titlePinyin: titlePinyin(item, converter) }));
+  return items.map((item) => ({
+    item,
+    titlePinyin: titlePinyin(item, converter),
+    simplified: simplifiedFields(item, converter),
+  }));
 }
 
 function matches(entry: SearchEntry, query: string): boolean {
-  const { item } = entry;
-  if (item.title.includes(query)) return true;
+  const { item, simplified } = entry;
+  if (item.title.includes(query) || simplified.title.includes(query)) return true;
   if (entry.titlePinyin === undefined) throw new PinyinUnavailableError(item.title);
   if (entry.titlePinyin.includes(query)) return true;
-  return (item.author ?? '').includes(query) || item.firstSentence().includes(query);
+  return [item.author ?? '', simplified.author, item.firstSentence(), simplified.firstSentence].some(
+    (field) => field.includes(query),
+  );
 }
 
 /**
  * The items that the query finds, in the entries' order. The query loses its blanks and is put in
- * simplified script; the comparison is exact and case-sensitive. Throws when a title's pinyin is needed
+ * simplified script, and is compared with each text both as stored and in simplified script, so that either
+ * script finds a text stored in either; the comparison is exact and case-sensitive. Throws when a title's pinyin is needed
  * and unknown: the caller then keeps the results it showed.
  */
 export function searchLibrary(
