@@ -3,7 +3,7 @@ import { useId, useState } from 'react';
 import type { FontType } from '../../model/Font';
 import { fill } from '../../l10n/fill';
 import { S } from '../../l10n/S';
-import { Dialog, DialogAction } from '../drafts/Dialog';
+import { Dialog, DialogAction } from '../../components/overlay/Dialog';
 import './font.css';
 
 export const STYLE_CHOICES: readonly { type: FontType; label: () => string }[] = [
