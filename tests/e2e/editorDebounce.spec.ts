@@ -71,8 +71,9 @@ test.describe('changes within one redraw delay', () => {
     await countFileWrites(page);
     await openEditor(page);
     await openTool(page, '文字顏色');
+    await adjustSheet(page).getByRole('tab', { name: '紅' }).click();
     const swatches = adjustSheet(page).locator('.qh-swatch');
-    await swatches.nth(3).click();
+    await swatches.nth(0).click();
     const a = await expect
       .poll(async () => (await storedState(page))?.textColorHex)
       .toMatch(/^#/)
@@ -81,12 +82,12 @@ test.describe('changes within one redraw delay', () => {
     await adjustSheet(page)
       .locator('.qh-swatches')
       .evaluate((grid) => {
-        const [, , , first, second] = [...grid.querySelectorAll<HTMLButtonElement>('.qh-swatch')];
+        const [first, second] = [...grid.querySelectorAll<HTMLButtonElement>('.qh-swatch')];
         second!.click();
         first!.click();
       });
-    await expect(swatches.nth(3)).toHaveAttribute('aria-pressed', 'true');
-    await expect(swatches.nth(4)).toHaveAttribute('aria-pressed', 'false');
+    await expect(swatches.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await expect(swatches.nth(1)).toHaveAttribute('aria-pressed', 'false');
     // The burst ends in one more write of the file: it holds A.
     await expect.poll(() => fileWrites(page)).toBe(writes + 1);
     expect((await storedState(page))?.textColorHex).toBe(a);
