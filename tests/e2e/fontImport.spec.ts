@@ -123,6 +123,12 @@ test.describe('font import', () => {
     await expect(notice).toBeVisible();
     await expect(previewRoute(page).getByTestId('copybook-sheet')).toHaveAttribute('data-missing', '濃瑤');
     await expect.poll(() => sheetMarks(page)).toBeGreaterThan(30);
+    // Back closes the list and leaves the copybook open.
+    await notice.click();
+    await expect(alertBox(page)).toContainText('濃 瑤');
+    await page.goBack();
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(previewRoute(page)).toBeVisible();
     await notice.click();
     await expect(alertBox(page)).toContainText('濃 瑤');
     await alertBox(page).getByRole('button', { name: '確定' }).click();
@@ -156,6 +162,12 @@ test.describe('font import', () => {
       await alertBox(page).getByRole('button', { name: '確定' }).click();
       await expect(alertBox(page)).toHaveCount(0);
     }
+    // Back closes the message too, and the home stays.
+    await pickFile(page, 'empty.ttf', Buffer.alloc(0));
+    await expect(alertBox(page)).toContainText('檔案是空的');
+    await page.goBack();
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
     await expect(importDialog(page)).toHaveCount(0);
     expect(await importedFiles(page)).toEqual([]);
     expect(await storedPreference(page, LIST_KEY)).toBeUndefined();
@@ -175,6 +187,18 @@ test.describe('font import', () => {
     await page.goBack();
     await expect(row.locator('.qh-font-cell__coverage')).toHaveText(/^\d+%$/);
 
+    // Back closes the menu, then the confirmation, and deletes nothing.
+    await row.getByRole('button', { name: '更多操作' }).click();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await row.getByRole('button', { name: '更多操作' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '刪除字體' }).click();
+    await expect(alertBox(page)).toBeVisible();
+    await page.goBack();
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    await expect(row.getByRole('button', { name: '更多操作' })).toBeVisible();
     await row.getByRole('button', { name: '更多操作' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: '刪除字體' }).click();
     await expect(alertBox(page)).toContainText(new RegExp(`刪除「${display}」（[\\d.]+ MB）`));

@@ -1,6 +1,5 @@
 // What a font cell shows beyond the catalogue record: the 自備 badge, the coverage of the current text,
 // and the menu that deletes an imported or downloaded font.
-import { useIonActionSheet, useIonAlert } from '@ionic/react';
 import {
   createContext,
   useCallback,
@@ -13,6 +12,8 @@ import {
 } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
 import { useServices } from '../../app/services';
+import { ActionSheet, Alert } from '../../components/overlay/Alert';
+import { usePresent } from '../../components/overlay/OverlayStack';
 import { defaultFont, isInset, type Font } from '../../model/Font';
 import { coveragePercent } from '../../model/font/CharCoverage';
 import { FavorSharedPref } from '../../model/font/FavorSharedPref';
@@ -85,8 +86,7 @@ function useDownloadedFiles(): [ReadonlySet<string>, () => void] {
 
 export function FontCellExtrasProvider({ manager, children }: { manager: FontManager; children: ReactNode }) {
   const { imported, docs, toast } = useServices();
-  const [presentSheet] = useIonActionSheet();
-  const [presentAlert] = useIonAlert();
+  const present = usePresent();
   const importedList = useSyncExternalStore(imported.subscribe, () => imported.list);
   const text = useCurrentText();
   const coverageOf = useCoverageLookup();
@@ -116,16 +116,19 @@ export function FontCellExtrasProvider({ manager, children }: { manager: FontMan
         ? entry.size
         : (await docs.readBytes((await localFontPath(docs)) + font.file).catch(() => new Uint8Array(0)))
             .length;
-      void presentAlert({
-        header: S.current.font_delete,
-        message: `${fill(S.current.font_delete_confirm, font.displayName, formatSize(size))}${
-          entry ? S.current.font_delete_imported : S.current.font_delete_downloaded
-        }`,
-        buttons: [
-          { text: S.current.cancel, role: 'cancel' },
-          { text: S.current.font_delete, role: 'destructive', handler: () => void remove(font) },
-        ],
-      });
+      present((close) => (
+        <Alert
+          onClose={close}
+          header={S.current.font_delete}
+          message={`${fill(S.current.font_delete_confirm, font.displayName, formatSize(size))}${
+            entry ? S.current.font_delete_imported : S.current.font_delete_downloaded
+          }`}
+          buttons={[
+            { text: S.current.cancel, role: 'cancel' },
+            { text: S.current.font_delete, role: 'destructive', handler: () => void remove(font) },
+          ]}
+        />
+      ));
     };
     return {
       isImported: (font) => importedEntry(font) !== undefined,
@@ -136,29 +139,20 @@ export function FontCellExtrasProvider({ manager, children }: { manager: FontMan
       menuFor(font) {
         if (!importedEntry(font) && !isDownloaded(font)) return undefined;
         return () =>
-          void presentSheet({
-            header: font.displayName,
-            cssClass: 'qh-action-sheet',
-            buttons: [
-              { text: S.current.font_delete, role: 'destructive', handler: () => void confirm(font) },
-              { text: S.current.cancel, role: 'cancel', cssClass: 'qh-action-sheet__cancel' },
-            ],
-          });
+          void present((close) => (
+            <ActionSheet
+              onClose={close}
+              header={font.displayName}
+              cssClass="qh-action-sheet"
+              buttons={[
+                { text: S.current.font_delete, role: 'destructive', handler: () => void confirm(font) },
+                { text: S.current.cancel, role: 'cancel', cssClass: 'qh-action-sheet__cancel' },
+              ]}
+            />
+          ));
       },
     };
-  }, [
-    importedList,
-    downloaded,
-    coverageOf,
-    text,
-    imported,
-    manager,
-    relist,
-    docs,
-    toast,
-    presentAlert,
-    presentSheet,
-  ]);
+  }, [importedList, downloaded, coverageOf, text, imported, manager, relist, docs, toast, present]);
 
   return <FontCellExtrasContext.Provider value={extras}>{children}</FontCellExtrasContext.Provider>;
 }

@@ -1,8 +1,9 @@
 // The import of a font file from the device: pick (or drop) a file, read it, confirm its name and
 // style, keep it. Nothing is stored before the browser accepted the font.
-import { useIonAlert } from '@ionic/react';
 import { useCallback, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { useServices } from '../../app/services';
+import { Alert } from '../../components/overlay/Alert';
+import { usePresent } from '../../components/overlay/OverlayStack';
 import type { FontType } from '../../model/Font';
 import { hanCount } from '../../model/font/CharCoverage';
 import { getInitFonts } from '../../model/font/loadFontJson';
@@ -44,7 +45,7 @@ export interface FontImport {
 /** `styleOf` gives the style offered first (the tab the learner is on). */
 export function useFontImport(styleOf: () => FontType): FontImport {
   const { overlay, toast, fonts, imported, fontFiles } = useServices();
-  const [presentAlert] = useIonAlert();
+  const present = usePresent();
   const input = useRef<HTMLInputElement>(null);
   const [pending, setPending] = useState<Pending | undefined>();
   const [error, setError] = useState<string | undefined>();
@@ -52,8 +53,15 @@ export function useFontImport(styleOf: () => FontType): FontImport {
 
   const fail = useCallback(
     (message: string) =>
-      void presentAlert({ header: S.current.import_font, message, buttons: [S.current.confirm] }),
-    [presentAlert],
+      void present((close) => (
+        <Alert
+          onClose={close}
+          header={S.current.import_font}
+          message={message}
+          buttons={[{ text: S.current.confirm }]}
+        />
+      )),
+    [present],
   );
 
   const importFile = useCallback(
