@@ -99,6 +99,13 @@ test.describe('stroke order', () => {
     }
     await expect(status(page)).toHaveText('寫完了 4/5');
     await expect(linmoRoute(page).locator('.qh-linmo-strip__mark').first()).toHaveText('4/5');
+    // 清空 starts the character again from its first stroke, still in this mode.
+    await linmoRoute(page).getByRole('button', { name: '清空' }).click();
+    await expect(guide(page)).toHaveAttribute('data-strokes-shown', '0');
+    await expect(status(page)).not.toHaveText(/寫完了/);
+    await expect(button(page, '按筆順寫')).toHaveAttribute('aria-pressed', 'true');
+    await stylusStroke(page, await medianStroke(page, 0));
+    await expect(guide(page)).toHaveAttribute('data-strokes-shown', '1');
   });
 
   test('檢查 after tracing over the character shows a grade, tints what was missed, and marks the strip', async ({

@@ -166,7 +166,10 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
           <>
             {textButton(S.current.undo, () => controller.undo())}
             {textButton(S.current.redo, () => controller.redo())}
-            {textButton(S.current.clear, () => controller.clear())}
+            {textButton(S.current.clear, () => {
+              controller.clear();
+              practice.restart();
+            })}
             {textButton(S.current.export, exportDrawing)}
           </>
         }

@@ -217,6 +217,15 @@ export function useStrokePractice(options: Options) {
     setWriting(true);
   }, [stop, writing, load, newGuide, controller]);
 
+  /** 清空 while writing the strokes: the character is written again from its first stroke. */
+  const restart = useCallback(() => {
+    const current = quizRef.current;
+    if (!current) return;
+    current.guide.clear();
+    quizRef.current = { quiz: new StrokeQuiz(current.quiz.character), guide: current.guide };
+    setStatus('');
+  }, []);
+
   const check = useCallback(() => {
     if (character === undefined) return;
     const start = performance.now();
@@ -254,5 +263,6 @@ export function useStrokePractice(options: Options) {
     toggleWriting: () => void toggleWriting(),
     check,
     reset,
+    restart,
   };
 }
