@@ -1,4 +1,5 @@
-import { Fragment, Suspense, useMemo, useSyncExternalStore } from 'react';
+import { Fragment, Suspense, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { BackActionContext } from '../components/AppBar';
 import { OverlayScopeContext } from '../components/overlay/OverlayStack';
 import type { CrashReporter } from '../platform/CrashReporter';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -52,21 +53,24 @@ function RoutePage({
 export function NavigatorHost({ navigator, crash }: { navigator: Navigator; crash: CrashReporter }) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   const above = useSyncExternalStore(navigator.subscribe, () => navigator.appOverlays);
+  const back = useCallback(() => navigator.back(), [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((entry, i) => (
-        <RoutePage
-          key={entry.key}
-          entry={entry}
-          top={i === stack.length - 1}
-          first={i === 0}
-          navigator={navigator}
-          crash={crash}
-        />
-      ))}
-      {above.map((p) => (
-        <Fragment key={p.id}>{p.node}</Fragment>
-      ))}
+      <BackActionContext.Provider value={back}>
+        {stack.map((entry, i) => (
+          <RoutePage
+            key={entry.key}
+            entry={entry}
+            top={i === stack.length - 1}
+            first={i === 0}
+            navigator={navigator}
+            crash={crash}
+          />
+        ))}
+        {above.map((p) => (
+          <Fragment key={p.id}>{p.node}</Fragment>
+        ))}
+      </BackActionContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -14,7 +14,11 @@ import { FavorSharedPref } from '../model/font/FavorSharedPref';
 import { ImportedFonts } from '../model/font/ImportedFonts';
 import { PreviewStateStorage } from '../model/PreviewStateStorage';
 import { FetchAssets } from '../platform/Assets';
+import { bitmapLoader, createSurface } from '../platform/canvas';
+import { ScriptConverter } from '../platform/ScriptConverter';
 import { createArchiveChannel, openInNewTab } from '../platform/channel/archiveChannel';
+import { portDownloadProgress } from '../platform/downloader/downloadPort';
+import { recordTimings } from '../platform/exportTimeline';
 import { WorkerDownloader } from '../platform/downloader/WorkerDownloader';
 import { BrowserFontRegistry, builtInFontPath } from '../platform/FontRegistry';
 import { CanvasGlyphProbe } from '../platform/GlyphProbe';
@@ -32,6 +36,8 @@ import { installOfflineApp } from '../platform/pwa/installOfflineApp';
 import { BrowserOfflineCache } from '../platform/pwa/OfflineCache';
 import { showUpdatePrompt } from '../pages/shell/UpdatePrompt';
 import { insetFonts } from '../model/Font';
+import { GridPictures } from '../render/GridPictures';
+import { qrCodeOnce } from '../render/export/printCapture';
 import { S } from '../l10n/S';
 import { version } from '../../package.json';
 import { deployment } from './deployment';
@@ -67,7 +73,7 @@ async function main(): Promise<void> {
   const overlay = new OverlayStore(nav);
   const toast = overlay.toaster;
   prefs.onWriteFailure = docs.onWriteFailure = storageFailureNotice(toast, crash);
-  FavorSharedPref.configure(prefs, () => toast.show(S.current.favor_list_damaged));
+  const favor = FavorSharedPref.configure(prefs, () => toast.show(S.current.favor_list_damaged));
 
   const assets = new FetchAssets();
   const builtInFontUrls = insetFonts.map((font) => assets.url(builtInFontPath(font)));
@@ -75,11 +81,17 @@ async function main(): Promise<void> {
   const imported = ImportedFonts.configure(prefs, docs);
   // Known at start, read from storage only when first drawn.
   for (const { font, path } of imported.list) fonts.addSource(font.systemName, () => docs.readBytes(path));
+  const loadPicture = bitmapLoader((path) => assets.loadBytes(path));
+  const gridPictures = new GridPictures(loadPicture, createSurface);
+  const qrCode = qrCodeOnce(loadPicture);
   const services: Services = {
+    deployment,
     prefs,
+    converter: ScriptConverter,
     docs,
     assets,
     fonts,
+    favor,
     imported,
     fontFiles: browserFontFileReader(),
     glyphs: new CanvasGlyphProbe(),
@@ -88,6 +100,7 @@ async function main(): Promise<void> {
     toast,
     crash,
     downloader,
+    downloadProgress: portDownloadProgress(downloader),
     storage: PreviewStateStorage.configure(docs, prefs),
     editorLock: new WebEditorLock(),
     drafts: DraftManager.configure(
@@ -101,8 +114,11 @@ async function main(): Promise<void> {
     channel: createArchiveChannel(docs, { ratePageUrl: deployment.ratePageUrl, openUrl: openInNewTab }),
     permission: new WebStoragePermission(),
     pdf: new PdfLibWriter(),
-    pagePainter: browserPagePainter(assets, fonts),
-    longPicture: browserLongPicturePainter(assets, fonts),
+    gridPictures,
+    qrCode,
+    recordTimings,
+    pagePainter: browserPagePainter({ fonts, pictures: gridPictures, qrCode }),
+    longPicture: browserLongPicturePainter({ fonts, pictures: gridPictures }),
     printer: new FramePrinter(),
     downloads: new BrowserDownloads(),
     share: new BrowserShareSheet(),

@@ -1,16 +1,23 @@
 // The page-painting service: page workers where the browser paints text in them, else this thread.
-import type { Assets } from '../platform/Assets';
 import type { FontRegistry } from '../platform/FontRegistry';
 import { recordTimings } from '../platform/exportTimeline';
 import { WorkerRpc } from '../platform/worker/WorkerRpc';
-import { bitmapLoader, defaultSurfaceFactory, gridPicturesFor } from '../render/GridPictures';
+import { createSurface } from '../platform/canvas';
+import type { GridPictures, PictureSource } from '../render/GridPictures';
 import { PagePool, type PagePainter, type PageWorkerRequest } from '../render/export/PagePool';
-import { qrCodeOnce, type CapturedPage } from '../render/export/printCapture';
+import type { CapturedPage } from '../render/export/printCapture';
 
 /** Each worker holds a 35 MB page canvas and its own copy of the fonts; phones have little memory to spare. */
 const MAX_WORKERS = 4;
 /** Idle workers end after this, giving their memory back; an export soon after (a settings change) finds them. */
 export const IDLE_RELEASE_MS = 5_000;
+
+/** What painting on this thread shares with the sheet and the previews. */
+export interface MainThreadPainting {
+  fonts: FontRegistry;
+  pictures: GridPictures;
+  qrCode: () => Promise<PictureSource | undefined>;
+}
 
 export function pageWorkerCount(cores: number): number {
   return Math.min(MAX_WORKERS, Math.max(1, cores - 1));
@@ -30,8 +37,7 @@ function startPageWorker() {
 }
 
 export function browserPagePainter(
-  assets: Assets,
-  fonts: FontRegistry,
+  { fonts, pictures, qrCode }: MainThreadPainting,
   maxWorkers = pageWorkerCount(navigator.hardwareConcurrency ?? 1),
 ): PagePainter {
   const workers = typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined';
@@ -41,10 +47,10 @@ export function browserPagePainter(
     fontBytes: (family) => fonts.bytesOf(family),
     record: recordTimings,
     mainThread: () => ({
-      pictures: gridPicturesFor(assets),
-      qrCode: qrCodeOnce(bitmapLoader((path) => assets.loadBytes(path))),
+      pictures,
+      qrCode,
       whenFontReady: (font) => fonts.whenReady(font),
-      createSurface: defaultSurfaceFactory,
+      createSurface,
       clock: performance,
     }),
   });

@@ -3,7 +3,8 @@
 import { FetchAssets } from '../platform/Assets';
 import { BrowserFontRegistry } from '../platform/FontRegistry';
 import { WorkerUnsupportedError } from '../platform/worker/WorkerRpc';
-import { bitmapLoader, GridPictures } from '../render/GridPictures';
+import { bitmapLoader } from '../platform/canvas';
+import { GridPictures } from '../render/GridPictures';
 import type { FontFile } from '../render/export/PagePool';
 
 export function workerPainting() {

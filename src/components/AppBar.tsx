@@ -1,7 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
-import { useNavigator } from '../app/NavigatorContext';
+import { createContext, useContext, type ReactNode } from 'react';
 import { S } from '../l10n/S';
 
 interface Props {
@@ -14,14 +13,17 @@ interface Props {
   actions?: ReactNode;
 }
 
+/** What the back button does when the page gives no `onBack`: set by whoever stacks the pages. */
+export const BackActionContext = createContext<() => void>(() => {});
+
 export function AppBar({ title, children, showBack = true, onBack, actions }: Props) {
-  const navigator = useNavigator();
+  const back = useContext(BackActionContext);
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar>
         {showBack && (
           <IonButtons slot="start">
-            <IonButton aria-label={S.current.back} onClick={onBack ?? (() => navigator.back())}>
+            <IonButton aria-label={S.current.back} onClick={onBack ?? back}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

@@ -33,7 +33,6 @@ export function getHorizontalOffsetY(prefs: PreferenceStore, fontName: string): 
 
 /** The copybook being edited: one JSON file, offsets and the punctuation choice in the preferences. */
 export class PreviewStateStorage {
-  private static instance: PreviewStateStorage | undefined;
   private writing: Promise<void> = Promise.resolve();
   private pendingText: string | undefined;
 
@@ -43,13 +42,7 @@ export class PreviewStateStorage {
   ) {}
 
   static configure(docs: DocumentsDirectory, prefs: PreferenceStore): PreviewStateStorage {
-    PreviewStateStorage.instance = new PreviewStateStorage(docs, prefs);
-    return PreviewStateStorage.instance;
-  }
-
-  static getInstance(): PreviewStateStorage {
-    if (!PreviewStateStorage.instance) throw new Error('PreviewStateStorage is not configured');
-    return PreviewStateStorage.instance;
+    return new PreviewStateStorage(docs, prefs);
   }
 
   get _localFile(): string {

@@ -107,3 +107,6 @@ function cellReading(t: Readings, cell: string): string {
   const reading = t.tonedPinyin(cell).join('');
   return reading === cell ? '' : reading;
 }
+
+/** What pages use of the converter; one shared instance, handed out as a service. */
+export type ScriptConversion = typeof ScriptConverter;

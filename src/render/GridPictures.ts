@@ -1,7 +1,6 @@
 // The packaged grid pictures, loaded once and tinted per (type, colour, pixel size).
 import { HexColor } from '../model/HexColor';
 import { gridPicturePath } from '../model/gridTypes';
-import type { Assets } from '../platform/Assets';
 
 /** Anything `drawImage` takes that knows its size. */
 export type PictureSource = ImageBitmap | HTMLImageElement | HTMLCanvasElement | OffscreenCanvas;
@@ -9,22 +8,6 @@ export type PictureSource = ImageBitmap | HTMLImageElement | HTMLCanvasElement |
 export type ImageLoader = (path: string) => Promise<PictureSource>;
 export type Surface = OffscreenCanvas | HTMLCanvasElement;
 export type SurfaceFactory = (width: number, height: number) => Surface;
-
-/** Decodes packaged bytes with `createImageBitmap`, which pages and workers both have. */
-export function bitmapLoader(loadBytes: (path: string) => Promise<Uint8Array>): ImageLoader {
-  return async (path) => {
-    const bytes = await loadBytes(path);
-    return createImageBitmap(new Blob([bytes.slice().buffer], { type: 'image/png' }));
-  };
-}
-
-export const defaultSurfaceFactory: SurfaceFactory = (width, height) => {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  return canvas;
-};
 
 function context2d(surface: Surface): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D {
   const ctx = surface.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
@@ -41,7 +24,7 @@ export class GridPictures {
 
   constructor(
     private readonly loadImage: ImageLoader,
-    private readonly createSurface: SurfaceFactory = defaultSurfaceFactory,
+    private readonly createSurface: SurfaceFactory,
     private readonly maxTinted = 24,
   ) {}
 
@@ -111,16 +94,4 @@ export class GridPictures {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
-}
-
-const sharedByAssets = new WeakMap<Assets, GridPictures>();
-
-/** One picture set (and tint cache) per asset source, shared by every surface of the page. */
-export function gridPicturesFor(assets: Assets): GridPictures {
-  let pictures = sharedByAssets.get(assets);
-  if (!pictures) {
-    pictures = new GridPictures(bitmapLoader((path) => assets.loadBytes(path)));
-    sharedByAssets.set(assets, pictures);
-  }
-  return pictures;
 }

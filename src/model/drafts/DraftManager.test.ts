@@ -40,11 +40,6 @@ async function setup(stored?: Draft[] | string) {
 }
 
 describe('DraftManager', () => {
-  it('is one store for the whole application', async () => {
-    const { manager } = await setup();
-    expect(DraftManager.getInstance()).toBe(manager);
-  });
-
   it('adds newest first, keeping the drafts stored before even when the list was never read', async () => {
     const { manager, stored } = await setup([draft('A 臨摹', 2), draft('B 描紅', 1)]);
     const seen: string[][] = [];

@@ -14,8 +14,6 @@ function sameDraft(a: Draft, b: Draft): boolean {
 }
 
 export class DraftManager {
-  private static instance: DraftManager | undefined;
-
   /** The documents directory as last seen by `read`; none until then. */
   documentsPath: string | undefined;
   private list: readonly Draft[] = [];
@@ -46,13 +44,7 @@ export class DraftManager {
     /** Told once when a damaged "drafts_list" has been kept aside under its backup key. */
     onDamaged: () => void = () => undefined,
   ): DraftManager {
-    DraftManager.instance = new DraftManager(prefs, docs, persistStorage, onDamaged);
-    return DraftManager.instance;
-  }
-
-  static getInstance(): DraftManager {
-    if (!DraftManager.instance) throw new Error('DraftManager is not configured');
-    return DraftManager.instance;
+    return new DraftManager(prefs, docs, persistStorage, onDamaged);
   }
 
   get drafts(): readonly Draft[] {

@@ -17,10 +17,6 @@ const storedNames = () =>
   (JSON.parse(prefs.getString(FAVOR_LIST_KEY) ?? '[]') as { name: string }[]).map((f) => f.name);
 
 describe('FavorSharedPref', () => {
-  it('is one instance for the process', () => {
-    expect(FavorSharedPref.getInstance()).toBe(favor);
-  });
-
   it('keeps the newest first, in memory and stored', async () => {
     for (const n of ['A', 'B', 'C']) expect(await favor.addOrRemove(font(n))).toBe(true);
     expect(favor.list.map((f) => f.name)).toEqual(['C', 'B', 'A']);

@@ -9,7 +9,6 @@ export const FAVOR_LIST_KEY = 'font_favor_list';
 export type FavorListener = () => void;
 
 export class FavorSharedPref {
-  private static instance: FavorSharedPref | undefined;
   readonly key = FAVOR_LIST_KEY;
   list: Font[] = [];
   names = new Set<string>();
@@ -30,13 +29,7 @@ export class FavorSharedPref {
    * "font_favor_list" has been kept aside under its backup key.
    */
   static configure(prefs: PreferenceStore, onDamaged: () => void = () => undefined): FavorSharedPref {
-    FavorSharedPref.instance = new FavorSharedPref(prefs, onDamaged);
-    return FavorSharedPref.instance;
-  }
-
-  static getInstance(): FavorSharedPref {
-    if (!FavorSharedPref.instance) throw new Error('FavorSharedPref is not configured');
-    return FavorSharedPref.instance;
+    return new FavorSharedPref(prefs, onDamaged);
   }
 
   /** The stored list as fresh records; an entry that is no font is skipped (and kept in the backup). */

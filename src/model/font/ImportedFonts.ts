@@ -67,7 +67,6 @@ function entryToJson(entry: ImportedFont): ImportedFontJson {
 }
 
 export class ImportedFonts {
-  private static instance: ImportedFonts | undefined;
   private entries: readonly ImportedFont[];
   private readonly listeners = new Set<() => void>();
 
@@ -80,13 +79,7 @@ export class ImportedFonts {
 
   /** The composition root hands over the stores once; the list is read then. */
   static configure(prefs: PreferenceStore, docs: DocumentsDirectory): ImportedFonts {
-    ImportedFonts.instance = new ImportedFonts(prefs, docs);
-    return ImportedFonts.instance;
-  }
-
-  static getInstance(): ImportedFonts {
-    if (!ImportedFonts.instance) throw new Error('ImportedFonts is not configured');
-    return ImportedFonts.instance;
+    return new ImportedFonts(prefs, docs);
   }
 
   get list(): readonly ImportedFont[] {

@@ -8,9 +8,7 @@ import { defaultFont } from '../../model/Font';
 import type { PreviewState } from '../../model/PreviewState';
 import type { CharacterStrokes } from '../../model/strokes/CharacterStrokes';
 import { paintA4Page } from '../../render/export/paintA4Page';
-import { qrCodeOnce } from '../../render/export/printCapture';
-import { bitmapLoader, gridPicturesFor, type PictureSource } from '../../render/GridPictures';
-import type { Assets } from '../../platform/Assets';
+import type { PictureSource } from '../../render/GridPictures';
 
 interface Props {
   state: PreviewState;
@@ -21,19 +19,8 @@ interface Props {
   strokes?: ReadonlyMap<string, CharacterStrokes>;
 }
 
-const qrCodes = new WeakMap<Assets, () => Promise<PictureSource | undefined>>();
-
-function qrCodeFor(assets: Assets): () => Promise<PictureSource | undefined> {
-  let load = qrCodes.get(assets);
-  if (!load) {
-    load = qrCodeOnce(bitmapLoader((path) => assets.loadBytes(path)));
-    qrCodes.set(assets, load);
-  }
-  return load;
-}
-
 export function A4PagePreview({ state, geometry, cells, pageIndex, pageCount, strokes }: Props) {
-  const { assets, fonts } = useServices();
+  const { gridPictures: pictures, qrCode: loadQrCode, fonts } = useServices();
   const canvasRef = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
@@ -43,7 +30,6 @@ export function A4PagePreview({ state, geometry, cells, pageIndex, pageCount, st
     const ratio = window.devicePixelRatio || 1;
     canvas.width = Math.round(geometry.width * ratio);
     canvas.height = Math.round(geometry.height * ratio);
-    const pictures = gridPicturesFor(assets);
     let qrCode: PictureSource | undefined;
     let live = true;
     const paint = () => {
@@ -59,7 +45,7 @@ export function A4PagePreview({ state, geometry, cells, pageIndex, pageCount, st
     const unsubscribePictures = pictures.subscribe(paint);
     const unsubscribeFonts = fonts.subscribe(paint);
     void Promise.all([fonts.whenReady(state.font), fonts.whenReady(defaultFont)]).then(paint);
-    void qrCodeFor(assets)().then((picture) => {
+    void loadQrCode().then((picture) => {
       qrCode = picture;
       paint();
     });
@@ -68,7 +54,7 @@ export function A4PagePreview({ state, geometry, cells, pageIndex, pageCount, st
       unsubscribePictures();
       unsubscribeFonts();
     };
-  }, [assets, fonts, state, geometry, cells, pageIndex, pageCount, strokes]);
+  }, [pictures, loadQrCode, fonts, state, geometry, cells, pageIndex, pageCount, strokes]);
 
   return (
     <canvas

@@ -56,6 +56,7 @@ function setUp({
     share: shareSheet,
     gallery: new WebGallery(galleryShare, downloads),
     now: () => DATE,
+    recordTimings: () => {},
     capture: async (jobs, _font, onPage) => {
       captured.push(jobs.map((j) => j.pageIndex));
       return jobs.map((j, i) => {

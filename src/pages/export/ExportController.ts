@@ -11,7 +11,7 @@ import type { Gallery } from '../../platform/share/Gallery';
 import type { OutputFile } from '../../platform/share/OutputFile';
 import type { ShareSheet } from '../../platform/share/ShareSheet';
 import { timingSince } from '../../model/export/exportTimings';
-import { recordTimings } from '../../platform/exportTimeline';
+import type { TimingRecorder } from '../../platform/exportTimeline';
 import type { PageJob } from '../../render/export/printCapture';
 import {
   declinedText,
@@ -36,6 +36,7 @@ export interface ExportPorts {
     onPage: (done: number) => void,
   ): Promise<(Uint8Array | undefined)[]>;
   now(): Date;
+  recordTimings: TimingRecorder;
 }
 
 /** The pages as they are laid out now. */
@@ -77,7 +78,7 @@ export class ExportController {
     const pictures = await this.getAllPageScreenShot();
     const embedStart = performance.now();
     const bytes = await this.ports.pdf.pictureDocument(pictures);
-    recordTimings([timingSince(performance, 'pdf', embedStart)]);
+    this.ports.recordTimings([timingSince(performance, 'pdf', embedStart)]);
     return bytes;
   }
 

@@ -6,7 +6,6 @@ import { isLongPictureName, longPictureParts, longPicturePath } from '../../mode
 import type { ScreenSize } from '../../model/GlobalUtils';
 import type { PreviewState } from '../../model/PreviewState';
 import { landscapeFactor, layoutSheet } from '../../model/sheetLayout';
-import { ScriptConverter } from '../../platform/ScriptConverter';
 import type { OutputFile } from '../../platform/share/OutputFile';
 import { declinedText, failedWith, longPictureSavedText, percentStatus } from './exportNotices';
 
@@ -17,7 +16,7 @@ export interface LongPictureOptions {
   pixelRatio?: number;
 }
 
-type LongPictureServices = Pick<Services, 'overlay' | 'docs' | 'gallery' | 'longPicture'>;
+type LongPictureServices = Pick<Services, 'overlay' | 'docs' | 'gallery' | 'longPicture' | 'converter'>;
 
 /** `sheetState` is the sheet's, or undefined when the sheet is not on screen (then nothing is written). */
 export async function exportLongPicture(
@@ -25,7 +24,7 @@ export async function exportLongPicture(
   sheetState: PreviewState | undefined,
   options: LongPictureOptions = {},
 ): Promise<void> {
-  const { overlay, docs, gallery } = services;
+  const { overlay, docs, gallery, converter } = services;
   // The user may go on editing while the picture is made: it shows the sheet as it was at the tap.
   const state = sheetState?.cloneState();
   if (!state) {
@@ -45,8 +44,8 @@ export async function exportLongPicture(
     for (const name of await docs.list(docs.path || '/')) {
       if (isLongPictureName(name)) await docs.delete(`${docs.path}/${name}`);
     }
-    if (state.showPinyin) await ScriptConverter.loadReadings();
-    const pinyin = state.showPinyin ? ScriptConverter.cellPinyin(state.subtextList) : undefined;
+    if (state.showPinyin) await converter.loadReadings();
+    const pinyin = state.showPinyin ? converter.cellPinyin(state.subtextList) : undefined;
     const stateJson = state.toJson();
     const jobs = parts.map((part) => ({
       stateJson,

@@ -5,13 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { DocumentsDirectory } from '../../platform/Documents';
 import type { DownloadFailure, Downloader } from '../../platform/Downloader';
 import { S } from '../../l10n/S';
-import { ReceivePort } from '../../platform/PortRegistry';
-import {
-  bindDownloaderPort,
-  downloadCallback,
-  unbindDownloaderPort,
-  type ProgressMessage,
-} from './downloadPort';
+import type { DownloadProgress } from '../../platform/downloader/downloadPort';
 import type { DownloadCompletion } from './FontManager';
 import { CANCEL, DOWNLOAD_CANCELED, DOWNLOAD_FAILED, DOWNLOAD_UNDEFINED, DOWNLOADING } from './fontTexts';
 import { downloadFile } from './localFonts';
@@ -23,6 +17,7 @@ export interface DownloadPageProps {
   onComplete: DownloadCompletion;
   downloader: Downloader;
   docs: DocumentsDirectory;
+  progress: DownloadProgress;
 }
 
 /** Every archive starts with a local file header. */
@@ -46,7 +41,13 @@ export function downloadFailedText(failure: DownloadFailure | undefined): string
 const RADIUS = 26;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-export function DownloadPage({ url, onComplete, downloader, docs }: DownloadPageProps) {
+export function DownloadPage({
+  url,
+  onComplete,
+  downloader,
+  docs,
+  progress: downloadProgress,
+}: DownloadPageProps) {
   const [progress, setProgress] = useState(0);
   const taskId = useRef<string | undefined>(undefined);
   const started = useRef(false);
@@ -64,20 +65,13 @@ export function DownloadPage({ url, onComplete, downloader, docs }: DownloadPage
   };
 
   useEffect(() => {
-    const port = new ReceivePort<ProgressMessage>();
-    bindDownloaderPort(port);
-    port.listen(([id, status, percent]) => {
+    return downloadProgress.listen(([id, status, percent]) => {
       setProgress(percent);
       if (status === 'complete') complete(true);
       else if (status === 'failed') complete(false, downloadFailedText(downloader.failureOf(id)));
       else if (status === 'undefined') complete(false, DOWNLOAD_UNDEFINED);
     });
-    downloader.registerCallback(downloadCallback, 10);
-    return () => {
-      unbindDownloaderPort();
-      port.close();
-    };
-  }, [downloader]);
+  }, [downloader, downloadProgress]);
 
   useEffect(() => {
     if (started.current) return;

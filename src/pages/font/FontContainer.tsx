@@ -17,7 +17,6 @@ import { AppBar } from '../../components/AppBar';
 import { useKeepAlive } from '../../components/KeepAliveWrapper';
 import { TabViewPager } from '../../components/TabViewPager';
 import type { Font, FontType } from '../../model/Font';
-import { FavorSharedPref } from '../../model/font/FavorSharedPref';
 import { withImported } from '../../model/font/importedLists';
 import { FAVOR_TAB_KEY, getInitFonts, loadFontJson } from '../../model/font/loadFontJson';
 import { S } from '../../l10n/S';
@@ -43,7 +42,7 @@ export function FontContainer() {
   useKeepAlive();
   const services = useServices();
   const navigator = useNavigator();
-  const [task] = useState(() => loadFontJson(services.assets, FavorSharedPref.getInstance()));
+  const [task] = useState(() => loadFontJson(services.assets, services.favor));
   const [catalogue, setCatalogue] = useState<Catalogue>({ kind: 'loading' });
   const [titles] = useState(tabTitles);
   const manager = useFontManager();

@@ -5,7 +5,7 @@ import type { Font } from '../../model/Font';
 import { FAVOR_TAB_KEY } from '../../model/font/loadFontJson';
 import { fill } from '../../l10n/fill';
 import { S } from '../../l10n/S';
-import { EmptyView } from '../preview/EmptyView';
+import { EmptyView } from '../../components/EmptyView';
 import { FontCell } from './FontCell';
 import { useFontManager } from './useFontManager';
 import { useFontRows } from './useFontRows';

@@ -3,12 +3,12 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { PageProps } from '../../app/routeTable';
+import { useServices } from '../../app/services';
 import { AppBar } from '../../components/AppBar';
 import { useFocusOnOpen } from '../../components/useFocusOnOpen';
 import type { Font } from '../../model/Font';
 import { searchFonts } from '../../model/font/searchFonts';
 import { S } from '../../l10n/S';
-import { ScriptConverter } from '../../platform/ScriptConverter';
 import { FontCells } from './FontList';
 import { useFontManager } from './useFontManager';
 import { useFontRows } from './useFontRows';
@@ -16,6 +16,7 @@ import './font.css';
 
 export default function FontSearchPage({ arg: fonts }: PageProps<readonly Font[]>) {
   const manager = useFontManager();
+  const { converter } = useServices();
   const { names, tap, toggleStar } = useFontRows(manager);
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<readonly Font[]>(fonts);
@@ -25,7 +26,7 @@ export default function FontSearchPage({ arg: fonts }: PageProps<readonly Font[]
   const runSearch = (text: string) => {
     latest.current = text;
     try {
-      setResults(searchFonts(fonts, text, ScriptConverter));
+      setResults(searchFonts(fonts, text, converter));
     } catch (error) {
       // Keeps the results shown, e.g. while the conversion tables still load.
       console.warn('font search', error);
@@ -34,10 +35,10 @@ export default function FontSearchPage({ arg: fonts }: PageProps<readonly Font[]
 
   useFocusOnOpen(input);
   useEffect(() => {
-    void ScriptConverter.loadReadings().then(() => {
-      if (latest.current !== '') setResults(searchFonts(fonts, latest.current, ScriptConverter));
+    void converter.loadReadings().then(() => {
+      if (latest.current !== '') setResults(searchFonts(fonts, latest.current, converter));
     });
-  }, [fonts]);
+  }, [fonts, converter]);
 
   const change = (text: string) => {
     setQuery(text);

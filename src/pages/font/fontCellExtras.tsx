@@ -16,7 +16,6 @@ import { ActionSheet, Alert } from '../../components/overlay/Alert';
 import { usePresent } from '../../components/overlay/OverlayStack';
 import { defaultFont, isInset, type Font } from '../../model/Font';
 import { coveragePercent } from '../../model/font/CharCoverage';
-import { FavorSharedPref } from '../../model/font/FavorSharedPref';
 import { fill } from '../../l10n/fill';
 import { S } from '../../l10n/S';
 import type { FontManager } from './FontManager';
@@ -85,7 +84,7 @@ function useDownloadedFiles(): [ReadonlySet<string>, () => void] {
 }
 
 export function FontCellExtrasProvider({ manager, children }: { manager: FontManager; children: ReactNode }) {
-  const { imported, docs, toast } = useServices();
+  const { imported, favor, docs, toast } = useServices();
   const present = usePresent();
   const importedList = useSyncExternalStore(imported.subscribe, () => imported.list);
   const text = useCurrentText();
@@ -100,7 +99,7 @@ export function FontCellExtrasProvider({ manager, children }: { manager: FontMan
       try {
         if (importedEntry(font)) {
           await imported.remove(font);
-          FavorSharedPref.getInstance().remove(font);
+          favor.remove(font);
         } else {
           await manager.deleteDownloaded(font);
           relist();
@@ -152,7 +151,7 @@ export function FontCellExtrasProvider({ manager, children }: { manager: FontMan
           ));
       },
     };
-  }, [importedList, downloaded, coverageOf, text, imported, manager, relist, docs, toast, present]);
+  }, [importedList, downloaded, coverageOf, text, imported, favor, manager, relist, docs, toast, present]);
 
   return <FontCellExtrasContext.Provider value={extras}>{children}</FontCellExtrasContext.Provider>;
 }

@@ -9,8 +9,8 @@ import { hanCount } from '../../model/font/CharCoverage';
 import { getInitFonts } from '../../model/font/loadFontJson';
 import { fill } from '../../l10n/fill';
 import { S } from '../../l10n/S';
-import { FontFileError, type FontFileInfo, type FontFileProblem } from '../../platform/fontFile/readFontFile';
-import { ScriptConverter } from '../../platform/ScriptConverter';
+import { FontFileError } from '../../platform/fontFile/readFontFile';
+import type { FontFileInfo, FontFileProblem } from '../../platform/fontFile/readFontFile';
 import { ImportFontDialog, type ImportCandidate } from './ImportFontDialog';
 
 export const FONT_FILE_TYPES = '.ttf,.otf,.woff,.woff2,font/ttf,font/otf,font/woff,font/woff2';
@@ -44,7 +44,7 @@ export interface FontImport {
 
 /** `styleOf` gives the style offered first (the tab the learner is on). */
 export function useFontImport(styleOf: () => FontType): FontImport {
-  const { overlay, toast, fonts, imported, fontFiles } = useServices();
+  const { overlay, toast, fonts, imported, fontFiles, converter } = useServices();
   const present = usePresent();
   const input = useRef<HTMLInputElement>(null);
   const [pending, setPending] = useState<Pending | undefined>();
@@ -70,7 +70,7 @@ export function useFontImport(styleOf: () => FontType): FontImport {
       void (async () => {
         try {
           const bytes = new Uint8Array(await file.arrayBuffer());
-          const [info] = await Promise.all([fontFiles.read(bytes), ScriptConverter.load()]);
+          const [info] = await Promise.all([fontFiles.read(bytes), converter.load()]);
           const name = info.familyName || file.name.replace(/\.[^.]*$/, '');
           setError(undefined);
           setPending({
@@ -91,14 +91,14 @@ export function useFontImport(styleOf: () => FontType): FontImport {
         }
       })();
     },
-    [overlay, styleOf, fail, fontFiles],
+    [overlay, styleOf, fail, fontFiles, converter],
   );
 
   const confirm = async (entered: string, type: FontType) => {
     if (!pending) return;
     const typed = entered.trim();
     if (typed === '') return setError(S.current.font_import_name_empty);
-    const name = ScriptConverter.toSimplified(typed);
+    const name = converter.toSimplified(typed);
     const taken = [...getInitFonts(), ...imported.fonts].some((f) => f.name === name);
     if (taken) return setError(S.current.font_import_name_taken);
     setBusy(true);
@@ -109,7 +109,7 @@ export function useFontImport(styleOf: () => FontType): FontImport {
           bytes: pending.bytes,
           format: pending.info.format,
           name,
-          traditionalName: ScriptConverter.toTraditional(typed),
+          traditionalName: converter.toTraditional(typed),
           type,
           coverage: pending.info.coverage,
         },

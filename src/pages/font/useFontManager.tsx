@@ -1,6 +1,5 @@
 // A screen's FontManager, with the screen's navigation and the Ionic dialogs it presents.
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { deployment } from '../../app/deployment';
 import { useNavigator } from '../../app/NavigatorContext';
 import { useServices, type Services } from '../../app/services';
 import { Alert } from '../../components/overlay/Alert';
@@ -20,8 +19,8 @@ export function fontManagerDeps(services: Services): FontManagerDeps {
     fontFiles: services.fontFiles,
     overlay: services.overlay,
     permission: services.permission,
-    password: deployment.archivePassword,
-    fontServerBase: fontServerBaseUrl(deployment.fontServerBase, window.location.origin),
+    password: services.deployment.archivePassword,
+    fontServerBase: fontServerBaseUrl(services.deployment.fontServerBase, window.location.origin),
     glyphs: services.glyphs,
     offline: services.offline,
   };
@@ -43,6 +42,7 @@ function DownloadDialog({ url, onClosed }: { url: string; onClosed: DownloadComp
         onComplete={(...outcome) => setResult(outcome)}
         downloader={services.downloader}
         docs={services.docs}
+        progress={services.downloadProgress}
       />
     </Modal>
   );

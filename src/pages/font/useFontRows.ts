@@ -2,7 +2,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useServices } from '../../app/services';
 import type { Font } from '../../model/Font';
-import { FavorSharedPref } from '../../model/font/FavorSharedPref';
 import { S } from '../../l10n/S';
 import type { FontManager } from './FontManager';
 
@@ -14,8 +13,7 @@ export interface FontRows {
 }
 
 export function useFontRows(manager: FontManager): FontRows {
-  const { toast } = useServices();
-  const favor = FavorSharedPref.getInstance();
+  const { toast, favor } = useServices();
   const subscribe = useCallback((listener: () => void) => favor.addListener(listener), [favor]);
   const favourites = useSyncExternalStore(subscribe, () => favor.list);
   const names = useSyncExternalStore(subscribe, () => favor.names);

@@ -7,7 +7,8 @@ import { layoutExampleStrip } from '../../model/interframe/exampleStrip';
 import type { PreviewState } from '../../model/PreviewState';
 import { frameColorHex } from '../../model/sheetLayout';
 import { usePinyin } from '../preview/usePinyinReader';
-import { CopybookCellsCanvas } from './CopybookCellsCanvas';
+import { useServices } from '../../app/services';
+import { CopybookCellsCanvas } from '../../components/CopybookCellsCanvas';
 import '../../components/layout.css';
 
 /** The examples are drawn at this size whatever the cell's side. */
@@ -23,6 +24,7 @@ interface Props {
 function ExampleStrip({ item, state, sideUnit }: Omit<Props, 'onOpen'>) {
   const layout = useMemo(() => layoutExampleStrip(sideUnit, item.examples.length), [sideUnit, item]);
   const readings = usePinyin(item.examples, state.showPinyin);
+  const { gridPictures, fonts } = useServices();
   const cells = useMemo(
     () =>
       layout.cells.map((cell, i) => ({
@@ -44,6 +46,8 @@ function ExampleStrip({ item, state, sideUnit }: Omit<Props, 'onOpen'>) {
       textAlpha={state.textColorAlpha}
       groundHex={frameColorHex(state)}
       label={item.examples.join(' ')}
+      pictures={gridPictures}
+      fonts={fonts}
     />
   );
 }

@@ -2,7 +2,6 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useServices } from '../../app/services';
 import { S } from '../../l10n/S';
-import { gridPicturesFor } from '../../render/GridPictures';
 import type { PreviewContentController } from './PreviewContentController';
 import { SheetSurface } from './SheetSurface';
 import { screenSize } from './screen';
@@ -16,7 +15,7 @@ interface Props {
 }
 
 export function SheetView({ controller, onTap, missing }: Props) {
-  const { assets, fonts } = useServices();
+  const { gridPictures, fonts } = useServices();
   const scrollerRef = useRef<HTMLDivElement>(null);
   const spacerRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -35,7 +34,7 @@ export function SheetView({ controller, onTap, missing }: Props) {
   useEffect(() => {
     const surface = new SheetSurface(scrollerRef.current!, spacerRef.current!, canvasRef.current!, {
       controller,
-      pictures: gridPicturesFor(assets),
+      pictures: gridPictures,
       fonts,
       screen: screenSize,
       pinyin: () => readerRef.current,
@@ -44,7 +43,7 @@ export function SheetView({ controller, onTap, missing }: Props) {
     });
     surfaceRef.current = surface;
     return () => surface.dispose();
-  }, [controller, assets, fonts]);
+  }, [controller, gridPictures, fonts]);
 
   useEffect(() => {
     missingRef.current = missingSet;

@@ -4,18 +4,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { useServices } from '../../app/services';
 import { S } from '../../l10n/S';
 import type { PinyinReader } from '../../model/PreviewState';
-import { ScriptConverter } from '../../platform/ScriptConverter';
-
-const readCells: PinyinReader = (cells) => ScriptConverter.cellPinyin(cells);
 
 /** The reader while `enabled` and once the converter has loaded; undefined otherwise. */
 export function usePinyinReader(enabled: boolean): PinyinReader | undefined {
-  const { toast } = useServices();
-  const [ready, setReady] = useState(ScriptConverter.isLoaded);
+  const { toast, converter } = useServices();
+  const [ready, setReady] = useState(converter.isLoaded);
   useEffect(() => {
     if (!enabled || ready) return;
     let live = true;
-    ScriptConverter.loadReadings().then(
+    converter.loadReadings().then(
       () => live && setReady(true),
       (error: unknown) => {
         console.warn('Pinyin did not load', error);
@@ -25,8 +22,8 @@ export function usePinyinReader(enabled: boolean): PinyinReader | undefined {
     return () => {
       live = false;
     };
-  }, [enabled, ready, toast]);
-  return enabled && ready ? readCells : undefined;
+  }, [enabled, ready, toast, converter]);
+  return enabled && ready ? converter.cellPinyin : undefined;
 }
 
 /** Readings of `cells`, worked out once per list; empty while none can be given. */

@@ -1,8 +1,8 @@
 // The punctuation and script conversion action sheets of the toolbar.
+import { useServices } from '../../app/services';
 import { ActionSheet } from '../../components/overlay/Alert';
 import { usePresent } from '../../components/overlay/OverlayStack';
 import { S } from '../../l10n/S';
-import { ScriptConverter } from '../../platform/ScriptConverter';
 import type { PreviewContentController } from './PreviewContentController';
 
 const cancel = () =>
@@ -10,6 +10,7 @@ const cancel = () =>
 
 export function useTextActionSheets(controller: PreviewContentController) {
   const present = usePresent();
+  const { converter } = useServices();
 
   const showGoPunctuation = () =>
     present((close) => (
@@ -26,13 +27,11 @@ export function useTextActionSheets(controller: PreviewContentController) {
     ));
 
   const showTraditionalConvert = () => {
-    void ScriptConverter.load();
+    void converter.load();
     const convert = (toTraditional: boolean) => {
-      void ScriptConverter.load().then(() => {
+      void converter.load().then(() => {
         const text = controller.state.pText;
-        controller.updateText(
-          toTraditional ? ScriptConverter.toTraditional(text) : ScriptConverter.toSimplified(text),
-        );
+        controller.updateText(toTraditional ? converter.toTraditional(text) : converter.toSimplified(text));
       });
     };
     present((close) => (

@@ -2,7 +2,6 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { deployment } from '../../app/deployment';
 import { useNavigator } from '../../app/NavigatorContext';
 import type { WebArgs } from '../../app/routeArgs';
 import { useServices } from '../../app/services';
@@ -18,7 +17,7 @@ const APP_PICTURE = './assets/images/icon_76_152x152_@1x.png';
 const STROKE_DATA_LICENCE = { file: 'assets/data/strokes/ARPHICPL.TXT', name: 'Arphic Public License' };
 
 export default function AboutController() {
-  const { assets } = useServices();
+  const { assets, deployment } = useServices();
   const navigator = useNavigator();
   const [licences, setLicences] = useState<FontLicence[]>([]);
   // Folded at first, so the page opens as the app's card: picture and name centred, contact at the bottom.

@@ -2,9 +2,8 @@
 import { useState } from 'react';
 import type { Navigator } from '../../app/Navigator';
 import type { Services } from '../../app/services';
-import { deployment } from '../../app/deployment';
 import { Dialog } from '../../components/overlay/Dialog';
-import { PRIVACY_KEY } from '../../app/startup';
+import { PRIVACY_KEY } from '../../model/privacyConsent';
 import { PrivacyContentView } from './PrivacyContentView';
 import { kPrivacyKeys, privacyBodyText } from './privacyText';
 import { openWebDocument, PRIVACY_DOCUMENT, USER_AGREEMENT_DOCUMENT } from './webDocuments';
@@ -21,7 +20,9 @@ interface Props {
 /** Shown with the page that opened it, waiting while another page covers it; back cannot dismiss it. */
 export function PrivacyView({ services, navigator, onClose }: Props) {
   const [agreeing, setAgreeing] = useState(false);
-  const [text] = useState(() => privacyBodyText(deployment.productName, deployment.contactEmail));
+  const [text] = useState(() =>
+    privacyBodyText(services.deployment.productName, services.deployment.contactEmail),
+  );
 
   const openLink = (phrase: string) => {
     const document = phrase === kPrivacyKeys[0] ? USER_AGREEMENT_DOCUMENT : PRIVACY_DOCUMENT;

@@ -1,7 +1,6 @@
 // The web page: a packaged document in a same-origin frame, so that each link click can be decided here.
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { deployment } from '../../app/deployment';
 import type { WebArgs } from '../../app/routeArgs';
 import type { PageProps } from '../../app/routeTable';
 import { useServices } from '../../app/services';
@@ -11,7 +10,7 @@ import { decideNavigation, prepareDocument } from './webContent';
 import './shell.css';
 
 export default function WebController({ arg }: PageProps<WebArgs>) {
-  const { assets, urlLauncher, crash } = useServices();
+  const { assets, urlLauncher, crash, deployment } = useServices();
   const _webViewController = useRef<HTMLIFrameElement>(null);
   const [html, setHtml] = useState<string>();
 
@@ -34,7 +33,7 @@ export default function WebController({ arg }: PageProps<WebArgs>) {
     return () => {
       live = false;
     };
-  }, [assets, arg.url]);
+  }, [assets, deployment, arg.url]);
 
   const decideClick = useCallback(
     (event: MouseEvent) => {

@@ -2,6 +2,7 @@
 import { IonPage, IonSearchbar } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
+import { useServices } from '../../app/services';
 import { AppBar } from '../../components/AppBar';
 import { S } from '../../l10n/S';
 import { libraryCache } from '../../model/library/libraryCache';
@@ -12,7 +13,6 @@ import {
   type SearchEntry,
 } from '../../model/library/librarySearch';
 import type { LibraryItem } from '../../model/LibraryItem';
-import { ScriptConverter } from '../../platform/ScriptConverter';
 import { LibraryCardList } from './LibraryCard';
 import './textLibrary.css';
 
@@ -21,6 +21,7 @@ export const LIBRARY_RESULTS_MARK = 'qh:library-results';
 
 export default function LibrarySearchContainer() {
   const navigator = useNavigator();
+  const { converter } = useServices();
   // Gathered once: categories loaded while the page is open are not added.
   const [_orignalItems] = useState<readonly LibraryItem[]>(() => libraryCache.allItems());
   const [_placeholderText] = useState(() =>
@@ -32,21 +33,24 @@ export default function LibrarySearchContainer() {
   const entries = useRef<SearchEntry[] | undefined>(undefined);
   const searchbar = useRef<HTMLIonSearchbarElement>(null);
 
-  const runSearch = useCallback((text: string) => {
-    if (!entries.current) return;
-    try {
-      setItems(searchLibrary(entries.current, text, ScriptConverter));
-    } catch (error) {
-      console.warn('Library search failed; the results stay as they were', error);
-    }
-  }, []);
+  const runSearch = useCallback(
+    (text: string) => {
+      if (!entries.current) return;
+      try {
+        setItems(searchLibrary(entries.current, text, converter));
+      } catch (error) {
+        console.warn('Library search failed; the results stay as they were', error);
+      }
+    },
+    [converter],
+  );
 
   useEffect(() => {
     let live = true;
-    void ScriptConverter.loadReadings().then(() => {
+    void converter.loadReadings().then(() => {
       if (!live) return;
       // Each title's pinyin is worked out here once, not at every keystroke.
-      entries.current ??= buildSearchEntries(_orignalItems, ScriptConverter);
+      entries.current ??= buildSearchEntries(_orignalItems, converter);
       runSearch(queryRef.current);
     });
     // The field takes the focus once the page is on screen.
@@ -55,7 +59,7 @@ export default function LibrarySearchContainer() {
       live = false;
       clearTimeout(timer);
     };
-  }, [_orignalItems, runSearch]);
+  }, [_orignalItems, runSearch, converter]);
 
   const changeQuery = useCallback(
     (text: string) => {

@@ -5,7 +5,6 @@ import { defaultFont } from '../../../model/Font';
 import type { PreviewState } from '../../../model/PreviewState';
 import type { SheetLayout } from '../../../model/sheetLayout';
 import { S } from '../../../l10n/S';
-import { gridPicturesFor } from '../../../render/GridPictures';
 import { paintSheet } from '../../../render/paintSheet';
 import { usePinyin } from '../../preview/usePinyinReader';
 
@@ -27,7 +26,7 @@ export const FullLinmoSheet = forwardRef<FullLinmoSheetHandle, Props>(function F
   { state, layout, height, scale },
   ref,
 ) {
-  const { assets, fonts } = useServices();
+  const { gridPictures: pictures, fonts } = useServices();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const top = useRef(0);
   const frame = useRef<number>(undefined);
@@ -35,7 +34,6 @@ export const FullLinmoSheet = forwardRef<FullLinmoSheetHandle, Props>(function F
   const pinyin = usePinyin(state.subtextList, state.showPinyin);
 
   useEffect(() => {
-    const pictures = gridPicturesFor(assets);
     const paint = () => {
       frame.current = undefined;
       const canvas = canvasRef.current;
@@ -66,7 +64,7 @@ export const FullLinmoSheet = forwardRef<FullLinmoSheetHandle, Props>(function F
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
       frame.current = undefined;
     };
-  }, [assets, fonts, state, layout, height, scale, pinyin]);
+  }, [pictures, fonts, state, layout, height, scale, pinyin]);
 
   useImperativeHandle(ref, () => ({
     scrollTo(value: number) {

@@ -13,10 +13,9 @@ import { S } from '../../../l10n/S';
 import { HexColor, type Argb } from '../../../model/HexColor';
 import type { PreviewState } from '../../../model/PreviewState';
 import { cellFontFamily } from '../../../render/GridCell';
-import { gridPicturesFor } from '../../../render/GridPictures';
 import { brushInkMode, type BrushType } from '../../../render/ink/BrushType';
 import { DEFAULT_PEN_PRECISION } from '../../../render/ink/getPenOutline';
-import { CopybookCellsCanvas } from '../../interframe/CopybookCellsCanvas';
+import { CopybookCellsCanvas } from '../../../components/CopybookCellsCanvas';
 import { useScreenWidth } from '../../interframe/useScreenWidth';
 import { exportDrawingImage } from '../exportDrawingImage';
 import {
@@ -41,6 +40,7 @@ const CHARACTER_OPACITY = 0.6;
 /** The current character's copybook cell under the board; none when there are no characters. */
 function BoardCell(props: { state: PreviewState; side: number; character?: string; shown: boolean }) {
   const { state, side, character, shown } = props;
+  const { gridPictures, fonts } = useServices();
   const cells = useMemo(
     () => (character === undefined ? [] : [{ x: 0, y: 0, size: side, text: shown ? character : '' }]),
     [character, side, shown],
@@ -55,6 +55,8 @@ function BoardCell(props: { state: PreviewState; side: number; character?: strin
       fontSize={CHARACTER_SCALE * side}
       textAlpha={CHARACTER_OPACITY}
       label={character}
+      pictures={gridPictures}
+      fonts={fonts}
     />
   );
 }
@@ -148,7 +150,7 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
     controller,
     assets: services.assets,
     toast: services.toast,
-    pictures: gridPicturesFor(services.assets),
+    pictures: services.gridPictures,
     layers: { guide: guideRef, miss: missRef, tint: tintRef },
   });
 

@@ -1,7 +1,7 @@
 // How download progress reaches the download page: the downloader's callback finds the page's port
 // by name; only the newest page holds the name.
-import type { DownloadTaskStatus } from '../../platform/Downloader';
-import { portRegistry, type ReceivePort } from '../../platform/PortRegistry';
+import type { Downloader, DownloadTaskStatus } from '../Downloader';
+import { portRegistry, ReceivePort } from '../PortRegistry';
 
 export const DOWNLOADER_PORT_NAME = 'downloader_send_port';
 
@@ -23,4 +23,25 @@ export function unbindDownloaderPort(): void {
 export function downloadCallback(taskId: string, status: DownloadTaskStatus, progress: number): void {
   const message: ProgressMessage = [taskId, status, progress];
   portRegistry.lookupPortByName(DOWNLOADER_PORT_NAME)?.postMessage(message);
+}
+
+/** What the download page listens to: every status the downloader reports, until it stops listening. */
+export interface DownloadProgress {
+  listen(onMessage: (message: ProgressMessage) => void): () => void;
+}
+
+/** Progress through the named port, so that only the newest download page hears it. */
+export function portDownloadProgress(downloader: Downloader): DownloadProgress {
+  return {
+    listen(onMessage) {
+      const port = new ReceivePort<ProgressMessage>();
+      bindDownloaderPort(port);
+      port.listen(onMessage);
+      downloader.registerCallback(downloadCallback, 10);
+      return () => {
+        unbindDownloaderPort();
+        port.close();
+      };
+    },
+  };
 }

@@ -1,12 +1,12 @@
 // A canvas of copybook cells painted by the one cell painter, in the copybook's font, grid and colours.
 // It holds pixels only while near the screen, so a long list of strips stays light.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { useServices } from '../../app/services';
-import { defaultFont } from '../../model/Font';
-import { HexColor } from '../../model/HexColor';
-import type { PreviewState } from '../../model/PreviewState';
-import { paintGridCell, type CellRect } from '../../render/GridCell';
-import { gridPicturesFor } from '../../render/GridPictures';
+import { defaultFont } from '../model/Font';
+import { HexColor } from '../model/HexColor';
+import type { PreviewState } from '../model/PreviewState';
+import type { FontRegistry } from '../platform/FontRegistry';
+import { paintGridCell, type CellRect } from '../render/GridCell';
+import type { GridPictures } from '../render/GridPictures';
 
 export interface CanvasCell extends CellRect {
   text: string;
@@ -25,6 +25,8 @@ interface Props {
   groundHex?: string;
   className?: string;
   label?: string;
+  pictures: GridPictures;
+  fonts: FontRegistry;
 }
 
 // Rows this far off screen keep their pixels, so a fling does not show empty strips.
@@ -48,9 +50,8 @@ function useNearScreen(ref: RefObject<HTMLElement | null>): boolean {
 }
 
 export function CopybookCellsCanvas(props: Props) {
-  const { width, height, state, cells, fontSize, textAlpha, groundHex, className, label } = props;
-  const { assets, fonts } = useServices();
-  const pictures = gridPicturesFor(assets);
+  const { width, height, state, cells, fontSize, textAlpha, groundHex, className, label, pictures, fonts } =
+    props;
   const hostRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const near = useNearScreen(hostRef);

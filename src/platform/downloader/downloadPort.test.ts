@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { portRegistry, ReceivePort } from '../../platform/PortRegistry';
+import { portRegistry, ReceivePort } from '../PortRegistry';
 import {
   bindDownloaderPort,
   downloadCallback,

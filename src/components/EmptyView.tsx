@@ -1,5 +1,5 @@
 // A placeholder for an empty list: a dimmed title over a message, centred.
-import './editText.css';
+import './emptyView.css';
 
 export function EmptyView({ title, message }: { title: string; message: string }) {
   return (
