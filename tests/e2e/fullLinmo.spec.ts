@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectToastAfter } from './support/toasts';
 import {
   bodyBox,
   cellsOf,
@@ -77,8 +78,9 @@ test.describe('full-text practice', () => {
     await expect.poll(async () => (await padInk(page)).pixels).toBeGreaterThan(50);
     const penInk = (await padInk(page)).pixels;
 
-    await linmoRoute(page).getByRole('button', { name: '畫板已鎖定' }).click();
-    await expect(page.getByText('手指可上下滑動畫板，觸控筆可寫字')).toBeVisible();
+    await expectToastAfter(page, '手指可上下滑動畫板，觸控筆可寫字', () =>
+      linmoRoute(page).getByRole('button', { name: '畫板已鎖定' }).click(),
+    );
     const { box } = await cell(page);
     await fingerDrag(
       page,
@@ -92,8 +94,9 @@ test.describe('full-text practice', () => {
     await strokeInCell(page, 2, 2);
     await expect.poll(async () => (await padInk(page)).pixels).toBeGreaterThan(afterScroll.pixels + 50);
 
-    await linmoRoute(page).getByRole('button', { name: '畫板已解鎖' }).click();
-    await expect(page.getByText('不可上下滑動畫板，觸控筆和手指都可寫字')).toBeVisible();
+    await expectToastAfter(page, '不可上下滑動畫板，觸控筆和手指都可寫字', () =>
+      linmoRoute(page).getByRole('button', { name: '畫板已解鎖' }).click(),
+    );
     const before = await scrollTop(page);
     const inked = (await padInk(page)).pixels;
     await fingerDrag(page, [box.x + 40, box.y + box.height * 0.6], [box.x + 200, box.y + box.height * 0.4]);
