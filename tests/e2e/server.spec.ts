@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 import { download, exportAction, openExportPage, waitForNotice } from './export/exportHelpers';
+import { putEntry } from './support/storage';
 
 interface Answer {
   status: number;
@@ -123,6 +124,9 @@ test('the app runs under its content policy: home, editor, PDF export, print fra
         setTimeout(() => window.dispatchEvent(new Event('afterprint')), 50);
       };
   });
+  // A slow run can outlast the rating prompt's minute on the copybook: it is answered beforehand.
+  await page.goto('./');
+  await putEntry(page, 'qh-preferences', 'rate_dialog', true);
   await openExportPage(page, '永和九年歲在癸丑暮春之初會于會稽山陰之蘭亭');
   await download(page, info, () => exportAction(page, '匯出PDF'));
   await waitForNotice(page, 'PDF匯出成功');
