@@ -134,6 +134,8 @@ test('the app runs under its content policy: home, editor, PDF export, print fra
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __printed?: number[] }).__printed))
     .toEqual([2480]);
+  // Back is held while the print barrier stands.
+  await expect(page.locator('.qh-overlay--barrier')).toHaveCount(0);
   await page.goBack();
   await page.goBack();
   await page.getByRole('tab', { name: '更多' }).click();
