@@ -51,6 +51,7 @@ import type { Services } from './services';
 import { installErrorGuard, startUp } from './startup';
 import { openStores } from './openStores';
 import { storageFailureNotice } from './storageFailureNotice';
+import { noticeWhileStalled } from './storageStallNotice';
 
 async function main(): Promise<void> {
   const crash = new SentryCrashReporter({
@@ -60,7 +61,7 @@ async function main(): Promise<void> {
   installErrorGuard(window, crash);
   GlobalUtils.setScreenSizeProvider(() => ({ width: window.innerWidth, height: window.innerHeight }));
 
-  const stores = openStores();
+  const stores = noticeWhileStalled(openStores(), navigator.languages);
   const { docs, persistent } = await stores;
   const downloader = new WorkerDownloader(docs);
   const prefs = await startUp({

@@ -350,6 +350,22 @@ test.describe('failing storage', () => {
     expect(await storedFavourites(page)).toEqual(['林泉字体']);
   });
 
+  test('storage that never answers leaves no blank page: the app says so and offers a reload', async ({
+    page,
+  }) => {
+    // An open request that neither succeeds nor fails.
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
+    });
+    await page.goto('./');
+    const notice = page.getByRole('alert').filter({ hasText: '裝置儲存空間沒有回應' });
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('請關閉本應用的其他分頁後重新載入');
+    const reloaded = page.waitForEvent('load');
+    await notice.getByRole('button', { name: '重新載入' }).click();
+    await reloaded;
+  });
+
   test('when IndexedDB will not open, the app starts in memory with a banner', async ({ page }) => {
     await page.addInitScript(() => {
       IDBFactory.prototype.open = () => {
