@@ -42,9 +42,8 @@ import { S } from '../l10n/S';
 import { version } from '../../package.json';
 import { deployment } from './deployment';
 import { browserFontFileReader } from './fontFileReader';
-import { browserLongPicturePainter } from './longPicturePainter';
 import { MyApp } from './App';
-import { browserPagePainter } from './pagePainter';
+import { lazyPainters } from './lazyPainters';
 import { browserHistory, Navigator } from './Navigator';
 import { prefetchRoutes } from './routePrefetch';
 import type { Services } from './services';
@@ -85,6 +84,7 @@ async function main(): Promise<void> {
   const loadPicture = bitmapLoader((path) => assets.loadBytes(path));
   const gridPictures = new GridPictures(loadPicture, createSurface);
   const qrCode = qrCodeOnce(loadPicture);
+  const painters = lazyPainters({ fonts, pictures: gridPictures, qrCode });
   const services: Services = {
     deployment,
     prefs,
@@ -118,8 +118,8 @@ async function main(): Promise<void> {
     gridPictures,
     qrCode,
     recordTimings,
-    pagePainter: browserPagePainter({ fonts, pictures: gridPictures, qrCode }),
-    longPicture: browserLongPicturePainter({ fonts, pictures: gridPictures }),
+    pagePainter: painters.pages,
+    longPicture: painters.longPicture,
     printer: new FramePrinter(),
     downloads: new BrowserDownloads(),
     share: new BrowserShareSheet(),

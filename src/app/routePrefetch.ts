@@ -1,5 +1,6 @@
-// Fetches the route pages' chunks once the home is shown and the browser is idle, one after another, so that
-// the first opening of a page need not wait for the network.
+// Fetches the route pages' chunks once the home has shown its fonts and the browser is idle, one after
+// another, so that the first opening of a page need not wait for the network, nor the home for them.
+import { HOME_SHOWN_MARK } from '../pages/font/homeShownMark';
 import { ROUTES } from './routeTable';
 
 type IdleWindow = Window & { requestIdleCallback?: (callback: () => void) => number };
@@ -11,9 +12,24 @@ function whenIdle(target: IdleWindow): Promise<void> {
   });
 }
 
-export async function prefetchRoutes(target: Window = window): Promise<void> {
+function whenMarked(name: string): Promise<void> {
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName(name).length === 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'mark', buffered: true });
+  });
+}
+
+export async function prefetchRoutes(
+  target: Window = window,
+  homeShown = whenMarked(HOME_SHOWN_MARK),
+): Promise<void> {
   const [home, ...others] = Object.values(ROUTES).map((row) => row.page);
   await home?.preload();
+  await homeShown;
   for (const page of others) {
     await whenIdle(target);
     // A chunk that does not come now is fetched again when its page opens.

@@ -1,5 +1,5 @@
 // The stroke-width slider of 50 steps from 1 to 50 (0.98 each), labelled with the rounded width.
-import { IonRange } from '@ionic/react';
+import { IonRange } from './ionic/IonRange';
 import { useRef, type CSSProperties } from 'react';
 import { S } from '../l10n/S';
 import { stepOfWidth, WIDTH_STEPS, widthOfStep } from './strokeWidthSteps';

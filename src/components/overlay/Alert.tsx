@@ -1,8 +1,7 @@
 // Alerts and action sheets: Ionic's, made by its controllers (so that the overlay element is never part
-// of React's tree) and opened through the overlay stack with the page that presents them.
+// of React's tree) and opened through the overlay stack with the page that presents them. Their elements
+// come in a chunk of their own with the first one opened: the home shows none at start.
 import { actionSheetController, alertController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { useEffect, useRef } from 'react';
 import { useOverlayEntry, useOverlayScope } from './OverlayStack';
 
@@ -65,15 +64,21 @@ function useControlledOverlay(create: Create, props: Props, extra: object): void
       backdropDismiss: p.backdropDismiss ?? true,
       buttons,
       ...extra,
-    }).then((made) => {
-      if (cancelled) return made.remove();
-      element = made;
-      void made.onDidDismiss().then(() => {
-        // Taken down because another page covers ours: it shows again when ours is on top.
-        if (chosen || stack.isOnTop(pageKey)) latest.current.props.onClose();
+    })
+      .then((made) => {
+        if (cancelled) return made.remove();
+        element = made;
+        void made.onDidDismiss().then(() => {
+          // Taken down because another page covers ours: it shows again when ours is on top.
+          if (chosen || stack.isOnTop(pageKey)) latest.current.props.onClose();
+        });
+        return made.present();
+      })
+      .catch((error: unknown) => {
+        // Its chunk did not come (offline before the app was cached): the page goes on as if it closed.
+        console.warn('Overlay not shown', error);
+        if (!cancelled) latest.current.props.onClose();
       });
-      return made.present();
-    });
     return () => {
       cancelled = true;
       void element?.dismiss();
@@ -84,9 +89,11 @@ function useControlledOverlay(create: Create, props: Props, extra: object): void
 }
 
 export function Alert(props: Props) {
-  defineAlert();
   useControlledOverlay(
-    (o) => alertController.create(o as never) as Promise<ControlledOverlay>,
+    async (o) => {
+      (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+      return (await alertController.create(o as never)) as ControlledOverlay;
+    },
     props,
     props.message === undefined ? {} : { message: props.message },
   );
@@ -94,9 +101,11 @@ export function Alert(props: Props) {
 }
 
 export function ActionSheet(props: Props) {
-  defineActionSheet();
   useControlledOverlay(
-    (o) => actionSheetController.create(o as never) as Promise<ControlledOverlay>,
+    async (o) => {
+      (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
+      return (await actionSheetController.create(o as never)) as ControlledOverlay;
+    },
     props,
     {},
   );

@@ -23,6 +23,7 @@ import { S } from '../../l10n/S';
 import { schedulePrivacyConsent } from './privacyConsentHook';
 import { FontCellExtrasProvider } from './fontCellExtras';
 import { FontList } from './FontList';
+import { HOME_SHOWN_MARK } from './homeShownMark';
 import { useFontImport } from './useFontImport';
 import { useFontManager } from './useFontManager';
 import './font.css';
@@ -90,6 +91,13 @@ export function FontContainer() {
       live = false;
     };
   }, [task]);
+
+  const shown = catalogue.kind !== 'loading';
+  useEffect(() => {
+    if (!shown) return;
+    const frame = requestAnimationFrame(() => performance.mark(HOME_SHOWN_MARK));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
 
   const pageKey = useContext(PageKeyContext);
   useEffect(() => schedulePrivacyConsent(services, navigator, pageKey), [services, navigator, pageKey]);

@@ -1,5 +1,5 @@
 // 自訂: a colour of the user's own, typed as hex digits or picked on the app's colour picker.
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../components/ionic/IonInput';
 import { useState } from 'react';
 import { ColorPickerSheet } from '../../components/ink/ColorPickerSheet';
 import { HsvColorPicker } from '../../components/ink/HsvColorPicker';

@@ -1,5 +1,5 @@
 // A "當前：N" title over a slider whose value label is the rounded value; shared by the size panels.
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../../components/ionic/IonRange';
 import { S } from '../../l10n/S';
 
 interface Props {

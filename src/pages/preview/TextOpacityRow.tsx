@@ -1,5 +1,5 @@
 // The text colour panel's opacity slider: 10 to 100 %, for characters light enough to trace over.
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../../components/ionic/IonRange';
 import { useState } from 'react';
 import { S } from '../../l10n/S';
 

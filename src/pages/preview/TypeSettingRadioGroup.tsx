@@ -1,6 +1,6 @@
 // The export page's type setting choice: copying, tracing, a blank grid or stroke order, each a radio above
 // its label.
-import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '../../components/ionic/IonRadioGroup';
 import { useState } from 'react';
 import { S } from '../../l10n/S';
 import { TypeSetting } from '../../model/TypeSetting';

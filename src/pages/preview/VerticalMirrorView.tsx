@@ -1,5 +1,6 @@
 // Two segments: normal (false) and mirrored (true).
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../components/ionic/IonSegment';
 import { useState } from 'react';
 import { S } from '../../l10n/S';
 

@@ -1,5 +1,6 @@
 // Route "/library_search": finds texts among the categories loaded so far in this run.
-import { IonPage, IonSearchbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonSearchbar } from '../../components/ionic/IonSearchbar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
 import { useServices } from '../../app/services';

@@ -1,0 +1,12 @@
+// Ionic's React wrappers all live in one module, which lands whole in the start chunk with every component
+// any page uses. The controls the home never shows are wrapped here the same way, one module each, so
+// that each comes with the pages that use it.
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+type Options = Parameters<typeof createComponent>[0];
+
+/** `T` is the wrapper's type as `@ionic/react` declares it. */
+export function ionComponent<T>(options: Omit<Options, 'react'>): T {
+  return createComponent({ ...options, react: React } as Options) as T;
+}
