@@ -1,7 +1,7 @@
 // Encodes an opaque picture of few colours (a practice page: ground, grid, ink and their blends) as an 8-bit
 // palette PNG: a third of the bytes of RGB to compress and to store.
 import { streamCompressor, type CompressorFactory } from './Compressor';
-import { choosePalette } from './palette';
+import { choosePalette, MAX_PALETTE } from './palette';
 import { assemblePng } from './pngFormat';
 
 /** Distinct colours are numbered in 16 bits while the rows come in. */
@@ -75,6 +75,8 @@ export class PalettePngEncoder {
     if (this.rowsWritten !== height) throw new Error(`Picture has ${this.rowsWritten} of its ${height} rows`);
     const palette = choosePalette(Uint32Array.from(this.colours), Uint32Array.from(this.counts));
     const { indexOf } = palette;
+    // Every colour has an entry of its own, numbered as first seen: the ids are the indices.
+    const own = this.colours.length <= MAX_PALETTE;
     const compressor = this.compressor();
     // Filter "none": deflate finds a row that repeats the one above as well as "up" would make it zeros.
     const stride = width + 1;
@@ -83,7 +85,8 @@ export class PalettePngEncoder {
       const out = new Uint8Array(rows * stride);
       for (let r = 0; r < rows; r++) {
         const from = (y0 + r) * width;
-        for (let x = 0, o = r * stride + 1; x < width; x++, o++) out[o] = indexOf[ids[from + x]!]!;
+        if (own) out.set(ids.subarray(from, from + width), r * stride + 1);
+        else for (let x = 0, o = r * stride + 1; x < width; x++, o++) out[o] = indexOf[ids[from + x]!]!;
       }
       await compressor.write(out);
     }
