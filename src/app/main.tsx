@@ -37,7 +37,7 @@ import { BrowserOfflineCache } from '../platform/pwa/OfflineCache';
 import { showUpdatePrompt } from '../pages/shell/UpdatePrompt';
 import { insetFonts } from '../model/Font';
 import { GridPictures } from '../render/GridPictures';
-import { qrCodeOnce } from '../render/export/printCapture';
+import { qrCodeOnce } from '../render/export/qrCode';
 import { S } from '../l10n/S';
 import { version } from '../../package.json';
 import { deployment } from './deployment';

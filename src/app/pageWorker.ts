@@ -2,12 +2,8 @@
 // fonts registered here too (built-in ones fetched, run-time ones from the bytes the page hands over).
 import { serveRpc } from '../platform/worker/WorkerRpc';
 import type { PageWorkerRequest } from '../render/export/PagePool';
-import {
-  capturePage,
-  qrCodeOnce,
-  type CapturedPage,
-  type PagePaintEnvironment,
-} from '../render/export/printCapture';
+import { capturePage, type CapturedPage, type PagePaintEnvironment } from '../render/export/printCapture';
+import { qrCodeOnce } from '../render/export/qrCode';
 import { workerPainting } from './workerPainting';
 
 let environment: { paint: PagePaintEnvironment; painting: ReturnType<typeof workerPainting> } | undefined;

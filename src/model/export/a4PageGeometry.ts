@@ -15,7 +15,6 @@ export const FRAME_LINE_WIDTH = 0.6;
 export const COLUMN_GAP = 0.8;
 /** The page number's line box, in multiples of its font size. */
 export const PAGE_NUMBER_LINE_HEIGHT = 1.2;
-export const QR_CODE_PICTURE = './assets/images/qh_qrcode.png';
 
 /** The card around a page: 16 left, top and right, 22 below. */
 const CARD_MARGIN = { horizontal: 32, vertical: 38 };

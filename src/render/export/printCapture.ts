@@ -1,5 +1,5 @@
 // Print-resolution pictures of the A4 pages: one job per page, painted from the page model and encoded as PNG.
-import { a4PageGeometry, QR_CODE_PICTURE } from '../../model/export/a4PageGeometry';
+import { a4PageGeometry } from '../../model/export/a4PageGeometry';
 import { ExportGridCell, getGridCells } from '../../model/export/exportCells';
 import { defaultFont, type Font } from '../../model/Font';
 import type { ScreenSize } from '../../model/GlobalUtils';
@@ -10,7 +10,7 @@ import type { TypeSetting } from '../../model/TypeSetting';
 import { PalettePngEncoder, TooManyColoursError } from '../../formats/png/PalettePngEncoder';
 import { PngRowEncoder } from '../../formats/png/PngRowEncoder';
 import type { Context2D } from '../GridCell';
-import type { GridPictures, ImageLoader, PictureSource, SurfaceFactory } from '../GridPictures';
+import type { GridPictures, PictureSource, SurfaceFactory } from '../GridPictures';
 import { addSurfaceRows } from './encodeSurface';
 import { paintA4Page } from './paintA4Page';
 
@@ -74,16 +74,6 @@ export interface PagePaintEnvironment {
   whenFontReady(font: Font): Promise<unknown>;
   createSurface: SurfaceFactory;
   clock: Clock;
-}
-
-/** Loads the code picture once; a page without it is still a page. */
-export function qrCodeOnce(load: ImageLoader): () => Promise<PictureSource | undefined> {
-  let picture: Promise<PictureSource | undefined> | undefined;
-  return () =>
-    (picture ??= load(QR_CODE_PICTURE).catch((error: unknown) => {
-      console.warn('Code picture did not load', error);
-      return undefined;
-    }));
 }
 
 export interface CapturedPage {
