@@ -7,6 +7,7 @@ import './global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OverlayStore } from '../components/overlay/OverlayStore';
+import { currentScreen } from '../components/screen';
 import { GlobalUtils } from '../model/GlobalUtils';
 import { DraftManager } from '../model/drafts/DraftManager';
 import { removeOrphanedFiles } from '../model/drafts/removeOrphanedFiles';
@@ -58,7 +59,7 @@ async function main(): Promise<void> {
     release: `qinghe-calligraphy@${version}`,
   });
   installErrorGuard(window, crash);
-  GlobalUtils.setScreenSizeProvider(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  GlobalUtils.setScreenSizeProvider(currentScreen);
 
   const stores = noticeWhileStalled(openStores(), navigator.languages);
   const { docs, persistent } = await stores;

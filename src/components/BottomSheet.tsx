@@ -5,6 +5,7 @@ import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { S } from '../l10n/S';
 import { useIonOverlay } from './overlay/ionOverlay';
+import { useScreen } from './screen';
 import './bottomSheet.css';
 
 interface Props {
@@ -32,7 +33,7 @@ export function BottomSheet({
   children,
 }: Props) {
   // Breakpoints are shares of the screen height.
-  const breakpoint = Math.min(1, height / window.innerHeight);
+  const breakpoint = Math.min(1, height / useScreen().height);
   const part = (name: string) => `qh-bottom-sheet__${name} ${block}__${name}`;
   const binding = useIonOverlay(isOpen, onClose);
   return (

@@ -7,6 +7,8 @@ import type { PreviewState } from '../model/PreviewState';
 import type { FontRegistry } from '../platform/FontRegistry';
 import { paintGridCell, type CellRect } from '../render/GridCell';
 import type { GridPictures } from '../render/GridPictures';
+import { fitCanvas } from './fitCanvas';
+import { useScreen } from './screen';
 
 export interface CanvasCell extends CellRect {
   text: string;
@@ -56,6 +58,7 @@ export function CopybookCellsCanvas(props: Props) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const near = useNearScreen(hostRef);
   const [revision, repaint] = useReducer((n: number) => n + 1, 0);
+  const { pixelRatio: ratio } = useScreen();
 
   useEffect(() => {
     const stops = [pictures.subscribe(repaint), fonts.subscribe(repaint)];
@@ -67,9 +70,7 @@ export function CopybookCellsCanvas(props: Props) {
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!near || !canvas) return;
-    const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.max(1, Math.round(width * ratio));
-    canvas.height = Math.max(1, Math.round(height * ratio));
+    fitCanvas(canvas, width, height, ratio);
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
@@ -81,7 +82,7 @@ export function CopybookCellsCanvas(props: Props) {
     for (const cell of cells) {
       paintGridCell(ctx, cell, state, cell.text, { fontSize, textAlpha, pinyin: cell.pinyin }, pictures);
     }
-  }, [near, width, height, state, cells, fontSize, textAlpha, groundHex, pictures, revision]);
+  }, [near, width, height, ratio, state, cells, fontSize, textAlpha, groundHex, pictures, revision]);
 
   return (
     <div ref={hostRef} className={className} style={{ width, height }} role="img" aria-label={label}>

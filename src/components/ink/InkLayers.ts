@@ -2,15 +2,12 @@
 import type { Context2D } from '../../render/GridCell';
 import type { InkStroke } from '../../render/ink/inkStroke';
 import { paintInkStroke, paintInkStrokes } from '../../render/ink/paintInkStroke';
+import { measureSince } from '../userTiming';
 
 /** User Timing names the benchmarks observe: pointer event → its ink painted, and the paints. */
 export const INK_LATENCY_MEASURE = 'qh:ink-latency';
 export const INK_PAINT_MEASURE = 'qh:ink-paint';
 export const INK_REPAINT_MEASURE = 'qh:ink-repaint';
-
-function measure(name: string, start: number): void {
-  performance.measure(name, { start, end: performance.now() });
-}
 
 function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   const ctx = canvas.getContext('2d');
@@ -61,7 +58,7 @@ export class InkLayers {
     paintInkStrokes(this.ink, strokes);
     if (this.pending) this.erasedUpTo = 0;
     this.paintPending();
-    measure(INK_REPAINT_MEASURE, start);
+    measureSince(INK_REPAINT_MEASURE, start);
   }
 
   /**
@@ -76,8 +73,8 @@ export class InkLayers {
         this.frame = undefined;
         const start = performance.now();
         this.paintPending();
-        measure(INK_PAINT_MEASURE, start);
-        if (this.waitingSince !== undefined) measure(INK_LATENCY_MEASURE, this.waitingSince);
+        measureSince(INK_PAINT_MEASURE, start);
+        if (this.waitingSince !== undefined) measureSince(INK_LATENCY_MEASURE, this.waitingSince);
         this.waitingSince = undefined;
       });
     }

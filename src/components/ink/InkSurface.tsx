@@ -4,6 +4,7 @@ import type { InkPoint, InkStroke } from '../../render/ink/inkStroke';
 import { attachInkPointer, type InkPointer, type InkPointerKind } from './inkPointer';
 import { InkLayers } from './InkLayers';
 import type { InkSource } from './inkSource';
+import { useScreen } from '../screen';
 
 export interface InkSurfaceProps {
   width: number;
@@ -19,10 +20,6 @@ export interface InkSurfaceProps {
 
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
-function devicePixelRatioNow(): number {
-  return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-}
-
 export function InkSurface({
   width,
   height,
@@ -36,6 +33,7 @@ export function InkSurface({
   const inkRef = useRef<HTMLCanvasElement>(null);
   const liveRef = useRef<HTMLCanvasElement>(null);
   const layersRef = useRef<InkLayers | undefined>(undefined);
+  const { pixelRatio } = useScreen();
   // Read at each event, so changing them does not re-attach the listeners mid-stroke.
   const latest = useRef({ source, accepts, onPan, onPointerAt });
   useEffect(() => {
@@ -52,8 +50,8 @@ export function InkSurface({
   }, []);
 
   useEffect(() => {
-    layersRef.current?.resize(width, height, devicePixelRatioNow(), source.strokes);
-  }, [width, height, source]);
+    layersRef.current?.resize(width, height, pixelRatio, source.strokes);
+  }, [width, height, pixelRatio, source]);
 
   useEffect(() => source.subscribeReset(() => layersRef.current?.repaint(source.strokes)), [source]);
 

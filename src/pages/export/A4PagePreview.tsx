@@ -1,6 +1,7 @@
 // One page preview: the page painter on a canvas at the screen's pixel ratio, repainted as fonts and pictures arrive.
 import { useEffect, useRef } from 'react';
 import { useServices } from '../../app/services';
+import { useScreen } from '../../components/screen';
 import { S } from '../../l10n/S';
 import { pageNumberText, type A4PageGeometry } from '../../model/export/a4PageGeometry';
 import type { ExportGridCell } from '../../model/export/exportCells';
@@ -22,12 +23,12 @@ interface Props {
 export function A4PagePreview({ state, geometry, cells, pageIndex, pageCount, strokes }: Props) {
   const { gridPictures: pictures, qrCode: loadQrCode, fonts } = useServices();
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const { pixelRatio: ratio } = useScreen();
 
   useEffect(() => {
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
-    const ratio = window.devicePixelRatio || 1;
     canvas.width = Math.round(geometry.width * ratio);
     canvas.height = Math.round(geometry.height * ratio);
     let qrCode: PictureSource | undefined;
@@ -54,7 +55,7 @@ export function A4PagePreview({ state, geometry, cells, pageIndex, pageCount, st
       unsubscribePictures();
       unsubscribeFonts();
     };
-  }, [pictures, loadQrCode, fonts, state, geometry, cells, pageIndex, pageCount, strokes]);
+  }, [pictures, loadQrCode, fonts, state, geometry, cells, pageIndex, pageCount, strokes, ratio]);
 
   return (
     <canvas

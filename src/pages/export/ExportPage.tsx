@@ -6,6 +6,7 @@ import type { PageProps } from '../../app/routeTable';
 import { useServices } from '../../app/services';
 import { AppBar } from '../../components/AppBar';
 import { LazyPager } from '../../components/LazyPager';
+import { useScreen } from '../../components/screen';
 import { S } from '../../l10n/S';
 import { DebounceUtil } from '../../model/DebounceUtil';
 import { a4PageGeometry, pagerHeight } from '../../model/export/a4PageGeometry';
@@ -18,7 +19,6 @@ import { A4PagePreview } from './A4PagePreview';
 import { useExportStrokes } from './useExportStrokes';
 import { ExportController, type PageSource } from './ExportController';
 import { ExportSettingSheet } from './ExportSettingSheet';
-import { useWindowSize } from './useWindowSize';
 import './export.css';
 
 /** The body's width: the pager spans it. */
@@ -56,7 +56,7 @@ class LayoutPageSource implements PageSource {
 
 export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
   const services = useServices();
-  const screen = useWindowSize();
+  const screen = useScreen();
   const [bodyRef, width] = useWidth(screen.width);
   const [typeSetting, setTypeSetting] = useState(TypeSetting.COPY);
   const [exportFontSize, setExportFontSize] = useState(state.fontSize);

@@ -1,6 +1,7 @@
 // The copybook page's 匯出長圖: the whole sheet with its frame as PNG, in numbered parts when it is taller than
 // image viewers open, written to the documents and saved.
 import type { Services } from '../../app/services';
+import { currentScreen } from '../../components/screen';
 import { S } from '../../l10n/S';
 import { isLongPictureName, longPictureParts, longPicturePath } from '../../model/export/longPictureParts';
 import type { ScreenSize } from '../../model/GlobalUtils';
@@ -31,8 +32,8 @@ export async function exportLongPicture(
     overlay.showError(S.current.export_faild);
     return;
   }
-  const screen = options.screen ?? { width: window.innerWidth, height: window.innerHeight };
-  const pixelRatio = options.pixelRatio ?? window.devicePixelRatio ?? 1;
+  const screen = options.screen ?? currentScreen();
+  const pixelRatio = options.pixelRatio ?? currentScreen().pixelRatio;
   const layout = layoutSheet(options.sheetWidth ?? screen.width, state.columnCount, state.subtextList.length);
   const parts = longPictureParts(layout, pixelRatio);
   const totalRows = parts.reduce((n, p) => n + p.height, 0);

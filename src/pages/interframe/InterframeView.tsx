@@ -10,12 +10,12 @@ import { getExampleSideUnit } from '../../model/interframe/exampleStrip';
 import { isTraditionalChinese } from '../../model/locale';
 import type { PreviewState } from '../../model/PreviewState';
 import { InterframeRow } from './InterframeRow';
-import { useScreenWidth } from './useScreenWidth';
+import { useScreen } from '../../components/screen';
 import './interframe.css';
 
 export default function InterframeView({ arg: state }: PageProps<PreviewState>) {
   const navigator = useNavigator();
-  const sideUnit = getExampleSideUnit(useScreenWidth());
+  const sideUnit = getExampleSideUnit(useScreen().width);
   const items = getInterframeItems(isTraditionalChinese());
 
   // The tracing page gets a copy whose cells are the rule's examples; the copybook stays as it was.

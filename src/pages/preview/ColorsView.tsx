@@ -18,7 +18,7 @@ import { GlobalUtils } from '../../model/GlobalUtils';
 import { HexColor } from '../../model/HexColor';
 import { isTraditionalChinese } from '../../model/locale';
 import { CustomColorSheet } from './CustomColorSheet';
-import { screenSize } from './screen';
+import { useScreen } from '../../components/screen';
 import { TextOpacityRow } from './TextOpacityRow';
 import { useOnFirstLayout } from './useOnFirstLayout';
 
@@ -125,7 +125,7 @@ export function ColorsView({ value, onChange, defaultHex, opacity }: Props) {
   const [initialHex] = useState(value);
   const [loaded, setLoaded] = useState<Loaded | undefined>();
   const [tab, setTab] = useState(0);
-  const screenWidth = screenSize().width;
+  const screenWidth = useScreen().width;
   const columns = swatchColumns(GlobalUtils.isLoose());
 
   useEffect(() => {

@@ -4,14 +4,14 @@ import { useServices } from '../../app/services';
 import { gridPickerColumns, gridPickerInitialScroll, gridPickerTile } from '../../model/gridPicker';
 import { GRID_TYPE_COUNT, gridPicturePath } from '../../model/gridTypes';
 import { gridTypeTitle } from './gridTypeTitles';
-import { screenSize } from './screen';
+import { useScreen } from '../../components/screen';
 import { useOnFirstLayout } from './useOnFirstLayout';
 
 export function GridTypeView({ value, onChange }: { value: number; onChange: (type: number) => void }) {
   const { assets } = useServices();
   const [selected, setSelected] = useState(value);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const screenWidth = screenSize().width;
+  const screenWidth = useScreen().width;
   const tile = gridPickerTile(screenWidth);
   useOnFirstLayout(scrollRef, (el) => {
     el.scrollTop = gridPickerInitialScroll(value, screenWidth, el.scrollHeight - el.clientHeight);

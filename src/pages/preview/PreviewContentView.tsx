@@ -3,6 +3,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { expandOutline } from 'ionicons/icons';
 import { Fragment, useMemo, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
+import { useScreen } from '../../components/screen';
 import { S } from '../../l10n/S';
 import { missingChars } from '../../model/font/CharCoverage';
 import { isLandscape } from '../../model/sheetLayout';
@@ -11,7 +12,6 @@ import { AdjustSheet } from './AdjustSheet';
 import { createPanel } from './createPanel';
 import { MissingCharsButton } from './MissingCharsButton';
 import type { PreviewContentController } from './PreviewContentController';
-import { screenSize } from './screen';
 import { SheetView } from './SheetView';
 import { ToolBar } from './ToolBar';
 import { isSwitch, type SwitchType, type ToolBarItem } from './toolItems';
@@ -24,6 +24,7 @@ interface Props {
 }
 
 export function PreviewContentView({ controller, isFullScreen, onToggleFullScreen }: Props) {
+  const screen = useScreen();
   const navigator = useNavigator();
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const coverage = useFontCoverage(controller.state.font);
@@ -65,7 +66,7 @@ export function PreviewContentView({ controller, isFullScreen, onToggleFullScree
     }
   };
 
-  const textBoxHeight = isLandscape(screenSize()) ? 60 : 110;
+  const textBoxHeight = isLandscape(screen) ? 60 : 110;
   return (
     <div className="qh-preview-content">
       <SheetView controller={controller} onTap={onToggleFullScreen} missing={missing} />

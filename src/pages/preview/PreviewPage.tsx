@@ -11,7 +11,7 @@ import { S } from '../../l10n/S';
 import { useRatingPrompt } from '../shell/Rater';
 import { PreviewContentController } from './PreviewContentController';
 import { PreviewContentView } from './PreviewContentView';
-import { screenSize } from './screen';
+import { currentScreen } from '../../components/screen';
 import { setSystemBarsVisible } from './systemBars';
 import { EditorElsewhere } from './EditorElsewhere';
 import { useEditorLock } from './useEditorLock';
@@ -51,7 +51,7 @@ export default function PreviewPage({ arg: font }: PageProps<Font>) {
             // While another tab holds the editor, this one's stale copy must not overwrite the file.
             storage: { writeConfig: (state) => holds() && storage.writeConfig(state) },
             prefs,
-            screen: screenSize,
+            screen: currentScreen,
           })
         : undefined,
     [loaded, storage, prefs, holds],

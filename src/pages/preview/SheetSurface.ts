@@ -1,7 +1,8 @@
 // The sheet on screen: a tall scroll area sets the scroll range, a viewport-sized canvas shows the rows
 // in view. Touch is handled here (touch-action: none) so that a pinch never becomes a page zoom.
+import { measureSince } from '../../components/userTiming';
 import { defaultFont } from '../../model/Font';
-import type { ScreenSize } from '../../model/GlobalUtils';
+import type { ScreenMetrics } from '../../components/screen';
 import type { PinyinReader } from '../../model/PreviewState';
 import { landscapeFactor, layoutSheet, type SheetLayout } from '../../model/sheetLayout';
 import type { FontRegistry } from '../../platform/FontRegistry';
@@ -18,7 +19,7 @@ export interface SheetSurfaceDeps {
   controller: PreviewContentController;
   pictures: GridPictures;
   fonts: FontRegistry;
-  screen: () => ScreenSize;
+  screen: () => ScreenMetrics;
   /** Undefined while the state shows no pinyin or the readings cannot be given yet. */
   pinyin: () => PinyinReader | undefined;
   onTap: () => void;
@@ -139,7 +140,8 @@ export class SheetSurface {
     if (layout.height !== this.layout?.height) this.spacer.style.height = `${layout.height}px`;
     this.layout = layout;
 
-    const ratio = window.devicePixelRatio || 1;
+    const screen = this.deps.screen();
+    const ratio = screen.pixelRatio;
     const pixelWidth = Math.round(width * ratio);
     const pixelHeight = Math.round(height * ratio);
     if (this.canvas.width !== pixelWidth || this.canvas.height !== pixelHeight) {
@@ -152,13 +154,11 @@ export class SheetSurface {
     if (!ctx) return;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     const band = { top: this.scroller.scrollTop, height };
-    const factor = landscapeFactor(this.deps.screen());
+    const factor = landscapeFactor(screen);
     const pinyin = this.pinyinOf(state.subtextList);
     paintSheet(ctx, state, layout, band, factor, this.deps.pictures, pinyin);
     paintMissingMarks(ctx, state, layout, band, this.deps.missing());
-    performance.measure(SHEET_PAINT_MEASURE, { start, end: performance.now() });
-    // Observers still receive the entry; the buffer is not left to grow for the life of the page.
-    performance.clearMeasures(SHEET_PAINT_MEASURE);
+    measureSince(SHEET_PAINT_MEASURE, start);
   }
 
   /** Worked out once per cell list: scrolling paints reuse them. */

@@ -4,7 +4,7 @@ import { useServices } from '../../app/services';
 import { S } from '../../l10n/S';
 import type { PreviewContentController } from './PreviewContentController';
 import { SheetSurface } from './SheetSurface';
-import { screenSize } from './screen';
+import { currentScreen, useScreen } from '../../components/screen';
 import { usePinyinReader } from './usePinyinReader';
 
 interface Props {
@@ -36,7 +36,7 @@ export function SheetView({ controller, onTap, missing }: Props) {
       controller,
       pictures: gridPictures,
       fonts,
-      screen: screenSize,
+      screen: currentScreen,
       pinyin: () => readerRef.current,
       onTap: () => onTapRef.current(),
       missing: () => missingRef.current,
@@ -44,6 +44,10 @@ export function SheetView({ controller, onTap, missing }: Props) {
     surfaceRef.current = surface;
     return () => surface.dispose();
   }, [controller, gridPictures, fonts]);
+
+  // A resize reaches the surface by its own observer; a new pixel ratio alone does not.
+  const { pixelRatio } = useScreen();
+  useEffect(() => surfaceRef.current?.paint(), [pixelRatio]);
 
   useEffect(() => {
     missingRef.current = missingSet;

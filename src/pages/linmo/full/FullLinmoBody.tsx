@@ -1,5 +1,6 @@
 // The body of the full-text page: the sheet and, over it, the pad, laid out by the scale rule.
 import { useEffect, useRef, useState } from 'react';
+import { currentScreen } from '../../../components/screen';
 import { COPYING } from '../../../model/drafts/prepareLinmoState';
 import type { PreviewState } from '../../../model/PreviewState';
 import { layoutSheet } from '../../../model/sheetLayout';
@@ -18,10 +19,6 @@ interface Props {
 }
 
 const TRACING_TINT = `rgba(0,0,0,${50 / 255})`;
-
-function screenNow(): PadSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
 
 interface Measured {
   width: number;
@@ -42,7 +39,7 @@ export function FullLinmoBody({ state, mode, pad, onPadSize }: Props) {
       const { clientWidth: width, clientHeight: height } = element;
       // A hidden page measures 0: wait for a real layout before fixing the first size.
       if (width === 0 || height === 0) return;
-      const screen = screenNow();
+      const screen = currentScreen();
       setBody((prev) => ({ width, height, screen, first: prev?.first ?? screen }));
     };
     const observer = new ResizeObserver(measure);

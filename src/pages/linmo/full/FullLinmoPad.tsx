@@ -1,6 +1,8 @@
 // The writing pad over the sheet: a scroll area in the pad's own units, enlarged to cover the body.
 import { useEffect, useRef } from 'react';
 import { attachInkPointer } from '../../../components/ink/inkPointer';
+import { useScreen } from '../../../components/screen';
+import { measureSince } from '../../../components/userTiming';
 import type { PadLayout } from '../../../model/sketch/padLayout';
 import { eraserRadius, type WritingPadController } from '../../../model/sketch/WritingPadController';
 import { S } from '../../../l10n/S';
@@ -22,13 +24,7 @@ export const PAD_PAINT_MEASURE = 'qh:pad-paint';
 function measured(paint: () => void): void {
   const start = performance.now();
   paint();
-  performance.measure(PAD_PAINT_MEASURE, { start, end: performance.now() });
-  // Observers still receive the entry; the buffer is not left to grow for the life of the page.
-  performance.clearMeasures(PAD_PAINT_MEASURE);
-}
-
-function devicePixelRatioNow(): number {
-  return window.devicePixelRatio || 1;
+  measureSince(PAD_PAINT_MEASURE, start);
 }
 
 export function FullLinmoPad({ controller, layout, scale, tint, onScroll }: Props) {
@@ -37,6 +33,7 @@ export function FullLinmoPad({ controller, layout, scale, tint, onScroll }: Prop
   const inkRef = useRef<HTMLCanvasElement>(null);
   const liveRef = useRef<HTMLCanvasElement>(null);
   const layersRef = useRef<FullLinmoPadLayers>(undefined);
+  const { pixelRatio } = useScreen();
   const latest = useRef({ scale, onScroll });
   useEffect(() => {
     latest.current = { scale, onScroll };
@@ -53,7 +50,7 @@ export function FullLinmoPad({ controller, layout, scale, tint, onScroll }: Prop
       layersRef.current!.resize(
         layout.padWidth,
         layout.viewportHeight,
-        devicePixelRatioNow() * scale,
+        pixelRatio * scale,
         scroller.scrollTop,
         controller.sketch.lines,
       ),
@@ -61,7 +58,7 @@ export function FullLinmoPad({ controller, layout, scale, tint, onScroll }: Prop
     onScroll(scroller.scrollTop);
     // onScroll is read through `latest` elsewhere; a new function alone needs no repaint.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [layout.padWidth, layout.viewportHeight, layout.padHeight, scale, controller]);
+  }, [layout.padWidth, layout.viewportHeight, layout.padHeight, scale, pixelRatio, controller]);
 
   useEffect(() => {
     let frame: number | undefined;

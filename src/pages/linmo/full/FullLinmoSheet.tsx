@@ -1,6 +1,7 @@
 // The copybook sheet under the pad: a canvas the size of the body showing the rows at the pad's offset.
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { useServices } from '../../../app/services';
+import { useScreen } from '../../../components/screen';
 import { defaultFont } from '../../../model/Font';
 import type { PreviewState } from '../../../model/PreviewState';
 import type { SheetLayout } from '../../../model/sheetLayout';
@@ -32,6 +33,7 @@ export const FullLinmoSheet = forwardRef<FullLinmoSheetHandle, Props>(function F
   const frame = useRef<number>(undefined);
   const paintNow = useRef<() => void>(() => undefined);
   const pinyin = usePinyin(state.subtextList, state.showPinyin);
+  const { pixelRatio: ratio } = useScreen();
 
   useEffect(() => {
     const paint = () => {
@@ -39,7 +41,6 @@ export const FullLinmoSheet = forwardRef<FullLinmoSheetHandle, Props>(function F
       const canvas = canvasRef.current;
       const ctx = canvas?.getContext('2d');
       if (!canvas || !ctx || layout.width <= 0 || height <= 0) return;
-      const ratio = window.devicePixelRatio || 1;
       const w = Math.round(layout.width * ratio);
       const h = Math.round(height * ratio);
       if (canvas.width !== w || canvas.height !== h) {
@@ -64,7 +65,7 @@ export const FullLinmoSheet = forwardRef<FullLinmoSheetHandle, Props>(function F
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
       frame.current = undefined;
     };
-  }, [pictures, fonts, state, layout, height, scale, pinyin]);
+  }, [pictures, fonts, state, layout, height, scale, pinyin, ratio]);
 
   useImperativeHandle(ref, () => ({
     scrollTo(value: number) {

@@ -7,6 +7,7 @@ import { sketchToJson } from '../../../model/sketch/Sketch';
 import type { WritingPadController } from '../../../model/sketch/WritingPadController';
 import { S } from '../../../l10n/S';
 import { fitPixelRatio, renderInkPng } from '../../../components/ink/inkPng';
+import { measureSince } from '../../../components/userTiming';
 import { inkStrokeOf } from './FullLinmoPadLayers';
 // The same export as single-character tracing: the fixed file, then the share sheet or a download.
 import { exportDrawingImage as exportDrawing } from '../exportDrawingImage';
@@ -64,8 +65,7 @@ export function useFullLinmoFiles({ pad, picture, target, initialDraft }: Option
       (saved) => {
         draft.current = saved;
         overlay.showSuccess(S.current.saving_success);
-        performance.measure(DRAFT_SAVE_MEASURE, { start, end: performance.now() });
-        performance.clearMeasures(DRAFT_SAVE_MEASURE);
+        measureSince(DRAFT_SAVE_MEASURE, start);
         return true;
       },
       (error: unknown) => {

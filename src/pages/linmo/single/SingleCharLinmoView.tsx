@@ -16,7 +16,7 @@ import { cellFontFamily } from '../../../render/GridCell';
 import { brushInkMode, type BrushType } from '../../../render/ink/BrushType';
 import { DEFAULT_PEN_PRECISION } from '../../../render/ink/getPenOutline';
 import { CopybookCellsCanvas } from '../../../components/CopybookCellsCanvas';
-import { useScreenWidth } from '../../interframe/useScreenWidth';
+import { useScreen } from '../../../components/screen';
 import { exportDrawingImage } from '../exportDrawingImage';
 import {
   DEFAULT_BRUSH_COLOR,
@@ -64,7 +64,7 @@ function BoardCell(props: { state: PreviewState; side: number; character?: strin
 export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewState>) {
   const services = useServices();
   const { prefs } = services;
-  const screenWidth = useScreenWidth();
+  const { width: screenWidth, pixelRatio } = useScreen();
   const side = getBoardSide(screenWidth);
   const characters = state.subtextList;
   const [controller] = useState(() => new DrawingController());
@@ -131,15 +131,12 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
   };
 
   const exportDrawing = () =>
-    void exportDrawingImage(
-      () => renderInkPng(controller.strokes, side, side, window.devicePixelRatio || 1),
-      {
-        docs: services.docs,
-        share: services.share,
-        downloads: services.downloads,
-        toast: services.toast,
-      },
-    );
+    void exportDrawingImage(() => renderInkPng(controller.strokes, side, side, pixelRatio), {
+      docs: services.docs,
+      share: services.share,
+      downloads: services.downloads,
+      toast: services.toast,
+    });
 
   const character = characters[index];
   const practice = useStrokePractice({

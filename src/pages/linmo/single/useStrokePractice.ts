@@ -15,6 +15,8 @@ import { PINYIN_BAND } from '../../../render/GridCell';
 import type { GridPictures } from '../../../render/GridPictures';
 import type { InkStroke } from '../../../render/ink/inkStroke';
 import { paintInkStroke } from '../../../render/ink/paintInkStroke';
+import { useScreen } from '../../../components/screen';
+import { measureSince } from '../../../components/userTiming';
 import { checkTracing, paintMissed } from './checkTracing';
 import { playStrokes } from './playStrokes';
 import { QuizInk } from './QuizInk';
@@ -69,6 +71,7 @@ export function useStrokePractice(options: Options) {
   const { state, side, index, character, controller, assets, toast, pictures, layers } = options;
   const { guide: guideRef, miss: missRef, tint: tintRef } = layers;
   const library = useMemo(() => new StrokeLibrary(assets), [assets]);
+  const { pixelRatio } = useScreen();
   const stopRef = useRef<(() => void) | undefined>(undefined);
   const quizRef = useRef<{ quiz: StrokeQuiz; guide: StrokeGuide } | undefined>(undefined);
   const [writing, setWriting] = useState(false);
@@ -82,8 +85,8 @@ export function useStrokePractice(options: Options) {
 
   const newGuide = useCallback(() => {
     const canvas = guideRef.current;
-    return canvas ? new StrokeGuide(canvas, side, window.devicePixelRatio || 1) : undefined;
-  }, [side, guideRef]);
+    return canvas ? new StrokeGuide(canvas, side, pixelRatio) : undefined;
+  }, [side, pixelRatio, guideRef]);
 
   const stop = useCallback(() => {
     stopRef.current?.();
@@ -147,7 +150,7 @@ export function useStrokePractice(options: Options) {
         guide.paint({ character: data, frame, color, shown, part });
         if (first && (part > 0 || shown > 0)) {
           first = false;
-          performance.measure(STROKE_FIRST_MEASURE, { start: tapped, end: performance.now() });
+          measureSince(STROKE_FIRST_MEASURE, tapped);
         }
       },
       (shown) => shown === data.strokes.length && setPlaying(false),
@@ -159,17 +162,16 @@ export function useStrokePractice(options: Options) {
       const canvas = missRef.current;
       const ctx = canvas?.getContext('2d');
       if (!canvas || !ctx) return;
-      const ratio = window.devicePixelRatio || 1;
-      canvas.width = Math.round(side * ratio);
-      canvas.height = Math.round(side * ratio);
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      canvas.width = Math.round(side * pixelRatio);
+      canvas.height = Math.round(side * pixelRatio);
+      ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
       paintInkStroke(ctx, stroke);
       // Restarts the shake-and-fade, which clears the canvas when it ends.
       canvas.classList.remove('qh-linmo-miss--shown');
       void canvas.offsetWidth;
       canvas.classList.add('qh-linmo-miss--shown');
     },
-    [side, missRef],
+    [side, pixelRatio, missRef],
   );
 
   const judge = useCallback(
@@ -230,7 +232,7 @@ export function useStrokePractice(options: Options) {
     if (character === undefined) return;
     const start = performance.now();
     const result = checkTracing(state, character, controller.strokes, side, controller.style.width, pictures);
-    performance.measure(STROKE_CHECK_MEASURE, { start, end: performance.now() });
+    measureSince(STROKE_CHECK_MEASURE, start);
     if (!result) {
       setStatus(S.current.stroke_check_no_ink);
       return;
