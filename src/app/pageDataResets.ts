@@ -1,7 +1,7 @@
 // What each page reads from storage, put back to its defaults when that page fails: the reset costs
 // only the data of the page that failed.
-import { resetPenSettings } from '../pages/linmo/full/fullLinmoPrefs';
-import { resetBrushSettings } from '../pages/linmo/single/brushPrefs';
+import { resetBrushSettings } from '../components/ink/brushPrefs';
+import { resetPenSettings } from '../model/sketch/padPen';
 import type { Services } from './services';
 
 export const PAGE_DATA_RESETS: Readonly<Record<string, (services: Services) => Promise<void>>> = {

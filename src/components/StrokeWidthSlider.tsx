@@ -2,7 +2,7 @@
 import { IonRange } from './ionic/IonRange';
 import { useRef, type CSSProperties } from 'react';
 import { S } from '../l10n/S';
-import { stepOfWidth, WIDTH_STEPS, widthOfStep } from './strokeWidthSteps';
+import { stepOfWidth, WIDTH_STEPS, widthOfStep } from '../model/strokeWidthSteps';
 
 interface Props {
   width: number;

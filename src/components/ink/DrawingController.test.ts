@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryPreferenceStore } from '../../platform/Preferences';
 import type { InkStroke } from '../../render/ink/inkStroke';
 import { DrawingController } from './DrawingController';
 
@@ -65,7 +66,7 @@ describe('DrawingController style', () => {
   it('changes only the fields given and tells its listeners once per real change', () => {
     const c = new DrawingController({ mode: 'simple', color: 0xffff0000, width: 12 });
     const told = vi.fn();
-    c.subscribeStyle(told);
+    c.inkStyle.subscribe(told);
     c.setStyle({ strokeWidth: 20 });
     c.setStyle({ color: 0xff0000ff });
     c.setStyle({ color: 0xff0000ff, strokeWidth: 20 });
@@ -80,5 +81,29 @@ describe('DrawingController style', () => {
     c.setPaintContent('eraser');
     expect(c.style.mode).toBe('eraser');
     expect(c.style.precision).toBeUndefined();
+  });
+});
+
+describe('DrawingController brushes', () => {
+  const ground = 0xfff5f5dc;
+  const board = (prefs: MemoryPreferenceStore) =>
+    new DrawingController(undefined, { prefs, eraserColor: ground });
+
+  it('comes back with the brush chosen last, each brush with its own width and colour', () => {
+    const prefs = new MemoryPreferenceStore();
+    const first = board(prefs);
+    first.chooseBrush('pencil');
+    first.commitWidth(20.6);
+    first.pickColor(0xff0000ff);
+    first.chooseBrush('pen');
+    expect(first.style).toMatchObject({ mode: 'smooth', width: 12, color: 0xffff0000 });
+    first.chooseBrush('pencil');
+    first.chooseBrush('eraser');
+    expect(first.style).toMatchObject({ mode: 'eraser', color: ground });
+
+    const again = board(prefs);
+    again.restoreBrush();
+    expect(again.brush).toBe('pencil');
+    expect(again.style).toMatchObject({ mode: 'simple', width: 20.6, color: 0xff0000ff });
   });
 });

@@ -2,6 +2,7 @@
 import type { Context2D } from '../../render/GridCell';
 import type { InkStroke } from '../../render/ink/inkStroke';
 import { paintInkStroke, paintInkStrokes } from '../../render/ink/paintInkStroke';
+import { fitCanvas } from '../fitCanvas';
 import { measureSince } from '../userTiming';
 
 /** User Timing names the benchmarks observe: pointer event → its ink painted, and the paints. */
@@ -45,10 +46,7 @@ export class InkLayers {
   /** Sizes both canvases to `width` × `height` logical pixels at `ratio` device pixels each. */
   resize(width: number, height: number, ratio: number, strokes: readonly InkStroke[]): void {
     this.ratio = ratio;
-    for (const ctx of [this.ink, this.live]) {
-      ctx.canvas.width = Math.max(1, Math.round(width * ratio));
-      ctx.canvas.height = Math.max(1, Math.round(height * ratio));
-    }
+    for (const ctx of [this.ink, this.live]) fitCanvas(ctx.canvas, width, height, ratio);
     this.repaint(strokes);
   }
 

@@ -1,7 +1,8 @@
 // A transparent ink surface of a given logical size: pointer input, live stroke and finished strokes.
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { InkPoint, InkStroke } from '../../render/ink/inkStroke';
-import { attachInkPointer, type InkPointer, type InkPointerKind } from './inkPointer';
+import type { PointerKind } from '../../model/pointerKind';
+import { attachInkPointer, type InkPointer } from './inkPointer';
 import { InkLayers } from './InkLayers';
 import type { InkSource } from './inkSource';
 import { useScreen } from '../screen';
@@ -11,7 +12,7 @@ export interface InkSurfaceProps {
   height: number;
   source: InkSource;
   /** Which pointers write (for "stylus only"); the others go to `onPan`. All write when absent. */
-  accepts?: (kind: InkPointerKind) => boolean;
+  accepts?: (kind: PointerKind) => boolean;
   onPan?: (dx: number, dy: number) => void;
   /** Told where the writing pointer is, and undefined when it lifts. */
   onPointerAt?: (point: InkPoint | undefined) => void;

@@ -1,18 +1,17 @@
 // Pointer Events → ink points in an element's own logical pixels. One writing pointer at a time.
+import type { PointerKind } from '../../model/pointerKind';
 import { UNKNOWN_PRESSURE, type InkPoint } from '../../render/ink/inkStroke';
-
-export type InkPointerKind = 'pen' | 'touch' | 'mouse';
 
 export interface InkPointer extends InkPoint {
   readonly id: number;
-  readonly kind: InkPointerKind;
+  readonly kind: PointerKind;
   /** The event's time stamp (the clock of `performance.now()`). */
   readonly time: number;
 }
 
 export interface InkPointerHandlers {
   /** Which pointers write; the others are passed to `pan`. Every pointer writes when absent. */
-  accepts?(kind: InkPointerKind): boolean;
+  accepts?(kind: PointerKind): boolean;
   down(pointer: InkPointer): void;
   /** The positions since the last call, oldest first (the browser's coalesced events). */
   move(pointers: readonly InkPointer[]): void;
@@ -22,7 +21,7 @@ export interface InkPointerHandlers {
   pan?(dx: number, dy: number): void;
 }
 
-export function pointerKind(type: string): InkPointerKind {
+export function pointerKind(type: string): PointerKind {
   return type === 'pen' ? 'pen' : type === 'mouse' ? 'mouse' : 'touch';
 }
 
@@ -30,7 +29,7 @@ export function pointerKind(type: string): InkPointerKind {
  * Pressure scaled 0…1. The web already reports a pen's pressure in that range; a finger's figure is
  * a contact-size guess that jumps about, and a mouse has none, so both count as "no pressure range".
  */
-export function pointerPressure(kind: InkPointerKind, reported: number): number {
+export function pointerPressure(kind: PointerKind, reported: number): number {
   if (kind !== 'pen' || !Number.isFinite(reported)) return UNKNOWN_PRESSURE;
   return Math.min(1, Math.max(0, reported));
 }

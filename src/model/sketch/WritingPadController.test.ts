@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryPreferenceStore } from '../../platform/Preferences';
 import { HISTORY_LENGTH, SketchHistory } from './SketchHistory';
-import { WritingPadController, type PadPointer, type PadPointerKind } from './WritingPadController';
+import type { PointerKind } from '../pointerKind';
+import { WritingPadController, type PadPointer } from './WritingPadController';
 import type { Sketch } from './Sketch';
 
 function stroke(
   pad: WritingPadController,
   from: [number, number],
   to: [number, number],
-  kind: PadPointerKind = 'pen',
+  kind: PointerKind = 'pen',
 ) {
   const at = (x: number, y: number): PadPointer => ({ id: 7, kind, x, y, pressure: 0.5 });
   const taken = pad.pointerDown(at(...from));
@@ -69,7 +71,7 @@ describe('WritingPadController', () => {
     expect(pad.activeLine).toBeUndefined();
   });
 
-  it.each<[string, 'all' | 'penOnly', PadPointerKind, number]>([
+  it.each<[string, 'all' | 'penOnly', PointerKind, number]>([
     ['locked: a finger writes', 'all', 'touch', 1],
     ['unlocked: a finger passes through', 'penOnly', 'touch', 0],
     ['unlocked: a pen writes', 'penOnly', 'pen', 1],
@@ -113,5 +115,31 @@ describe('WritingPadController', () => {
     pad.pointerUp(1);
     expect(pad.currentSketch.lines).toHaveLength(1);
     expect(pad.currentSketch.lines[0]!.points).toHaveLength(1);
+  });
+});
+
+describe('WritingPadController pen', () => {
+  it('starts as stored, stores each change, and tells the page once per real change', () => {
+    const prefs = new MemoryPreferenceStore({
+      'full_BrushType.pen_color': '#ff2196f3',
+      'full_BrushType.pen_strokeWidth': 12,
+      brush_lock: false,
+    });
+    const pad = new WritingPadController(undefined, prefs);
+    expect(pad.pen.value).toEqual({ color: 0xff2196f3, width: 12, locked: false, tool: 'write' });
+    expect(pad.accepts('touch')).toBe(false);
+    const told = vi.fn();
+    pad.pen.subscribe(told);
+    pad.setStrokeWidth(12);
+    pad.setEraser();
+    pad.setColor(0xff2196f3);
+    expect(told).toHaveBeenCalledTimes(2);
+    pad.setStrokeWidth(4);
+    pad.setColor(0xff00ff00);
+    pad.setAllowedPointers('all');
+    expect(prefs.getDouble('full_BrushType.pen_strokeWidth')).toBe(4);
+    expect(prefs.getString('full_BrushType.pen_color')).toBe('#ff00ff00');
+    expect(prefs.getBool('brush_lock')).toBe(true);
+    expect(new WritingPadController(undefined, prefs).pen.value).toEqual(pad.pen.value);
   });
 });

@@ -1,17 +1,27 @@
 // The writing pad's state and its pointer handling, free of the browser so it can be driven in tests.
-import type { Argb } from '../HexColor';
+import { HexColor, type Argb } from '../HexColor';
+import type { PointerKind } from '../pointerKind';
+import { ValueStore, type ReadableValue } from '../ValueStore';
+import type { PreferenceStore } from '../../platform/Preferences';
 import { lineTouches } from './eraseHit';
+import {
+  DEFAULT_PAD_PEN,
+  readPadPen,
+  saveBrushColor,
+  saveBrushStrokeWidth,
+  saveLockType,
+  type PadPen,
+  type PadTool,
+} from './padPen';
 import type { Sketch, SketchLine, SketchPoint } from './Sketch';
 import { SketchHistory } from './SketchHistory';
 
-export type PadPointerKind = 'pen' | 'touch' | 'mouse';
 /** Every pointer writes, or only a stylus does (a finger then scrolls). */
 export type AllowedPointers = 'all' | 'penOnly';
-export type PadTool = 'write' | 'erase';
 
 export interface PadPointer {
   id: number;
-  kind: PadPointerKind;
+  kind: PointerKind;
   x: number;
   y: number;
   /** Already scaled to 0…1. */
@@ -21,13 +31,7 @@ export interface PadPointer {
 /** What changed: only the stroke in progress (cheap to draw), or the finished strokes too. */
 export type PadChange = 'active' | 'sketch';
 
-const DEFAULT_PAD_COLOR: Argb = 0xffff0000;
-
 export class WritingPadController {
-  color: Argb = DEFAULT_PAD_COLOR;
-  strokeWidth = 2;
-  tool: PadTool = 'write';
-  allowedPointers: AllowedPointers = 'all';
   /** Where the writing or erasing pointer is, marked on the pad; none while no pointer is down. */
   pointerPosition: { x: number; y: number } | undefined;
 
@@ -36,9 +40,36 @@ export class WritingPadController {
   /** While erasing: the sketch with the touched lines gone, recorded once the pointer lifts. */
   private erased: Sketch | undefined;
   private readonly listeners = new Set<(change: PadChange) => void>();
+  private readonly penStore: ValueStore<PadPen>;
 
-  constructor(initial?: Sketch) {
+  /** With `prefs`, the pen starts as stored and every change of it is stored. */
+  constructor(
+    initial?: Sketch,
+    private readonly prefs?: PreferenceStore,
+  ) {
     this.history = new SketchHistory(initial);
+    this.penStore = new ValueStore(prefs ? readPadPen(prefs) : DEFAULT_PAD_PEN);
+  }
+
+  /** The pen, for the page's tools to show. */
+  get pen(): ReadableValue<PadPen> {
+    return this.penStore;
+  }
+
+  get color(): Argb {
+    return this.penStore.value.color;
+  }
+
+  get strokeWidth(): number {
+    return this.penStore.value.width;
+  }
+
+  get tool(): PadTool {
+    return this.penStore.value.tool;
+  }
+
+  get allowedPointers(): AllowedPointers {
+    return this.penStore.value.locked ? 'all' : 'penOnly';
   }
 
   subscribe(listener: (change: PadChange) => void): () => void {
@@ -63,23 +94,29 @@ export class WritingPadController {
 
   /** Also returns from erasing to writing. */
   setColor(color: Argb): void {
-    this.color = color >>> 0;
-    this.tool = 'write';
+    const changed = color >>> 0 !== this.color;
+    this.penStore.update({ color: color >>> 0, tool: 'write' });
+    if (changed && this.prefs) saveBrushColor(this.prefs, HexColor.toHex(this.color));
   }
 
   setStrokeWidth(width: number): void {
-    this.strokeWidth = width;
+    if (this.penStore.update({ width }) && this.prefs) saveBrushStrokeWidth(this.prefs, width);
   }
 
   setEraser(): void {
-    this.tool = 'erase';
+    this.penStore.update({ tool: 'erase' });
+  }
+
+  setWriting(): void {
+    this.penStore.update({ tool: 'write' });
   }
 
   setAllowedPointers(mode: AllowedPointers): void {
-    this.allowedPointers = mode;
+    const locked = mode === 'all';
+    if (this.penStore.update({ locked }) && this.prefs) saveLockType(this.prefs, locked);
   }
 
-  accepts(kind: PadPointerKind): boolean {
+  accepts(kind: PointerKind): boolean {
     return this.allowedPointers === 'all' || kind === 'pen';
   }
 

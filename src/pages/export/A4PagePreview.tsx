@@ -1,6 +1,7 @@
 // One page preview: the page painter on a canvas at the screen's pixel ratio, repainted as fonts and pictures arrive.
 import { useEffect, useRef } from 'react';
 import { useServices } from '../../app/services';
+import { fitCanvas } from '../../components/fitCanvas';
 import { useScreen } from '../../components/screen';
 import { S } from '../../l10n/S';
 import { pageNumberText, type A4PageGeometry } from '../../model/export/a4PageGeometry';
@@ -29,8 +30,7 @@ export function A4PagePreview({ state, geometry, cells, pageIndex, pageCount, st
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
-    canvas.width = Math.round(geometry.width * ratio);
-    canvas.height = Math.round(geometry.height * ratio);
+    fitCanvas(canvas, geometry.width, geometry.height, ratio);
     let qrCode: PictureSource | undefined;
     let live = true;
     const paint = () => {

@@ -14,3 +14,8 @@ export function brushTypeText(brush: BrushType): string {
 export function brushInkMode(brush: BrushType): InkMode {
   return brush === 'pen' ? 'smooth' : brush === 'pencil' ? 'simple' : 'eraser';
 }
+
+/** The brush whose drawing mode this is. */
+export function brushOfMode(mode: InkMode): BrushType {
+  return mode === 'smooth' ? 'pen' : mode === 'simple' ? 'pencil' : 'eraser';
+}

@@ -6,10 +6,10 @@ import { Dialog, DialogAction } from '../../../components/overlay/Dialog';
 import { MATERIAL_PALETTE, nearestShade, primaryOf } from './fullLinmoPalette';
 
 interface Props {
-  brushColor: string;
-  /** Every pick: the page's brush colour follows at once. */
-  onPick: (colorHex: string) => void;
-  onDone: () => void;
+  /** The pen's colour when the dialog opens. */
+  initialColor: string;
+  /** The colour picked last, given to the pen. */
+  onDone: (colorHex: string) => void;
   onDismiss: () => void;
 }
 
@@ -17,18 +17,19 @@ function sameColor(a: string, b: string): boolean {
   return (HexColor.fromHex(a) & 0xffffff) === (HexColor.fromHex(b) & 0xffffff);
 }
 
-export function FullLinmoColorDialog({ brushColor, onPick, onDone, onDismiss }: Props) {
-  // Mounted afresh at each opening: the picker starts at the brush colour, then keeps the hue chosen.
-  const [hue, setHue] = useState(() => nearestShade(brushColor).hue);
+export function FullLinmoColorDialog({ initialColor, onDone, onDismiss }: Props) {
+  // Mounted afresh at each opening: the picker starts at the pen's colour, then keeps the hue chosen.
+  const [hue, setHue] = useState(() => nearestShade(initialColor).hue);
+  const [brushColor, setBrushColor] = useState(initialColor);
   const shades = MATERIAL_PALETTE[hue] ?? [];
-  const pick = (hex: string) => onPick(HexColor.toHex(HexColor.fromHex(hex)));
+  const pick = (hex: string) => setBrushColor(HexColor.toHex(HexColor.fromHex(hex)));
   return (
     <Dialog
       open
       title={S.current.choose_pen_color}
       onDismiss={onDismiss}
       className="qh-color-dialog"
-      actions={<DialogAction text={S.current.done} onClick={onDone} />}
+      actions={<DialogAction text={S.current.done} onClick={() => onDone(brushColor)} />}
     >
       <div className="qh-color-dialog__picker">
         <div className="qh-color-dialog__hues" role="listbox" aria-label={S.current.pad_color}>

@@ -1,5 +1,6 @@
 // The pad's two canvases, the size of its visible part: finished strokes (kept, shifted on scroll) and
 // the stroke in progress. Work per frame follows the new stroke or the newly shown strip, not the sketch.
+import { fitCanvas } from '../../../components/fitCanvas';
 import type { SketchLine } from '../../../model/sketch/Sketch';
 import { lineBox } from '../../../model/sketch/eraseHit';
 import type { InkStroke } from '../../../render/ink/inkStroke';
@@ -48,10 +49,7 @@ export class FullLinmoPadLayers {
     this.height = height;
     this.ratio = ratio;
     this.top = top;
-    for (const ctx of [this.ink, this.live]) {
-      ctx.canvas.width = Math.max(1, Math.round(width * ratio));
-      ctx.canvas.height = Math.max(1, Math.round(height * ratio));
-    }
+    for (const ctx of [this.ink, this.live]) fitCanvas(ctx.canvas, width, height, ratio);
     this.repaint(lines);
   }
 

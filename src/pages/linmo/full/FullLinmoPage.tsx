@@ -17,13 +17,15 @@ import type { PageProps } from '../../../app/routeTable';
 import { useServices } from '../../../app/services';
 import { COPYING, prepareLinmoState } from '../../../model/drafts/prepareLinmoState';
 import { HexColor } from '../../../model/HexColor';
+import { DEFAULT_PAD_PEN, type PadPen } from '../../../model/sketch/padPen';
+import type { ReadableValue } from '../../../model/ValueStore';
+import { useValue } from '../../../components/useValue';
 import { S } from '../../../l10n/S';
 import { OptionDialog } from '../../../components/overlay/Dialog';
 import { FullLinmoColorDialog } from './FullLinmoColorDialog';
-import { FullLinmoTools, type PadBrush } from './FullLinmoTools';
+import { FullLinmoTools } from './FullLinmoTools';
 import { FullLinmoBody } from './FullLinmoBody';
 import { FullLinmoWidthDialog } from './FullLinmoWidthDialog';
-import { saveBrushColor, saveBrushStrokeWidth, saveLockType } from './fullLinmoPrefs';
 import { readFromDraft } from './readFromDraft';
 import { useFullLinmoFiles, type PadPictureSource } from './useFullLinmoFiles';
 import type { WritingPadController } from '../../../model/sketch/WritingPadController';
@@ -34,31 +36,29 @@ type Dialog = 'close' | 'width' | 'color' | 'retry' | 'retryExit' | undefined;
 type Loading =
   { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; pad: WritingPadController };
 
+/** What the tools show until the pad is ready. */
+const NO_PAD_PEN: ReadableValue<PadPen> = { value: DEFAULT_PAD_PEN, subscribe: () => () => undefined };
+
 export default function FullLinmoPage({ arg }: PageProps<LinmoArgs>) {
   const [source, mode, routeDraft] = arg;
   const services = useServices();
-  const { prefs, toast } = services;
+  const { toast } = services;
   const navigator = useNavigator();
   const state = useMemo(() => prepareLinmoState(source, mode, routeDraft), [source, mode, routeDraft]);
 
   const [loading, setLoading] = useState<Loading>({ kind: 'loading' });
-  const [brush, setBrush] = useState<PadBrush>('pen');
-  const [brushColor, setBrushColor] = useState('ff0000');
-  const [strokeWidth, setStrokeWidth] = useState(2);
-  const [locked, setLocked] = useState(true);
   const [dialog, setDialog] = useState<Dialog>();
   const picture = useRef<PadPictureSource>(undefined);
   const pad = loading.kind === 'ready' ? loading.pad : undefined;
+  const pen = useValue(pad?.pen ?? NO_PAD_PEN);
+  const erasing = pen.tool === 'erase';
+  const brushColor = HexColor.toHex(pen.color);
 
   useEffect(() => {
     let live = true;
     readFromDraft(routeDraft ?? undefined, services).then(
       (ready) => {
         if (!live) return;
-        setStrokeWidth(ready.strokeWidth);
-        setBrushColor(ready.brushColor);
-        setLocked(ready.locked);
-        setBrush('pen');
         setLoading({ kind: 'ready', pad: ready.pad });
         if (ready.sketchDamaged) toast.show(S.current.sketch_damaged);
       },
@@ -95,22 +95,14 @@ export default function FullLinmoPage({ arg }: PageProps<LinmoArgs>) {
   useBackHandler(showCloseDialog);
   const dismiss = useCallback(() => setDialog(undefined), []);
 
-  const applyColor = () => {
-    pad?.setColor(HexColor.fromHex(brushColor));
-    saveBrushColor(prefs, brushColor);
+  const applyColor = (colorHex: string) => {
+    pad?.setColor(HexColor.fromHex(colorHex));
     setDialog(undefined);
   };
-  const commitWidth = (width: number) => {
-    setStrokeWidth(width);
-    pad?.setStrokeWidth(width);
-    saveBrushStrokeWidth(prefs, width);
-  };
   const flipLock = () => {
-    const now = !locked;
-    setLocked(now);
-    saveLockType(prefs, now);
-    toast.show(now ? S.current.lock_message : S.current.unlock_message);
+    const now = !pen.locked;
     pad?.setAllowedPointers(now ? 'all' : 'penOnly');
+    toast.show(now ? S.current.lock_message : S.current.unlock_message);
   };
 
   return (
@@ -156,19 +148,13 @@ export default function FullLinmoPage({ arg }: PageProps<LinmoArgs>) {
           <>
             <FullLinmoBody state={state} mode={mode} pad={pad} onPadSize={onPadSize} />
             <FullLinmoTools
-              brush={brush}
+              brush={erasing ? 'eraser' : 'pen'}
               brushColor={brushColor}
-              locked={locked}
-              onEraser={() => {
-                pad.setEraser();
-                setBrush('eraser');
-              }}
-              onPen={() => {
-                pad.setColor(HexColor.fromHex(brushColor));
-                setBrush('pen');
-              }}
-              onColor={() => brush !== 'eraser' && setDialog('color')}
-              onWidth={() => brush !== 'eraser' && setDialog('width')}
+              locked={pen.locked}
+              onEraser={() => pad.setEraser()}
+              onPen={() => pad.setWriting()}
+              onColor={() => !erasing && setDialog('color')}
+              onWidth={() => !erasing && setDialog('width')}
               onLock={flipLock}
             />
           </>
@@ -214,20 +200,14 @@ export default function FullLinmoPage({ arg }: PageProps<LinmoArgs>) {
       />
       <FullLinmoWidthDialog
         open={dialog === 'width'}
-        width={strokeWidth}
+        width={pen.width}
         brushColor={brushColor}
-        onSlide={setStrokeWidth}
-        onCommit={commitWidth}
-        onDone={applyColor}
+        onCommit={(width) => pad?.setStrokeWidth(width)}
+        onDone={dismiss}
         onDismiss={dismiss}
       />
       {dialog === 'color' && (
-        <FullLinmoColorDialog
-          brushColor={brushColor}
-          onPick={setBrushColor}
-          onDone={applyColor}
-          onDismiss={dismiss}
-        />
+        <FullLinmoColorDialog initialColor={brushColor} onDone={applyColor} onDismiss={dismiss} />
       )}
     </IonPage>
   );

@@ -1,6 +1,7 @@
 // The copybook sheet under the pad: a canvas the size of the body showing the rows at the pad's offset.
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { useServices } from '../../../app/services';
+import { fitCanvas } from '../../../components/fitCanvas';
 import { useScreen } from '../../../components/screen';
 import { defaultFont } from '../../../model/Font';
 import type { PreviewState } from '../../../model/PreviewState';
@@ -41,12 +42,7 @@ export const FullLinmoSheet = forwardRef<FullLinmoSheetHandle, Props>(function F
       const canvas = canvasRef.current;
       const ctx = canvas?.getContext('2d');
       if (!canvas || !ctx || layout.width <= 0 || height <= 0) return;
-      const w = Math.round(layout.width * ratio);
-      const h = Math.round(height * ratio);
-      if (canvas.width !== w || canvas.height !== h) {
-        canvas.width = w;
-        canvas.height = h;
-      }
+      fitCanvas(canvas, layout.width, height, ratio);
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
       paintSheet(ctx, state, layout, { top: top.current, height }, scale, pictures, pinyin);
     };

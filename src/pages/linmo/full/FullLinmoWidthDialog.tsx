@@ -1,17 +1,17 @@
 // The pen width dialog: five preset discs, the width as text and a slider of 1 + 0.98 k.
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { HexColor } from '../../../model/HexColor';
 import { S } from '../../../l10n/S';
 import { Dialog, DialogAction } from '../../../components/overlay/Dialog';
-import { PRESET_WIDTHS } from './fullLinmoPrefs';
 import { StrokeWidthSlider } from '../../../components/StrokeWidthSlider';
+
+const PRESET_WIDTHS = [2, 4, 8, 12, 18] as const;
 
 interface Props {
   open: boolean;
+  /** The pen's width. */
   width: number;
   brushColor: string;
-  /** Moving the slider: the dialog shows it, nothing is applied yet. */
-  onSlide: (width: number) => void;
   /** A preset tapped or a slide ended: apply to the pad and store. */
   onCommit: (width: number) => void;
   onDone: () => void;
@@ -20,13 +20,19 @@ interface Props {
 
 export function FullLinmoWidthDialog({
   open,
-  width,
+  width: penWidth,
   brushColor,
-  onSlide,
   onCommit,
   onDone,
   onDismiss,
 }: Props) {
+  // While the slider moves the dialog shows its value; the pen changes once the slide ends.
+  const [sliding, setSliding] = useState<number>();
+  const width = sliding ?? penWidth;
+  const commit = (value: number) => {
+    setSliding(undefined);
+    onCommit(value);
+  };
   const color = HexColor.toCss(brushColor);
   return (
     <Dialog
@@ -44,7 +50,7 @@ export function FullLinmoWidthDialog({
             className={`qh-width-dialog__preset${preset === width ? ' qh-width-dialog__preset--current' : ''}`}
             aria-label={`${S.current.weight}${preset}`}
             aria-pressed={preset === width}
-            onClick={() => onCommit(preset)}
+            onClick={() => commit(preset)}
           >
             <span style={{ width: preset, height: preset, background: color }} />
           </button>
@@ -62,8 +68,8 @@ export function FullLinmoWidthDialog({
             '--pin-background': color,
           } as CSSProperties
         }
-        onSlide={onSlide}
-        onSlideEnd={onCommit}
+        onSlide={setSliding}
+        onSlideEnd={commit}
       />
     </Dialog>
   );

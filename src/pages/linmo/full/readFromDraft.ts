@@ -1,17 +1,12 @@
-// Makes the page ready: the draft's strokes (if its sketch file can be read) and the stored pen settings.
+// Makes the page ready: the draft's strokes (if its sketch file can be read) on a pad with the stored pen.
 import type { Draft } from '../../../model/Draft';
-import { HexColor } from '../../../model/HexColor';
 import { sketchFromJsonTextInSlices, type Sketch } from '../../../model/sketch/Sketch';
 import { WritingPadController } from '../../../model/sketch/WritingPadController';
 import type { DocumentsDirectory } from '../../../platform/Documents';
 import type { PreferenceStore } from '../../../platform/Preferences';
-import { getBrushColor, getLockType, getStrokeWidth } from './fullLinmoPrefs';
 
 export interface LinmoReady {
   pad: WritingPadController;
-  strokeWidth: number;
-  brushColor: string;
-  locked: boolean;
   /** The draft's sketch file could not be read; it has been kept aside. */
   sketchDamaged: boolean;
 }
@@ -55,12 +50,5 @@ export async function readFromDraft(
   { docs, prefs }: { docs: DocumentsDirectory; prefs: PreferenceStore },
 ): Promise<LinmoReady> {
   const read = draft ? await readSketch(draft, docs) : { damaged: false };
-  const pad = new WritingPadController(read.sketch);
-  const strokeWidth = getStrokeWidth(prefs);
-  const brushColor = getBrushColor(prefs);
-  const locked = getLockType(prefs);
-  pad.setStrokeWidth(strokeWidth);
-  pad.setColor(HexColor.fromHex(brushColor));
-  pad.setAllowedPointers(locked ? 'all' : 'penOnly');
-  return { pad, strokeWidth, brushColor, locked, sketchDamaged: read.damaged };
+  return { pad: new WritingPadController(read.sketch, prefs), sketchDamaged: read.damaged };
 }

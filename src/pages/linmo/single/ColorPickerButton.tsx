@@ -1,9 +1,10 @@
 // `ColorPickerButton`: the brush colour swatch in the colour ring; a tap opens the colour sheet.
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { useServices } from '../../../app/services';
 import type { DrawingController } from '../../../components/ink/DrawingController';
 import { ColorPickerSheet } from '../../../components/ink/ColorPickerSheet';
 import { HsvColorPicker } from '../../../components/ink/HsvColorPicker';
+import { useValue } from '../../../components/useValue';
 import { S } from '../../../l10n/S';
 import { HexColor, type Argb } from '../../../model/HexColor';
 
@@ -11,28 +12,21 @@ interface Props {
   controller: DrawingController;
   /** While set, a shade covers ring and swatch and taps do nothing (the eraser). */
   disabled: boolean;
-  onPicked: (color: Argb) => void;
 }
 
 const RING = './assets/images/color_ring_150x150_@2x.png';
 
-export function ColorPickerButton({ controller, disabled, onPicked }: Props) {
+export function ColorPickerButton({ controller, disabled }: Props) {
   const { assets } = useServices();
   const [open, setOpen] = useState(false);
   // The swatch follows the board's colour, whoever changes it.
-  const color = useSyncExternalStore(
-    (l) => controller.subscribeStyle(l),
-    () => controller.style.color,
-  );
+  const { color } = useValue(controller.inkStyle);
   const [start, setStart] = useState<Argb>(color);
   const shown = useRef<Argb>(color);
 
   const confirm = () => {
     setOpen(false);
-    const picked = shown.current;
-    if (picked === controller.style.color) return;
-    controller.setStyle({ color: picked });
-    onPicked(picked);
+    controller.pickColor(shown.current);
   };
 
   return (

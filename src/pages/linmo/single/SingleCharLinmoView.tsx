@@ -1,7 +1,7 @@
 // Route "/singleLinmo": one character at a time, traced on a drawing board over a large copybook cell.
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, arrowForward, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { PageProps } from '../../../app/routeTable';
 import { useServices } from '../../../app/services';
 import { AppBar } from '../../../components/AppBar';
@@ -9,25 +9,14 @@ import { DrawingBoard } from '../../../components/ink/DrawingBoard';
 import { DrawingController } from '../../../components/ink/DrawingController';
 import { InkSurface } from '../../../components/ink/InkSurface';
 import { renderInkPng } from '../../../components/ink/inkPng';
+import { useValue } from '../../../components/useValue';
 import { S } from '../../../l10n/S';
-import { HexColor, type Argb } from '../../../model/HexColor';
+import { HexColor } from '../../../model/HexColor';
 import type { PreviewState } from '../../../model/PreviewState';
 import { cellFontFamily } from '../../../render/GridCell';
-import { brushInkMode, type BrushType } from '../../../render/ink/BrushType';
-import { DEFAULT_PEN_PRECISION } from '../../../render/ink/getPenOutline';
 import { CopybookCellsCanvas } from '../../../components/CopybookCellsCanvas';
 import { useScreen } from '../../../components/screen';
 import { exportDrawingImage } from '../exportDrawingImage';
-import {
-  DEFAULT_BRUSH_COLOR,
-  DEFAULT_STROKE_WIDTH,
-  getBrushColor,
-  getBrushType,
-  getStrokeWidth,
-  saveBrushColor,
-  saveBrushStrokeWidth,
-  saveBrushType,
-} from './brushPrefs';
 import { CHARACTER_SCALE, getBoardSide, getStripOffset, nextIndex, previousIndex } from './singleCharRules';
 import { SingleCharLinmoViewStrip } from './SingleCharLinmoViewStrip';
 import { SingleCharLinmoViewTools } from './SingleCharLinmoViewTools';
@@ -67,60 +56,27 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
   const { width: screenWidth, pixelRatio } = useScreen();
   const side = getBoardSide(screenWidth);
   const characters = state.subtextList;
-  const [controller] = useState(() => new DrawingController());
+  const [controller] = useState(
+    () =>
+      new DrawingController(undefined, { prefs, eraserColor: HexColor.fromHex(state.backgroundColorHex) }),
+  );
+  const style = useValue(controller.inkStyle);
   const stripRef = useRef<HTMLDivElement>(null);
   const guideRef = useRef<HTMLCanvasElement>(null);
   const missRef = useRef<HTMLCanvasElement>(null);
   const tintRef = useRef<HTMLCanvasElement>(null);
   const [index, setIndex] = useState(0);
   const [showCharacter, setShowCharacter] = useState(true);
-  const [strokeWidth, setStrokeWidth] = useState(DEFAULT_STROKE_WIDTH);
-  const [brush, setBrush] = useState<BrushType>('pen');
-  const [, setBrushColor] = useState(DEFAULT_BRUSH_COLOR);
 
-  /** In one update: the page's brush, width and colour, the board's mode and style. */
-  const apply = useCallback(
-    (b: BrushType, width: number, colorHex: string) => {
-      setBrush(b);
-      setStrokeWidth(width);
-      setBrushColor(colorHex);
-      controller.setPaintContent(brushInkMode(b), DEFAULT_PEN_PRECISION);
-      controller.setStyle({ color: HexColor.fromHex(colorHex), strokeWidth: width });
-    },
-    [controller],
-  );
-
-  // initDrawingBoardPref: the first frame shows the defaults, the stored brush follows.
+  // The first frame shows the defaults, the stored brush follows.
   useEffect(() => {
     let live = true;
-    void Promise.resolve().then(() => {
-      if (!live) return;
-      const b = getBrushType(prefs);
-      apply(b, getStrokeWidth(prefs, b), getBrushColor(prefs, b));
-    });
+    void Promise.resolve().then(() => live && controller.restoreBrush());
     return () => {
       live = false;
     };
-  }, [prefs, apply]);
+  }, [controller]);
   useEffect(() => () => controller.dispose(), [controller]);
-
-  const chooseBrush = (b: BrushType) => {
-    // The eraser is never stored, so a later visit starts with the brush chosen before it.
-    if (b !== 'eraser') void saveBrushType(prefs, b);
-    const color = b === 'eraser' ? state.backgroundColorHex : getBrushColor(prefs, b);
-    apply(b, getStrokeWidth(prefs, b), color);
-  };
-
-  const pickColor = (color: Argb) => {
-    const hex = HexColor.toHex(color);
-    setBrushColor(hex);
-    void saveBrushColor(prefs, brush, hex);
-  };
-
-  const changeWidth = (width: number) => {
-    setStrokeWidth(width);
-    controller.setStyle({ strokeWidth: width });
-  };
 
   const jumpTo = (i: number, moveStrip: boolean) => {
     setIndex(i);
@@ -251,12 +207,8 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
           </div>
           <SingleCharLinmoViewTools
             controller={controller}
-            brush={brush}
-            strokeWidth={strokeWidth}
-            onBrush={chooseBrush}
-            onColorPicked={pickColor}
-            onWidth={changeWidth}
-            onWidthEnd={(width) => void saveBrushStrokeWidth(prefs, brush, width)}
+            brush={controller.brush}
+            strokeWidth={style.width}
           />
         </div>
       </div>

@@ -2,7 +2,6 @@
 import { useServices } from '../../../app/services';
 import type { DrawingController } from '../../../components/ink/DrawingController';
 import { S } from '../../../l10n/S';
-import type { Argb } from '../../../model/HexColor';
 import { BRUSH_TYPES, type BrushType } from '../../../render/ink/BrushType';
 import { ColorPickerButton } from './ColorPickerButton';
 import { StrokeWidthSlider } from '../../../components/StrokeWidthSlider';
@@ -24,16 +23,10 @@ interface Props {
   controller: DrawingController;
   brush: BrushType;
   strokeWidth: number;
-  onBrush: (brush: BrushType) => void;
-  onColorPicked: (color: Argb) => void;
-  /** Every value while the slider moves. */
-  onWidth: (width: number) => void;
-  /** The slide has ended. */
-  onWidthEnd: (width: number) => void;
 }
 
 export function SingleCharLinmoViewTools(props: Props) {
-  const { controller, brush, strokeWidth, onBrush, onColorPicked, onWidth, onWidthEnd } = props;
+  const { controller, brush, strokeWidth } = props;
   const { assets } = useServices();
   return (
     <div className="qh-linmo-tools">
@@ -45,20 +38,20 @@ export function SingleCharLinmoViewTools(props: Props) {
             className="qh-linmo-brush"
             aria-label={BRUSH_LABELS[b]()}
             aria-pressed={b === brush}
-            onClick={() => onBrush(b)}
+            onClick={() => controller.chooseBrush(b)}
           >
             <img src={assets.url(`./assets/images/${BRUSH_PICTURES[b]}`)} alt="" width={30} height={65} />
           </button>
         ))}
-        <ColorPickerButton controller={controller} disabled={brush === 'eraser'} onPicked={onColorPicked} />
+        <ColorPickerButton controller={controller} disabled={brush === 'eraser'} />
       </div>
       <div className="qh-linmo-width">
         <span className="qh-linmo-width__label">{`${S.current.weight}：${Math.trunc(strokeWidth)}`}</span>
         <StrokeWidthSlider
           className="qh-linmo-width__slider"
           width={strokeWidth}
-          onSlide={onWidth}
-          onSlideEnd={onWidthEnd}
+          onSlide={(width) => controller.setStyle({ strokeWidth: width })}
+          onSlideEnd={(width) => controller.commitWidth(width)}
         />
       </div>
     </div>

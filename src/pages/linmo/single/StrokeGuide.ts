@@ -1,5 +1,6 @@
 // The canvas between the copybook cell and the ink: strokes of the stroke data, drawn by the app's own
 // stroke painter (the animation, the strokes written right, the hint arrow).
+import { fitCanvas } from '../../../components/fitCanvas';
 import type { CharacterStrokes } from '../../../model/strokes/CharacterStrokes';
 import type { StrokeFrame } from '../../../model/strokes/strokeGeometry';
 import { paintStrokeArrow, paintStrokePart, paintStrokes } from '../../../render/strokes/paintStrokes';
@@ -23,8 +24,7 @@ export class StrokeGuide {
     private readonly side: number,
     private readonly ratio: number,
   ) {
-    canvas.width = Math.max(1, Math.round(side * ratio));
-    canvas.height = Math.max(1, Math.round(side * ratio));
+    fitCanvas(canvas, side, side, ratio);
   }
 
   clear(): void {

@@ -15,6 +15,7 @@ import { PINYIN_BAND } from '../../../render/GridCell';
 import type { GridPictures } from '../../../render/GridPictures';
 import type { InkStroke } from '../../../render/ink/inkStroke';
 import { paintInkStroke } from '../../../render/ink/paintInkStroke';
+import { fitCanvas } from '../../../components/fitCanvas';
 import { useScreen } from '../../../components/screen';
 import { measureSince } from '../../../components/userTiming';
 import { checkTracing, paintMissed } from './checkTracing';
@@ -162,8 +163,9 @@ export function useStrokePractice(options: Options) {
       const canvas = missRef.current;
       const ctx = canvas?.getContext('2d');
       if (!canvas || !ctx) return;
-      canvas.width = Math.round(side * pixelRatio);
-      canvas.height = Math.round(side * pixelRatio);
+      fitCanvas(canvas, side, side, pixelRatio);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
       ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
       paintInkStroke(ctx, stroke);
       // Restarts the shake-and-fade, which clears the canvas when it ends.

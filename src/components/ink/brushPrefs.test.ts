@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore } from '../../../platform/Preferences';
+import { MemoryPreferenceStore } from '../../platform/Preferences';
 import {
   getBrushColor,
   getBrushType,

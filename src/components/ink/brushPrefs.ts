@@ -1,9 +1,9 @@
-// The single-character tracing page's stored brush, and each brush's own width and colour.
-import { MAX_STROKE_WIDTH, MIN_STROKE_WIDTH } from '../../../components/strokeWidthSteps';
-import { HexColor } from '../../../model/HexColor';
-import { withinOr } from '../../../model/json';
-import type { PreferenceStore } from '../../../platform/Preferences';
-import { brushTypeText, type BrushType } from '../../../render/ink/BrushType';
+// The drawing board's stored brush, and each brush's own width and colour.
+import { MAX_STROKE_WIDTH, MIN_STROKE_WIDTH } from '../../model/strokeWidthSteps';
+import { HexColor } from '../../model/HexColor';
+import { withinOr } from '../../model/json';
+import type { PreferenceStore } from '../../platform/Preferences';
+import { brushTypeText, type BrushType } from '../../render/ink/BrushType';
 
 export const BRUSH_TYPE_KEY = 'brushType';
 export const DEFAULT_STROKE_WIDTH = 12;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore } from '../../../platform/Preferences';
+import { MemoryPreferenceStore } from '../../platform/Preferences';
 import {
   getBrushColor,
   getLockType,
@@ -7,7 +7,7 @@ import {
   saveBrushColor,
   saveBrushStrokeWidth,
   saveLockType,
-} from './fullLinmoPrefs';
+} from './padPen';
 
 describe('full-text pen settings', () => {
   it('default to width 2, red and locked, and are stored under their own keys', () => {
