@@ -36,8 +36,6 @@ const PAGE_ENTRY_POINTS = [
   // The rating prompt and the packaged documents are the shell's, opened from the editor and the settings.
   'shell/Rater',
   'shell/webDocuments',
-  // The screen-width hook waits for the one screen-size hook that replaces it.
-  'interframe/useScreenWidth',
 ];
 
 export default tseslint.config(

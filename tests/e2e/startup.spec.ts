@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openEditor, sheet } from './editor/editorHelpers';
+import { acceptConsent, consentDialog } from './support/consent';
 
 test.describe('start-up', () => {
   test('a fresh profile opens at the home page with the built-in fonts', async ({ page }) => {
@@ -28,6 +29,9 @@ test.describe('start-up', () => {
 
   test('browser back returns from an opened page to the home page', async ({ page }) => {
     await page.goto('./');
+    // The first-run notice comes a moment after the home; a slow machine would tap into it.
+    await acceptConsent(page);
+    await expect(consentDialog(page)).toBeHidden();
     await page.getByText('松石楷書').first().click();
     await expect(page.locator('.qh-route[data-route="/preview"]')).toBeVisible();
     await expect(page.locator('.qh-route[data-route="/"]')).toBeHidden();
