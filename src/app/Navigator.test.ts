@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { PreviewState } from '../model/PreviewState';
 import { Navigator, type HistoryPort } from './Navigator';
 
+/** Traversals asked of any history and not landed yet. */
+let traversals = 0;
+
 /** A browser history: entries with their indexes, traversals that land a task later. */
 class FakeHistory implements HistoryPort {
   entries: number[];
@@ -19,7 +22,13 @@ class FakeHistory implements HistoryPort {
     this.entries = [...this.entries.slice(0, this.at + 1), index];
     this.at++;
   };
-  go = (delta: number) => void setTimeout(() => this.move(delta));
+  go = (delta: number) => {
+    traversals++;
+    setTimeout(() => {
+      traversals--;
+      this.move(delta);
+    });
+  };
   onPop = (listener: (index: number) => void) => void (this.listener = listener);
 
   /** What the user's back and forward do; false when it would leave the app. */
@@ -35,7 +44,11 @@ class FakeHistory implements HistoryPort {
   }
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Waits until every traversal has landed, and whatever each set off has run. */
+async function settled(): Promise<void> {
+  do await new Promise((resolve) => setTimeout(resolve, 0));
+  while (traversals > 0);
+}
 
 async function setUp(history = new FakeHistory()) {
   const nav = new Navigator(history);
