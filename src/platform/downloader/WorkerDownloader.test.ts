@@ -18,7 +18,7 @@ beforeAll(async () => {
   server = createServer((req, res) => {
     if (req.url === '/fonts/a.zip' || req.url === '/nolength/a.zip') {
       if (req.url.startsWith('/fonts')) res.setHeader('Content-Length', BODY.length);
-      // in 40 chunks of 2.5 %, so every step lands on a multiple of ten
+      // in 40 chunks of 2.5 %, a millisecond apart
       let i = 0;
       const next = () => {
         if (i >= 40) return void res.end();
@@ -76,11 +76,15 @@ describe('WorkerDownloader', () => {
     const { docs, downloader, log } = downloaderWithLog();
     const id = await downloader.enqueue({ url: `${base}/fonts/a.zip`, savedDir: '/fonts/' });
     await eventually(() => expect(finished(log)).toBe(true));
-    expect(log.map(([, s, p]) => `${s} ${p}`)).toEqual([
-      'queued 0',
-      ...[0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100].map((p) => `running ${p}`),
-      'complete 100',
-    ]);
+    const texts = log.map(([, s, p]) => `${s} ${p}`);
+    expect(texts.slice(0, 2)).toEqual(['queued 0', 'running 0']);
+    expect(texts.slice(-2)).toEqual(['running 100', 'complete 100']);
+    // Each report is the first whole percent in a new step of ten; a busy machine may read two pieces at once,
+    // so a report can fall past its multiple (32) or a step can pass unreported.
+    const running = log.filter(([, s]) => s === 'running').map(([, , p]) => p);
+    for (let i = 1; i < running.length; i++) {
+      expect(Math.floor(running[i]! / 10)).toBeGreaterThan(Math.floor(running[i - 1]! / 10));
+    }
     expect(log.every(([taskId]) => taskId === id)).toBe(true);
     expect(await docs.readBytes('/fonts/a.zip')).toEqual(BODY);
   });
@@ -137,6 +141,26 @@ describe('WorkerDownloader', () => {
     expect(log.at(-1)?.[1]).toBe('failed');
     expect(downloader.failureOf(id!)).toBe(failure);
     expect(await docs.exists('/fonts/a.zip')).toBe(false);
+  });
+
+  it.each<[string, number[], number[]]>([
+    [
+      'pieces of 2.5 % report each multiple of ten',
+      Array(40).fill(2.5),
+      [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100],
+    ],
+    ['pieces read together report the first percent past a multiple', [28, 4, 30, 38], [0, 28, 32, 62, 100]],
+  ])('%s', async (_, pieces, reported) => {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const share of pieces) controller.enqueue(new Uint8Array((share * BODY.length) / 100));
+        controller.close();
+      },
+    });
+    const scripted = async () => new Response(body, { headers: { 'Content-Length': String(BODY.length) } });
+    const seen: number[] = [];
+    await streamDownload(scripted, 'http://files.test/a.zip', { step: 10 }, (p) => seen.push(p));
+    expect(seen).toEqual(reported);
   });
 
   it('gives up a download that sends nothing for the stall time', async () => {
