@@ -2,6 +2,7 @@
 // and offers a reload, and the notice goes as soon as the stores answer.
 import { resolveLocale } from '../l10n/resolveLocale';
 import { S } from '../l10n/S';
+import { calmScreen } from '../platform/ProcessExit';
 
 export const STORAGE_STALL_MS = 8000;
 
@@ -17,19 +18,14 @@ export function noticeWhileStalled<T>(
     await S.load(resolveLocale(languages));
     if (settled) return;
     const doc = target.document;
-    notice = doc.createElement('main');
-    notice.className = 'qh-ended';
+    notice = calmScreen(doc, { title: S.current.storage_stalled, body: S.current.storage_stalled_next });
     notice.setAttribute('role', 'alert');
-    const heading = doc.createElement('h1');
-    heading.textContent = S.current.storage_stalled;
-    const text = doc.createElement('p');
-    text.textContent = S.current.storage_stalled_next;
     const reload = doc.createElement('button');
     reload.type = 'button';
     reload.className = 'qh-filled-button';
     reload.textContent = S.current.reload;
     reload.addEventListener('click', () => target.location.reload());
-    notice.append(heading, text, reload);
+    notice.append(reload);
     (doc.getElementById('root') ?? doc.body).append(notice);
   };
   const timer = target.setTimeout(() => void show(), delay);

@@ -9,6 +9,18 @@ export interface EndedTexts {
   body: string;
 }
 
+/** A screen of its own, outside the app's pages: a title and a line of text, centred. */
+export function calmScreen(doc: Document, { title, body }: EndedTexts): HTMLElement {
+  const screen = doc.createElement('main');
+  screen.className = 'qh-ended';
+  const heading = doc.createElement('h1');
+  heading.textContent = title;
+  const text = doc.createElement('p');
+  text.textContent = body;
+  screen.append(heading, text);
+  return screen;
+}
+
 export class BrowserProcessExit implements ProcessExit {
   constructor(
     private readonly texts: () => EndedTexts,
@@ -17,14 +29,7 @@ export class BrowserProcessExit implements ProcessExit {
 
   exit(): void {
     const doc = this.target.document;
-    const { title, body } = this.texts();
-    const ended = doc.createElement('main');
-    ended.className = 'qh-ended';
-    const heading = doc.createElement('h1');
-    heading.textContent = title;
-    const text = doc.createElement('p');
-    text.textContent = body;
-    ended.append(heading, text);
+    const ended = calmScreen(doc, this.texts());
     // Replacing the body drops every page with its timers' targets; nothing is stored on the way out.
     doc.body.replaceChildren(ended);
     // Only windows opened by a script may close; elsewhere the ended screen stays.
