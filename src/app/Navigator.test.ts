@@ -5,15 +5,18 @@ import { Navigator, type HistoryPort } from './Navigator';
 /** Traversals asked of any history and not landed yet. */
 let traversals = 0;
 
-/** A browser history: entries with their indexes, traversals that land a task later. */
+/** A browser history: entries with their indexes, traversals that land a task later. The first `foreign`
+ * entries are other sites'. */
 class FakeHistory implements HistoryPort {
   entries: number[];
   at: number;
+  foreign: number;
   private listener: (index: number) => void = () => {};
 
-  constructor(entries = [0], at = entries.length - 1) {
+  constructor(entries = [0], at = entries.length - 1, foreign = 0) {
     this.entries = entries;
     this.at = at;
+    this.foreign = foreign;
   }
 
   index = () => this.entries[this.at]!;
@@ -30,10 +33,11 @@ class FakeHistory implements HistoryPort {
     });
   };
   onPop = (listener: (index: number) => void) => void (this.listener = listener);
+  entriesBehind = () => this.at - this.foreign;
 
   /** What the user's back and forward do; false when it would leave the app. */
   press(delta: -1 | 1): boolean {
-    if (this.at + delta < 0 || this.at + delta >= this.entries.length) return false;
+    if (this.at + delta < this.foreign || this.at + delta >= this.entries.length) return false;
     this.move(delta);
     return true;
   }
@@ -113,6 +117,22 @@ describe('Navigator', () => {
     void nav.pushNamed('/material');
     await settled();
     expect(history.entries).toEqual([0, 1]);
+  });
+
+  it('entries the browser lost are never stepped past: the current entry is relabelled instead', async () => {
+    // A reload right after a push: the entry before the reloaded one is gone, another site's is behind it.
+    const reloaded = new FakeHistory([-1, 2], 1, 1);
+    await setUp(reloaded);
+    expect([reloaded.at, reloaded.entries]).toEqual([1, [-1, 0]]);
+
+    const { nav, history } = await setUp(new FakeHistory([-1, 0], 1, 1));
+    const close = nav.add(nav.topKey!, { dismissible: true, onBack: () => {} });
+    await settled();
+    history.entries = [-1, 1];
+    history.at = 1;
+    close();
+    await settled();
+    expect([history.at, history.entries]).toEqual([1, [-1, 0]]);
   });
 
   it('an overlay that must not be dismissed swallows back; a popped page takes its overlays along', async () => {

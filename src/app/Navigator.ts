@@ -24,6 +24,8 @@ export interface HistoryPort {
   tag(index: number): void;
   push(index: number): void;
   go(delta: number): void;
+  /** How many entries just before the current one are ours (Infinity when the browser cannot tell). */
+  entriesBehind(): number;
   /** Called with the index of the entry the browser moved to. */
   onPop(listener: (index: number) => void): void;
 }
@@ -42,12 +44,10 @@ export class Navigator implements OverlayStack {
     if (!history) return;
     history.onPop((index) => this.onPop(index));
     const start = history.index();
+    this.historyIndex = start;
     // A reload on a deep page: its earlier entries are ours and stale; start again from the first.
-    if (start > 0) {
-      this.awaitedIndex = 0;
-      this.historyIndex = start;
-      history.go(-start);
-    } else history.tag(0);
+    if (start > 0) this.traverseTo(0);
+    else history.tag(0);
   }
 
   get stack(): readonly StackEntry[] {
@@ -186,10 +186,20 @@ export class Navigator implements OverlayStack {
     if (!history || this.awaitedIndex !== undefined) return;
     const wanted = this.wantedIndex();
     while (this.historyIndex < wanted) history.push(++this.historyIndex);
-    if (this.historyIndex > wanted) {
-      this.awaitedIndex = wanted;
-      history.go(wanted - this.historyIndex);
+    if (this.historyIndex > wanted) this.traverseTo(wanted);
+  }
+
+  // The browser may hold fewer of our entries than the indexes say (one pushed just before a reload can be
+  // lost): stepping back past our first entry would leave the app, so the current entry is relabelled instead.
+  private traverseTo(index: number): void {
+    const history = this.history!;
+    if (history.entriesBehind() < this.historyIndex - index) {
+      history.tag(index);
+      this.historyIndex = index;
+      return;
     }
+    this.awaitedIndex = index;
+    history.go(index - this.historyIndex);
   }
 
   private onPop(index: number): void {
@@ -218,6 +228,15 @@ export function browserHistory(): HistoryPort {
     tag: (index) => window.history.replaceState({ qh: index }, ''),
     push: (index) => window.history.pushState({ qh: index }, ''),
     go: (delta) => window.history.go(delta),
+    entriesBehind: () => {
+      // Without the Navigation API the indexes are trusted.
+      const current = window.navigation?.currentEntry;
+      if (!current) return Infinity;
+      const entries = window.navigation.entries();
+      let behind = 0;
+      while (behind < current.index && entries[current.index - behind - 1]?.url === current.url) behind++;
+      return behind;
+    },
     onPop: (listener) => window.addEventListener('popstate', (e) => listener(read(e.state))),
   };
 }

@@ -175,4 +175,17 @@ test.describe('history', () => {
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });
+
+  test('a reload on an entry whose earlier ones the browser lost stays in the app', async ({ page }) => {
+    // What a reload right after an overlay opened can leave: a deep index with another site just behind.
+    await page.goto('about:blank');
+    await page.goto('./');
+    await expect(home(page)).toBeVisible();
+    await page.evaluate(() => history.replaceState({ qh: 1 }, ''));
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => (history.state as { qh?: number } | null)?.qh)).toBe(0);
+    await expect(home(page)).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
 });
