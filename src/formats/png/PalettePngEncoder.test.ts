@@ -3,22 +3,31 @@ import { describe, expect, it } from 'vitest';
 import { PalettePngEncoder, TooManyColoursError } from './PalettePngEncoder';
 import { PALETTE_COLOR_TYPE, readPngImageData } from './pngFormat';
 
-/** The RGB pixels of an 8-bit palette PNG whose rows are unfiltered. */
-function decode(png: Uint8Array): { rgb: Uint8Array; paletteSize: number } {
+const NONE = 0;
+const UP = 2;
+
+/** The RGB pixels of an 8-bit palette PNG whose rows are unfiltered or "up", and how many are "up". */
+function decode(png: Uint8Array): { rgb: Uint8Array; paletteSize: number; upRows: number } {
   const image = readPngImageData(png);
   expect([image.bitDepth, image.colorType, image.interlace]).toEqual([8, PALETTE_COLOR_TYPE, 0]);
   const raw = inflateSync(image.zlib);
   const palette = image.palette!;
   const rgb = new Uint8Array(image.width * image.height * 3);
+  const entries = new Uint8Array(image.width * image.height);
+  let upRows = 0;
   for (let y = 0; y < image.height; y++) {
     const row = y * (image.width + 1);
-    expect(raw[row]).toBe(0);
+    const filter = raw[row];
+    expect([NONE, UP]).toContain(filter);
+    if (filter === UP) upRows++;
     for (let x = 0; x < image.width; x++) {
-      const entry = raw[row + 1 + x]!;
+      const above = filter === UP && y > 0 ? entries[(y - 1) * image.width + x]! : 0;
+      const entry = (raw[row + 1 + x]! + above) & 0xff;
+      entries[y * image.width + x] = entry;
       rgb.set(palette.subarray(entry * 3, entry * 3 + 3), (y * image.width + x) * 3);
     }
   }
-  return { rgb, paletteSize: palette.length / 3 };
+  return { rgb, paletteSize: palette.length / 3, upRows };
 }
 
 /** A page-like picture: white ground, a red line and grey ink, with `blends` levels of edge colours. */
@@ -56,6 +65,8 @@ describe('PalettePngEncoder', () => {
     const rgba = page(40, 31, 200);
     const whole = decode(await encode(rgba, 40, 31));
     expect(Buffer.compare(whole.rgb, rgbOf(rgba))).toBe(0);
+    // Rows 1–4 of every five are plain ground and line: each after the first repeats the one above.
+    expect(whole.upRows).toBe(18);
     const banded = decode(await encode(rgba, 40, 31, [1, 17, 13]));
     expect(Buffer.compare(banded.rgb, rgbOf(rgba))).toBe(0);
     // Pixels that do not start on a word boundary read the same.

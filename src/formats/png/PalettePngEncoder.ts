@@ -1,22 +1,21 @@
 // Encodes an opaque picture of few colours (a practice page: ground, grid, ink and their blends) as an 8-bit
 // palette PNG: a third of the bytes of RGB to compress and to store.
 import { streamCompressor, type CompressorFactory } from './Compressor';
+import { ColourNumbering } from './colourNumbering';
 import { choosePalette, MAX_PALETTE } from './palette';
 import { assemblePng } from './pngFormat';
 
-/** Distinct colours are numbered in 16 bits while the rows come in. */
-const MAX_DISTINCT = 1 << 16;
 /** Rows handed to the compressor at once. */
 const BAND_ROWS = 256;
+const NONE_FILTER = 0;
+const UP_FILTER = 2;
 
 export class TooManyColoursError extends Error {}
 
 export class PalettePngEncoder {
   /** Each pixel's number among the distinct colours seen, in reading order. */
   private readonly ids: Uint16Array;
-  private readonly lookup = new Map<number, number>();
-  private colours: number[] = [];
-  private counts: number[] = [];
+  private readonly numbering = new ColourNumbering();
   private rowsWritten = 0;
 
   constructor(
@@ -33,7 +32,7 @@ export class PalettePngEncoder {
    * `TooManyColoursError` past 65,536 distinct colours, which no practice page has.
    */
   async addRows(rgba: Uint8Array | Uint8ClampedArray, rowCount: number): Promise<void> {
-    const { width, ids, lookup, colours, counts } = this;
+    const { width } = this;
     if (this.rowsWritten + rowCount > this.height) throw new Error('More rows than the picture holds');
     if (rgba.length < rowCount * width * 4) throw new Error('Fewer pixels than rows given');
     const count = rowCount * width;
@@ -41,31 +40,8 @@ export class PalettePngEncoder {
       rgba.byteOffset % 4 === 0
         ? new Uint32Array(rgba.buffer, rgba.byteOffset, count)
         : new Uint32Array(rgba.slice(0, count * 4).buffer);
-    const start = this.rowsWritten * width;
-    // Runs of one colour are the rule, so the lookup is made only where the colour changes.
-    let last = -1;
-    let id = 0;
-    let run = 0;
-    for (let i = 0; i < count; i++) {
-      const colour = pixels[i]! & 0xffffff;
-      if (colour !== last) {
-        if (run > 0) counts[id]! += run;
-        run = 0;
-        let known = lookup.get(colour);
-        if (known === undefined) {
-          known = colours.length;
-          if (known === MAX_DISTINCT) throw new TooManyColoursError('More colours than a palette can hold');
-          lookup.set(colour, known);
-          colours.push(colour);
-          counts.push(0);
-        }
-        id = known;
-        last = colour;
-      }
-      ids[start + i] = id;
-      run++;
-    }
-    if (run > 0) counts[id]! += run;
+    const numbered = this.numbering.number(pixels, this.ids, this.rowsWritten * width);
+    if (!numbered) throw new TooManyColoursError('More colours than a palette can hold');
     this.rowsWritten += rowCount;
   }
 
@@ -73,25 +49,40 @@ export class PalettePngEncoder {
   async finish(): Promise<Uint8Array> {
     const { width, height, ids } = this;
     if (this.rowsWritten !== height) throw new Error(`Picture has ${this.rowsWritten} of its ${height} rows`);
-    const palette = choosePalette(Uint32Array.from(this.colours), Uint32Array.from(this.counts));
+    const { colours, counts } = this.numbering;
+    const palette = choosePalette(colours, counts);
     const { indexOf } = palette;
     // Every colour has an entry of its own, numbered as first seen: the ids are the indices.
-    const own = this.colours.length <= MAX_PALETTE;
+    const own = colours.length <= MAX_PALETTE;
     const compressor = this.compressor();
-    // Filter "none": deflate finds a row that repeats the one above as well as "up" would make it zeros.
+    // A row that repeats the one above (a third of a practice page) goes as "up", all zeros: deflate runs
+    // through zeros faster than through a copy of the row. Any other row goes unfiltered, which deflate
+    // packs tighter than "up" here.
     const stride = width + 1;
     for (let y0 = 0; y0 < height; y0 += BAND_ROWS) {
       const rows = Math.min(BAND_ROWS, height - y0);
       const out = new Uint8Array(rows * stride);
       for (let r = 0; r < rows; r++) {
-        const from = (y0 + r) * width;
-        if (own) out.set(ids.subarray(from, from + width), r * stride + 1);
-        else for (let x = 0, o = r * stride + 1; x < width; x++, o++) out[o] = indexOf[ids[from + x]!]!;
+        const y = y0 + r;
+        const from = y * width;
+        const o = r * stride;
+        if (y > 0 && sameRow(ids, from - width, from, width)) {
+          out[o] = UP_FILTER;
+          continue;
+        }
+        out[o] = NONE_FILTER;
+        if (own) out.set(ids.subarray(from, from + width), o + 1);
+        else for (let x = 0; x < width; x++) out[o + 1 + x] = indexOf[ids[from + x]!]!;
       }
       await compressor.write(out);
     }
     return assemblePng(width, height, await compressor.finish(), paletteBytes(palette.colours));
   }
+}
+
+function sameRow(ids: Uint16Array, a: number, b: number, width: number): boolean {
+  for (let x = 0; x < width; x++) if (ids[a + x] !== ids[b + x]) return false;
+  return true;
 }
 
 function paletteBytes(colours: Uint32Array): Uint8Array {
