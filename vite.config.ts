@@ -3,7 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appServer } from './scripts/server/appServerPlugin.ts';
-import { precompress } from './scripts/server/precompress.ts';
+import { precompress, TEST_BUILD_MODE } from './scripts/server/precompress.ts';
 import {
   ARCHIVE_CACHE,
   ARCHIVE_FILE,
@@ -45,7 +45,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       appServer({ fontServerBase, crashDsn: env.VITE_CRASH_DSN || deploymentDefaults.crashDsn }),
-      precompress(),
+      // A browser test's own build goes without twins: they are most of a build's time, and its server does without.
+      ...(mode === TEST_BUILD_MODE ? [] : [precompress()]),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,

@@ -60,6 +60,9 @@ export async function precompressFolder(dir: string): Promise<number> {
   return written;
 }
 
+/** The build mode of a browser test's own builds, which skip the twins. */
+export const TEST_BUILD_MODE = 'test-build';
+
 export function precompress(): Plugin {
   let outDir = '';
   return {

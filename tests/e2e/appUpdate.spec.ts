@@ -1,13 +1,12 @@
 // A new version deployed over an installed one: the app offers it, and switches on 更新.
 import { expect, test } from '@playwright/test';
-import { buildSeparately, serve } from './shell/separateBuild';
+import { buildSeparately, MAIN_BUILD, serve } from './shell/separateBuild';
 import { acceptConsent } from './support/consent';
 
 test('a new deployment shows the update prompt, and 更新 starts the new version', async ({ page }) => {
-  // Whole builds of the app, two here: minutes on a busy machine. A hang guard, not a speed limit.
+  // A whole build of the app, the new version: minutes on a busy machine. A hang guard, not a speed limit.
   test.setTimeout(600_000);
-  const name = `update-${test.info().project.name}`;
-  const first = await serve(await buildSeparately(name, { VITE_CONTACT_EMAIL: 'first@example.org' }));
+  const first = await serve(MAIN_BUILD);
   const port = Number(new URL(first.baseURL).port);
   const mainScript = () => page.locator('script[src*="index-"]').getAttribute('src');
   try {
@@ -19,7 +18,9 @@ test('a new deployment shows the update prompt, and 更新 starts the new versio
     await first.stop();
 
     const second = await serve(
-      await buildSeparately(name, { VITE_CONTACT_EMAIL: 'second@example.org' }),
+      await buildSeparately(`update-${test.info().project.name}`, {
+        VITE_CONTACT_EMAIL: 'second@example.org',
+      }),
       port,
     );
     try {

@@ -21,10 +21,9 @@ import {
   pngRow,
   pngSize,
   rasterise,
-  recordOverlay,
-  waitForNotice,
   type Raster,
 } from './export/exportHelpers';
+import { expectShown, expectShownAfter, recordOverlay } from './support/messages';
 import { entryKeys } from './support/storage';
 
 const CHARACTERS = '永和九年歲在癸丑暮春之初會于會稽山陰之蘭亭修禊事也群賢畢至少長咸集此地有崇山峻嶺茂林修竹';
@@ -115,7 +114,7 @@ test.describe('A4 export', () => {
 
     const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
     expect(pdf.name).toMatch(/^青禾書法練字\d{14}\.pdf$/);
-    await waitForNotice(page, 'PDF匯出成功: Downloads');
+    await expectShown(page, 'PDF匯出成功: Downloads');
     expect(pdfInfo(pdf.path)).toEqual({ pages: 3, pageSize: '595.276 x 841.89 pts (A4)' });
     // 300 dpi both ways means each picture spans its page exactly: no margin was added.
     expect(pdfImages(pdf.path)).toEqual(
@@ -156,18 +155,18 @@ test.describe('A4 export', () => {
     await openExportPage(page, text(100));
     const seen = await recordOverlay(page);
     const first = await download(page, info, () => exportAction(page, '匯出PDF'));
-    await waitForNotice(page, 'PDF匯出成功');
+    await expectShown(page, 'PDF匯出成功');
     expect(await seen()).toEqual(expect.arrayContaining(['匯出中... 1/2', '匯出中... 2/2']));
 
     const before = (await seen()).length;
     await download(page, info, () => exportAction(page, '匯出PDF'));
-    await waitForNotice(page, 'PDF匯出成功');
+    await expectShown(page, 'PDF匯出成功');
     expect((await seen()).slice(before).filter((t) => /\d\/\d/.test(t))).toEqual([]);
 
     await setFontSize(page, 40);
     const after = (await seen()).length;
     const bigger = await download(page, info, () => exportAction(page, '匯出PDF'));
-    await waitForNotice(page, 'PDF匯出成功');
+    await expectShown(page, 'PDF匯出成功');
     expect((await seen()).slice(after)).toEqual(expect.arrayContaining(['匯出中... 1/2']));
     const ink = (path: string) => inkInCell(page, rasterise(path, 1, 100), 0);
     expect(ink(bigger.path)).toBeGreaterThan(ink(first.path) * 1.5);
@@ -217,7 +216,7 @@ test.describe('A4 export', () => {
     const names: string[] = [];
     page.on('download', (d) => names.push(d.suggestedFilename()));
     await exportAction(page, '匯出圖片');
-    await waitForNotice(page, '匯出成功，已保存到系統相册');
+    await expectShown(page, '匯出成功，已保存到系統相册');
     await expect.poll(() => names.length).toBe(3);
     const stamp = /^青禾書法練字(\d{14})-0\.png$/.exec(names[0]!)?.[1];
     expect(stamp).toBeDefined();
@@ -273,8 +272,7 @@ test.describe('A4 export', () => {
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
     for (const action of ['匯出PDF', '匯出圖片'] as const) {
-      await exportAction(page, action);
-      await expect(page.getByText('字帖中沒有字，沒有可匯出的頁面')).toBeVisible();
+      await expectShownAfter(page, '字帖中沒有字，沒有可匯出的頁面', () => exportAction(page, action));
       await expect(page.getByText('字帖中沒有字，沒有可匯出的頁面')).toHaveCount(0);
     }
     expect(downloads).toEqual([]);
@@ -369,7 +367,7 @@ test.describe('export with a downloaded font', () => {
       await editorRoute(page).getByRole('button', { name: '匯出', exact: true }).click();
       await page.getByRole('button', { name: '匯出A4紙張' }).click();
       const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
-      await waitForNotice(page, 'PDF匯出成功');
+      await expectShown(page, 'PDF匯出成功');
       const raster = rasterise(pdf.path, 1, 150);
       const row = pageBox(page, (g) => ({ ...g.cells[0]!, width: g.gridArea.width }));
       const dark: boolean[] = [];

@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { download, exportAction, openExportPage, waitForNotice } from './export/exportHelpers';
+import { download, exportAction, openExportPage } from './export/exportHelpers';
+import { expectShown } from './support/messages';
 
 /** A line of a classic, punctuation (a cell of its own) and characters from the default font's edges. */
 const FIXED_TEXT = '永和九年，歲在癸丑，暮春之初，會于會稽山陰之蘭亭，修禊事也。鬱鬱蔥蔥龘靐𠀋';
@@ -47,7 +48,7 @@ test('the PDF page and the page image of a fixed text match the reference page',
   );
 
   const [image] = await Promise.all([page.waitForEvent('download'), exportAction(page, '匯出圖片')]);
-  await waitForNotice(page, '匯出成功');
+  await expectShown(page, '匯出成功');
   const imagePath = info.outputPath('page-image.png');
   await image.saveAs(imagePath);
   if (process.env.UPDATE_EXPORT_REFERENCE) {
@@ -55,7 +56,7 @@ test('the PDF page and the page image of a fixed text match the reference page',
     return;
   }
   const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
-  await waitForNotice(page, 'PDF匯出成功');
+  await expectShown(page, 'PDF匯出成功');
 
   const expected = readPng(reference);
   // Ground, lines and glyph bodies are exact; only rare blends at edges move to a palette neighbour.

@@ -7,6 +7,7 @@ import { configure } from '@zip.js/zip.js';
 import defaults from '../../config/deployment.defaults.json' with { type: 'json' };
 import { buildArchive } from '../../src/platform/channel/testArchives';
 import { catalogue, cell, documentPaths, fontList, home, openHome, previewRoute } from './fonts/fontHelpers';
+import { expectShown, markMessages } from './support/messages';
 
 configure({ useWebWorkers: false });
 
@@ -101,8 +102,9 @@ test.describe('bad font archives', () => {
       test.setTimeout(90_000);
       await openHome(page);
       await page.context().route(ARCHIVE, answer);
+      await markMessages(page);
       await tapFont(page);
-      await expect(page.getByText(message)).toBeVisible({ timeout: 30_000 });
+      await expectShown(page, message, 30_000);
       await expect(previewRoute(page)).toHaveCount(0);
       await expect(home(page)).toBeVisible();
       await expectNothingStored(page);
@@ -117,8 +119,9 @@ test.describe('bad font archives', () => {
     await openHome(page);
     // Never answered.
     await page.context().route(ARCHIVE, () => {});
+    await markMessages(page);
     await tapFont(page);
-    await expect(page.getByText(`${failed}（20 秒沒有收到資料）`)).toBeVisible({ timeout: 45_000 });
+    await expectShown(page, `${failed}（20 秒沒有收到資料）`, 45_000);
     await expectNothingStored(page);
     await retryInstalls(page);
   });

@@ -14,6 +14,7 @@ import {
   styleTab,
   swipe,
 } from './fonts/fontHelpers';
+import { expectShownAfter } from './support/messages';
 
 // The built-in fonts: [simplified name, traditional name, style, has traditional glyphs].
 const INSET: [string, string, string, boolean][] = [
@@ -101,8 +102,9 @@ test.describe('font browser', () => {
     await expect(fontList(page, 'favor').getByText('點擊字體右邊的星星（*）即可收藏字體')).toBeVisible();
 
     await openStyleTab(page, '楷書');
-    await cell(fontList(page, 'ks'), '林泉字體').getByRole('button', { name: '收藏' }).click();
-    await expect(page.getByText("收藏成功，點擊'已收藏'查看")).toBeVisible();
+    await expectShownAfter(page, "收藏成功，點擊'已收藏'查看", () =>
+      cell(fontList(page, 'ks'), '林泉字體').getByRole('button', { name: '收藏' }).click(),
+    );
     await openStyleTab(page, '行書');
     await cell(fontList(page, 'xs'), '松石行書').getByRole('button', { name: '收藏' }).click();
 

@@ -14,6 +14,7 @@ import {
   settledInk,
   sheetInk,
 } from './fonts/fontHelpers';
+import { expectShownAfter } from './support/messages';
 
 const FONT = catalogue.find((f) => f.systemName === 'fandol-kai')!;
 const DISPLAY = FONT.traditionalName!;
@@ -105,8 +106,9 @@ test.describe('font download', () => {
     await expect(dialog(page).getByText('下载中，请稍候 0%')).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(dialog(page).getByText('下载中，请稍候 0%')).toBeVisible();
-    await dialog(page).getByRole('button', { name: '取消' }).click();
-    await expect(page.getByText('下载已取消')).toBeVisible();
+    await expectShownAfter(page, '下载已取消', () =>
+      dialog(page).getByRole('button', { name: '取消' }).click(),
+    );
     await expect(dialog(page)).toHaveCount(0);
     await expect(home(page)).toBeVisible();
     expect(await documentPaths(page)).not.toContain(`/fonts/${FONT.file}`);
@@ -115,8 +117,9 @@ test.describe('font download', () => {
   test('a server error ends with the toast of the failed status', async ({ page }) => {
     await page.context().route('**/fontfiles/**', (route) => route.fulfill({ status: 500, body: 'down' }));
     await openHome(page);
-    await cell(fontList(page, 'ks'), DISPLAY).click();
-    await expect(page.getByText('加载出错,请尝试重试 status: failed')).toBeVisible();
+    await expectShownAfter(page, '加载出错,请尝试重试 status: failed', () =>
+      cell(fontList(page, 'ks'), DISPLAY).click(),
+    );
     await expect(dialog(page)).toHaveCount(0);
     expect(await documentPaths(page)).not.toContain(`/fonts/${FONT.file}`);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectToastAfter } from './support/toasts';
+import { expectShownAfter } from './support/messages';
 import {
   bodyBox,
   cellsOf,
@@ -78,7 +78,7 @@ test.describe('full-text practice', () => {
     await expect.poll(async () => (await padInk(page)).pixels).toBeGreaterThan(50);
     const penInk = (await padInk(page)).pixels;
 
-    await expectToastAfter(page, '手指可上下滑動畫板，觸控筆可寫字', () =>
+    await expectShownAfter(page, '手指可上下滑動畫板，觸控筆可寫字', () =>
       linmoRoute(page).getByRole('button', { name: '畫板已鎖定' }).click(),
     );
     const { box } = await cell(page);
@@ -94,7 +94,7 @@ test.describe('full-text practice', () => {
     await strokeInCell(page, 2, 2);
     await expect.poll(async () => (await padInk(page)).pixels).toBeGreaterThan(afterScroll.pixels + 50);
 
-    await expectToastAfter(page, '不可上下滑動畫板，觸控筆和手指都可寫字', () =>
+    await expectShownAfter(page, '不可上下滑動畫板，觸控筆和手指都可寫字', () =>
       linmoRoute(page).getByRole('button', { name: '畫板已解鎖' }).click(),
     );
     const before = await scrollTop(page);
@@ -246,16 +246,18 @@ test.describe('drafts', () => {
     await page.getByRole('tab', { name: '名家' }).click();
     await practiseFromFontTab(page);
     await strokeInCell(page, 1, 1);
-    await linmoRoute(page).getByRole('button', { name: '保存草稿' }).click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectShownAfter(page, '保存成功', () =>
+      linmoRoute(page).getByRole('button', { name: '保存草稿' }).click(),
+    );
     const [first] = await storedDrafts(page);
     expect(first).toMatchObject({ title: '松石楷书 臨摹', depictType: '1' });
     expect(await draftFiles(page)).toEqual([`/${first!.fileName}`, `/${first!.thumbImageFileName}`]);
 
     await strokeInCell(page, 2, 1);
     await expect(page.getByText('保存成功')).toBeHidden();
-    await linmoRoute(page).getByRole('button', { name: '保存草稿' }).click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectShownAfter(page, '保存成功', () =>
+      linmoRoute(page).getByRole('button', { name: '保存草稿' }).click(),
+    );
     const stored = await storedDrafts(page);
     expect(stored).toHaveLength(1);
     expect(stored[0]!.timestamp).toBe(first!.timestamp);

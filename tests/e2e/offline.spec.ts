@@ -3,22 +3,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openCopybookFromHome, setTextThroughEditor } from './editor/editorHelpers';
 import { linmoRoute, openSingleLinmo } from './practice/inkHelpers';
-import { buildSeparately, serve, type SeparateApp } from './shell/separateBuild';
+import { MAIN_BUILD, serve, type SeparateApp } from './shell/separateBuild';
 import { acceptConsent, consentDialog } from './support/consent';
 
-let outDir: string;
 let app: SeparateApp;
 
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(async () => {
-  // A whole build of the app: minutes on a busy machine. A hang guard, not a speed limit.
-  test.setTimeout(600_000);
-  outDir = await buildSeparately(`offline-${test.info().project.name}`, {});
-});
-
 test.beforeEach(async () => {
-  app = await serve(outDir);
+  app = await serve(MAIN_BUILD);
 });
 
 test.afterEach(async () => {

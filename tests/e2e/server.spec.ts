@@ -3,7 +3,8 @@
 import { execFileSync } from 'node:child_process';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
-import { download, exportAction, openExportPage, waitForNotice } from './export/exportHelpers';
+import { download, exportAction, openExportPage } from './export/exportHelpers';
+import { expectShown } from './support/messages';
 import { putEntry } from './support/storage';
 
 interface Answer {
@@ -129,7 +130,7 @@ test('the app runs under its content policy: home, editor, PDF export, print fra
   await putEntry(page, 'qh-preferences', 'rate_dialog', true);
   await openExportPage(page, '永和九年歲在癸丑暮春之初會于會稽山陰之蘭亭');
   await download(page, info, () => exportAction(page, '匯出PDF'));
-  await waitForNotice(page, 'PDF匯出成功');
+  await expectShown(page, 'PDF匯出成功');
   await exportAction(page, '列印');
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __printed?: number[] }).__printed))

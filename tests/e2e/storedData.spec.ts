@@ -21,6 +21,7 @@ import {
   SONGSHI_KAI,
   stateJson,
 } from './support/storedFixtures';
+import { expectShown, expectShownAfter, watchMessages } from './support/messages';
 
 const draftsTab = (page: Page) => home(page).getByRole('tab', { name: '草稿箱' });
 const tiles = (page: Page) => home(page).locator('.qh-draft-tile');
@@ -33,6 +34,7 @@ const storedFavourites = async (page: Page) =>
 
 /** Plants a preference, then starts the app afresh on it (consent already answered). */
 async function launchWith(page: Page, key: string, value: unknown): Promise<void> {
+  await watchMessages(page);
   await page.goto('./');
   await expect(home(page)).toBeVisible();
   await storeConsentAnswer(page, true);
@@ -81,7 +83,7 @@ test.describe('damaged lists keep their good entries', () => {
       test.slow();
       await launchWith(page, 'drafts_list', stored);
       await draftsTab(page).click();
-      await expect(page.getByText('草稿記錄損壞，已保留備份')).toBeVisible();
+      await expectShown(page, '草稿記錄損壞，已保留備份');
       await expect(tiles(page)).toHaveCount(kept);
       if (kept === 0) await expect(page.getByText('臨摹草稿空空如也')).toBeVisible();
       await expect
@@ -105,12 +107,13 @@ test.describe('damaged lists keep their good entries', () => {
   test('font_favor_list: one entry that is no font among good ones', async ({ page }) => {
     const stored = JSON.stringify([LINQUAN, { name: 'x' }, SONGSHI_KAI]);
     await launchWith(page, 'font_favor_list', stored);
-    await expect(page.getByText('收藏記錄損壞，已保留備份')).toBeVisible();
+    await expectShown(page, '收藏記錄損壞，已保留備份');
     await openStyleTab(page, '已收藏');
     await expect(fontList(page, 'favor').locator('.qh-font-cell')).toHaveCount(2);
     await openStyleTab(page, '行書');
-    await cell(fontList(page, 'xs'), '松石行書').getByRole('button', { name: '收藏' }).click();
-    await expect(page.getByText("收藏成功，點擊'已收藏'查看")).toBeVisible();
+    await expectShownAfter(page, "收藏成功，點擊'已收藏'查看", () =>
+      cell(fontList(page, 'xs'), '松石行書').getByRole('button', { name: '收藏' }).click(),
+    );
     expect(await storedFavourites(page)).toEqual(['松石行书', '林泉字体', '松石楷书']);
     expect(await readEntryText(page, 'qh-preferences', 'font_favor_list_backup')).toBe(stored);
   });
@@ -130,8 +133,9 @@ test('two tabs of one profile saving drafts and starring fonts in turn keep ever
   const star = async (tab: Page, style: string, list: string, font: string) => {
     await tab.bringToFront();
     await openStyleTab(tab, style);
-    await cell(fontList(tab, list), font).getByRole('button', { name: '收藏' }).click();
-    await expect(tab.getByText("收藏成功，點擊'已收藏'查看")).toBeVisible();
+    await expectShownAfter(tab, "收藏成功，點擊'已收藏'查看", () =>
+      cell(fontList(tab, list), font).getByRole('button', { name: '收藏' }).click(),
+    );
   };
   await star(page, '楷書', 'ks', '林泉字體');
   await star(other, '行書', 'xs', '松石行書');
@@ -278,8 +282,9 @@ test.describe('drafts are never lost to their picture or a failing disk', () => 
     await penStroke(page, [box.x + 40, box.y + 120], [box.x + 90, box.y + 130]);
     await expect.poll(async () => (await padInk(page)).pixels).toBeGreaterThan(20);
     const ink = (await padInk(page)).pixels;
-    await route(page).getByRole('button', { name: '保存草稿' }).click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expectShownAfter(page, '保存成功', () =>
+      route(page).getByRole('button', { name: '保存草稿' }).click(),
+    );
     const [saved] = await storedDrafts(page);
     expect(saved).toBeDefined();
     expect((await readEntryText(page, 'qh-documents', `/${saved!.thumbImageFileName}`)) !== undefined).toBe(
@@ -307,8 +312,9 @@ test.describe('drafts are never lost to their picture or a failing disk', () => 
     const box = await bodyBox(page);
     await penStroke(page, [box.x + 40, box.y + 120], [box.x + 90, box.y + 130]);
     await setWritesFailing(page, true);
-    await closeWith(page, '保存草稿並退出');
-    await expect(page.getByText('儲存空間不足或無法寫入，變更未保存')).toBeVisible();
+    await expectShownAfter(page, '儲存空間不足或無法寫入，變更未保存', () =>
+      closeWith(page, '保存草稿並退出'),
+    );
     const retry = page.getByRole('dialog', { name: '草稿未保存' });
     await expect(retry).toBeVisible();
     await expect(route(page)).toBeVisible();
@@ -325,8 +331,9 @@ test.describe('drafts are never lost to their picture or a failing disk', () => 
     await launchWith(page, 'drafts_list', JSON.stringify([draftJson('松石楷书 臨摹', 4000)]));
     await putFile(page, '/4000.lm', '{"lines":[{"points":[{"x":1,');
     await draftsTab(page).click();
-    await tiles(page).first().locator('.qh-draft-tile__open').click();
-    await expect(page.getByText('草稿筆跡損壞，已保留原檔')).toBeVisible();
+    await expectShownAfter(page, '草稿筆跡損壞，已保留原檔', () =>
+      tiles(page).first().locator('.qh-draft-tile__open').click(),
+    );
     await expect(page.getByTestId('linmo-sheet')).toBeVisible();
     expect(await readEntryText(page, 'qh-documents', '/4000.lm.damaged')).toBe(
       '{"lines":[{"points":[{"x":1,',
@@ -340,13 +347,11 @@ test.describe('failing storage', () => {
     await openHome(page);
     await setWritesFailing(page, true);
     const star = cell(fontList(page, 'ks'), '林泉字體').getByRole('button', { name: /收藏/ });
-    await star.click();
-    await expect(page.getByText('儲存空間不足或無法寫入，變更未保存')).toBeVisible();
+    await expectShownAfter(page, '儲存空間不足或無法寫入，變更未保存', () => star.click());
     await expect(page.getByText("收藏成功，點擊'已收藏'查看")).toHaveCount(0);
     await expect(star).toHaveAttribute('aria-pressed', 'false');
     await setWritesFailing(page, false);
-    await star.click();
-    await expect(page.getByText("收藏成功，點擊'已收藏'查看")).toBeVisible();
+    await expectShownAfter(page, "收藏成功，點擊'已收藏'查看", () => star.click());
     expect(await storedFavourites(page)).toEqual(['林泉字体']);
   });
 

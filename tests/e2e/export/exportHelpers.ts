@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createInflate } from 'node:zlib';
 import { expect, type Download, type Page, type TestInfo } from '@playwright/test';
 import { editorRoute, openEditor, setTextThroughEditor } from '../editor/editorHelpers';
+import { expectShown, markMessages } from '../support/messages';
 
 export const exportRoute = (page: Page) => page.locator('.qh-route[data-route="/export"]');
 export const pageCanvases = (page: Page) => exportRoute(page).locator('canvas.qh-a4-page__canvas');
@@ -23,8 +24,8 @@ export async function exportAction(page: Page, name: '匯出PDF' | '匯出圖片
 
 /** Runs `act` and saves the one download it starts; gives the suggested name and the saved path. */
 export async function download(page: Page, info: TestInfo, act: () => Promise<void>) {
-  // Saving a large file can outlast the 2 s notice that follows it: waitForNotice reads the record.
-  await markOverlay(page);
+  // Saving a large file can outlast the 2 s notice that follows it: expectShown reads the record.
+  await markMessages(page);
   const [file] = await Promise.all([page.waitForEvent('download'), act()]);
   const path = info.outputPath(`${Date.now()}-${file.suggestedFilename()}`);
   await file.saveAs(path);
@@ -39,71 +40,12 @@ export async function downloadsUntil(page: Page, info: TestInfo, act: () => Prom
     saved.push(file.saveAs(path).then(() => ({ name: file.suggestedFilename(), path })));
   };
   page.on('download', take);
-  await markOverlay(page);
+  await markMessages(page);
   await act();
   // A long picture takes minutes on a busy machine.
-  await waitForNotice(page, notice, 600_000);
+  await expectShown(page, notice, 600_000);
   page.off('download', take);
   return Promise.all(saved);
-}
-
-interface OverlayRecord {
-  __overlaySeen?: string[];
-  __overlayMark?: number;
-}
-
-/** Starts (once per page) recording every text the overlay shows, and '' whenever it hides. */
-async function ensureOverlayRecorder(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as OverlayRecord;
-    if (w.__overlaySeen) return;
-    const seen: string[] = [];
-    w.__overlaySeen = seen;
-    const note = () => {
-      const text = document.querySelector('.qh-overlay')?.textContent ?? '';
-      if (seen.at(-1) !== text) seen.push(text);
-    };
-    new MutationObserver(note).observe(document.body, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-  });
-}
-
-/** From now on, waitForNotice looks only at what the overlay shows after this point. */
-async function markOverlay(page: Page): Promise<void> {
-  await ensureOverlayRecorder(page);
-  await page.evaluate(() => {
-    const w = window as OverlayRecord;
-    w.__overlayMark = w.__overlaySeen?.length ?? 0;
-  });
-}
-
-/**
- * Every status and notice the overlay shows from now on, so a test can tell whether pages were
- * painted (the status counts them) however quickly it goes by.
- */
-export async function recordOverlay(page: Page): Promise<() => Promise<string[]>> {
-  await ensureOverlayRecorder(page);
-  const start = await page.evaluate(() => (window as OverlayRecord).__overlaySeen!.length);
-  return () =>
-    page.evaluate((from) => (window as OverlayRecord).__overlaySeen!.slice(from).filter(Boolean), start);
-}
-
-/** The notice shows now, or has shown since the last download began (it lasts only 2 s). */
-export async function waitForNotice(page: Page, text: string, timeout?: number): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const w = window as OverlayRecord;
-          const live = document.querySelector('.qh-overlay')?.textContent ?? '';
-          return [...(w.__overlaySeen ?? []).slice(w.__overlayMark ?? 0), live];
-        }),
-      { timeout },
-    )
-    .toContainEqual(expect.stringContaining(text));
 }
 
 export function pdfInfo(path: string): { pages: number; pageSize: string } {

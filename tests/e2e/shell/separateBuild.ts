@@ -1,10 +1,12 @@
 // A build of the app with its own deployment settings, served by its own preview server, and a
 // stand-in receiver on 127.0.0.1 for the services those settings point at.
+import { rm } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { build, preview, type PreviewServer } from 'vite';
+import { TEST_BUILD_MODE } from '../../../scripts/server/precompress';
 
 export interface ReceivedRequest {
   method: string;
@@ -67,13 +69,16 @@ async function freePort(): Promise<number> {
   return port;
 }
 
+/** The build the suite runs against. Served again on a port of its own, it is an app a test may stop. */
+export const MAIN_BUILD = resolve('dist');
+
 /** Builds into a directory of its own, so the main build is untouched; gives the directory. */
 export async function buildSeparately(name: string, env: Record<string, string>): Promise<string> {
   const outDir = join(tmpdir(), `qh-${name}-${process.pid}`);
   const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
   Object.assign(process.env, env);
   try {
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({ mode: TEST_BUILD_MODE, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   } finally {
     for (const [k, v] of Object.entries(saved)) {
       if (v === undefined) delete process.env[k];
@@ -83,7 +88,7 @@ export async function buildSeparately(name: string, env: Record<string, string>)
   return outDir;
 }
 
-/** Serves a build on 127.0.0.1, on a free port unless given one. */
+/** Serves a build on 127.0.0.1, on a free port unless given one; a separate build goes when it stops. */
 export async function serve(outDir: string, port?: number): Promise<SeparateApp> {
   port ??= await freePort();
   const server: PreviewServer = await preview({
@@ -94,7 +99,10 @@ export async function serve(outDir: string, port?: number): Promise<SeparateApp>
   let stopped: Promise<void> | undefined;
   return {
     baseURL: `http://127.0.0.1:${port}/`,
-    stop: () => (stopped ??= server.close()),
+    stop: () =>
+      (stopped ??= server
+        .close()
+        .then(() => (outDir === MAIN_BUILD ? undefined : rm(outDir, { recursive: true, force: true })))),
   };
 }
 
