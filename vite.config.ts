@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { iconModules } from './scripts/build/iconModules.ts';
 import { appServer } from './scripts/server/appServerPlugin.ts';
 import { precompress, TEST_BUILD_MODE } from './scripts/server/precompress.ts';
 import {
@@ -43,6 +44,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
+      iconModules(),
       react(),
       appServer({ fontServerBase, crashDsn: env.VITE_CRASH_DSN || deploymentDefaults.crashDsn }),
       // A browser test's own build goes without twins: they are most of a build's time, and its server does without.

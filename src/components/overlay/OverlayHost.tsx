@@ -1,12 +1,17 @@
-import { IonIcon, IonSpinner, IonToast } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import './overlay.css';
 import { NOTICE_MS, type OverlayStore } from './OverlayStore';
+
+// The toast's element comes with the first toast, not with the start.
+const IonToast = lazy(() => import('../ionic/IonToast').then((m) => ({ default: m.IonToast })));
 
 export function OverlayHost({ store }: { store: OverlayStore }) {
   const view = useSyncExternalStore(store.subscribe, () => store.view);
   const toast = useSyncExternalStore(store.subscribe, () => store.toastView);
+  const [toasted, setToasted] = useState(false);
+  if (toast && !toasted) setToasted(true);
   return (
     <>
       {view.kind !== 'hidden' && (
@@ -25,13 +30,17 @@ export function OverlayHost({ store }: { store: OverlayStore }) {
           </div>
         </div>
       )}
-      <IonToast
-        isOpen={toast !== undefined}
-        message={toast?.text}
-        duration={NOTICE_MS}
-        position="bottom"
-        onDidDismiss={() => toast && store.clearToast(toast.id)}
-      />
+      {toasted && (
+        <Suspense fallback={null}>
+          <IonToast
+            isOpen={toast !== undefined}
+            message={toast?.text}
+            duration={NOTICE_MS}
+            position="bottom"
+            onDidDismiss={() => toast && store.clearToast(toast.id)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,5 +1,5 @@
 // Two segments: normal (false) and mirrored (true).
-import { IonLabel } from '@ionic/react';
+import { IonLabel } from '../../components/ionic/IonLabel';
 import { IonSegment, IonSegmentButton } from '../../components/ionic/IonSegment';
 import { useState } from 'react';
 import { S } from '../../l10n/S';

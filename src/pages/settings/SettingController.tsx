@@ -1,5 +1,8 @@
 // The settings page: the third tab of the home page, and the route "./settings".
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonItem } from '../../components/ionic/IonItem';
+import { IonLabel } from '../../components/ionic/IonLabel';
+import { IonList, IonListHeader } from '../../components/ionic/IonList';
 import {
   chatbubbleEllipsesOutline,
   shieldCheckmarkOutline,

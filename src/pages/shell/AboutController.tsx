@@ -1,5 +1,8 @@
 // The about page: the app's picture and name, its font licences, and the contact and rights lines.
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonItem } from '../../components/ionic/IonItem';
+import { IonLabel } from '../../components/ionic/IonLabel';
+import { IonList } from '../../components/ionic/IonList';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
