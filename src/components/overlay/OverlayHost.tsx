@@ -2,10 +2,20 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import './overlay.css';
+import type { IonToast as ToastComponent } from '../ionic/IonToast';
 import { NOTICE_MS, type OverlayStore } from './OverlayStore';
 
-// The toast's element comes with the first toast, not with the start.
-const IonToast = lazy(() => import('../ionic/IonToast').then((m) => ({ default: m.IonToast })));
+// The toast's element comes with the first toast, not with the start. Should it not come, toasts are left
+// out rather than taking the app down.
+const IonToast = lazy(() =>
+  import('../ionic/IonToast').then(
+    (m): { default: typeof ToastComponent } => ({ default: m.IonToast }),
+    (error: unknown) => {
+      console.warn('Toast not available', error);
+      return { default: (() => null) as unknown as typeof ToastComponent };
+    },
+  ),
+);
 
 export function OverlayHost({ store }: { store: OverlayStore }) {
   const view = useSyncExternalStore(store.subscribe, () => store.view);
