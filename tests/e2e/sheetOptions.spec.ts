@@ -13,6 +13,7 @@ import {
   storedState,
 } from './editor/editorHelpers';
 import { countPixels as countRasterPixels, download, exportAction, rasterise } from './export/exportHelpers';
+import { linmoRoute as boardRoute, openSingleLinmo } from './practice/inkHelpers';
 
 const INK: [number, number, number] = [0, 0, 0];
 /** The band's share of the cell, as the painter draws it. */
@@ -92,6 +93,29 @@ function backgroundShare(
     );
 }
 
+/**
+ * Grey pixels (the board's character and reading are drawn at part strength) in a share of the
+ * board's cell: `[x, y, width, height]` as shares of its side. The red grid does not count.
+ */
+function boardInk(page: Page, [x, y, w, h]: [number, number, number, number]): Promise<number> {
+  return boardRoute(page)
+    .locator('.qh-linmo-window__cell canvas')
+    .evaluate(
+      (canvas: HTMLCanvasElement, part) => {
+        const side = canvas.width;
+        const [left, top, width, height] = part.map((v) => Math.round(v * side));
+        const data = canvas.getContext('2d')!.getImageData(left!, top!, width!, height!).data;
+        let grey = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          const [r, g, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
+          if (Math.max(r, g, b) - Math.min(r, g, b) < 40 && r < 200) grey++;
+        }
+        return grey;
+      },
+      [x, y, w, h],
+    );
+}
+
 test.describe('sheet options', () => {
   test('拼音 draws a band of readings on the sheet and on the exported page', async ({ page }, info) => {
     await openEditor(page);
@@ -145,6 +169,26 @@ test.describe('sheet options', () => {
         return dark;
       }, BAND);
     await expect.poll(inBand).toBeGreaterThan(40);
+  });
+
+  test('拼音 reads the character on the single-character board, hidden or shown', async ({ page }) => {
+    await openEditor(page);
+    await setTextThroughEditor(page, '銀行');
+    const band: [number, number, number, number] = [0.05, 0.02, 0.9, BAND - 0.04];
+    const middle: [number, number, number, number] = [0.3, 0.4, 0.4, 0.4];
+    await openSingleLinmo(page);
+    await expect.poll(() => boardInk(page, middle)).toBeGreaterThan(200);
+    const without = await boardInk(page, band);
+    await boardRoute(page).getByRole('button', { name: '返回' }).click();
+
+    await toggle(page, '拼音', true);
+    await openSingleLinmo(page);
+    await expect.poll(() => boardInk(page, band)).toBeGreaterThan(without + 40);
+    // Hidden, the character goes and its reading stays: it still says what to write.
+    const reading = await boardInk(page, band);
+    await boardRoute(page).getByRole('button', { name: '隱藏範字' }).click();
+    await expect.poll(() => boardInk(page, middle)).toBe(0);
+    expect(await boardInk(page, band)).toBe(reading);
   });
 
   test('空心字 outlines the characters: the inside of their strokes stays the background', async ({

@@ -16,6 +16,7 @@ import type { PreviewState } from '../../../model/PreviewState';
 import { cellFontFamily } from '../../../render/GridCell';
 import { CopybookCellsCanvas } from '../../../components/CopybookCellsCanvas';
 import { useScreen } from '../../../components/screen';
+import { usePinyin } from '../../preview/usePinyinReader';
 import { exportDrawingImage } from '../exportDrawingImage';
 import { CHARACTER_SCALE, getBoardSide, getStripOffset, nextIndex, previousIndex } from './singleCharRules';
 import { SingleCharLinmoViewStrip } from './SingleCharLinmoViewStrip';
@@ -26,13 +27,24 @@ import './SingleCharLinmoView.css';
 
 const CHARACTER_OPACITY = 0.6;
 
-/** The current character's copybook cell under the board; none when there are no characters. */
-function BoardCell(props: { state: PreviewState; side: number; character?: string; shown: boolean }) {
-  const { state, side, character, shown } = props;
+interface BoardCellProps {
+  state: PreviewState;
+  side: number;
+  character?: string;
+  /** Read in the context of the whole text, as the sheet reads it. */
+  pinyin?: string;
+  shown: boolean;
+}
+
+/**
+ * The current character's copybook cell under the board; none when there are no characters. A hidden
+ * character keeps its reading: it still says which character to write.
+ */
+function BoardCell({ state, side, character, pinyin, shown }: BoardCellProps) {
   const { gridPictures, fonts } = useServices();
   const cells = useMemo(
-    () => (character === undefined ? [] : [{ x: 0, y: 0, size: side, text: shown ? character : '' }]),
-    [character, side, shown],
+    () => (character === undefined ? [] : [{ x: 0, y: 0, size: side, text: shown ? character : '', pinyin }]),
+    [character, side, shown, pinyin],
   );
   return (
     <CopybookCellsCanvas
@@ -67,6 +79,7 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
   const tintRef = useRef<HTMLCanvasElement>(null);
   const [index, setIndex] = useState(0);
   const [showCharacter, setShowCharacter] = useState(true);
+  const readings = usePinyin(characters, state.showPinyin);
 
   // The first frame shows the defaults, the stored brush follows.
   useEffect(() => {
@@ -139,7 +152,13 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
           results={practice.results}
         />
         <div className="qh-linmo-window" style={{ width: side, height: side }} data-index={index}>
-          <BoardCell state={state} side={side} character={character} shown={showCharacter} />
+          <BoardCell
+            state={state}
+            side={side}
+            character={character}
+            pinyin={readings[index]}
+            shown={showCharacter}
+          />
           <canvas
             ref={guideRef}
             className="qh-linmo-window__layer"
