@@ -13,6 +13,7 @@ import {
   storedState,
 } from './editor/editorHelpers';
 import { countPixels as countRasterPixels, download, exportAction, rasterise } from './export/exportHelpers';
+import { cellsOf, closeWith, columnsOf, linmoSheet, type LinmoMode } from './fullLinmo/fullLinmoHelpers';
 import { linmoRoute as boardRoute, openSingleLinmo } from './practice/inkHelpers';
 
 const INK: [number, number, number] = [0, 0, 0];
@@ -91,6 +92,23 @@ function backgroundShare(
       },
       [rect, at] as const,
     );
+}
+
+/** Editor → 臨摹 → a full-text practice: its sheet's rows of cells, each row joined into one text. */
+async function practiceRows(page: Page, mode: LinmoMode): Promise<{ columns: number; rows: string[] }> {
+  await editorRoute(page)
+    .locator('ion-button', { hasText: /^臨摹$/ })
+    .click();
+  await page.getByRole('button', { name: mode }).click();
+  await expect(linmoSheet(page)).toBeVisible();
+  const [cells, columns] = [await cellsOf(page), await columnsOf(page)];
+  await closeWith(page, '直接退出');
+  await expect(editorRoute(page)).toBeVisible();
+  const count = Math.ceil(cells.length / columns);
+  return {
+    columns,
+    rows: Array.from({ length: count }, (_, i) => cells.slice(i * columns, (i + 1) * columns).join('')),
+  };
 }
 
 /**
@@ -229,6 +247,26 @@ test.describe('sheet options', () => {
     // Switched off, the lines run on.
     await toggle(page, '按行分格', false);
     await expect(sheet(page)).toHaveAttribute('data-cells', '10');
+  });
+
+  test('按行分格 keeps its rows in full-text copying and tracing', async ({ page }) => {
+    await openEditor(page);
+    await toggle(page, '按行分格', true);
+    const lines = ['床前明月光', '疑是'];
+    await setTextThroughEditor(page, lines.join('\n'));
+
+    // Copying: each line starts a model row, the rest of its last row blank, a writing row under each.
+    const copying = await practiceRows(page, '全文臨摹');
+    const n = copying.columns;
+    const models = lines.flatMap((line) =>
+      Array.from({ length: Math.ceil(line.length / n) }, (_, i) => line.slice(i * n, (i + 1) * n).padEnd(n)),
+    );
+    expect(copying.rows).toEqual([...models.flatMap((row) => [row, ' '.repeat(n)]), ' '.repeat(n)]);
+
+    // Tracing: the copybook's own cells, the second line at the start of a row.
+    const tracing = await practiceRows(page, '全文描紅');
+    expect(tracing.rows.slice(0, models.length)).toEqual(models);
+    expect(tracing.rows.slice(models.length).join('').trim()).toBe('');
   });
 
   test('each colour panel offers its default again after a change', async ({ page }) => {

@@ -40,6 +40,42 @@ describe('prepareLinmoState', () => {
     expect(prepared.textColorAlpha).toBe(0.6);
   });
 
+  // Each line starts a model row, as on the sheet; blanks typed in a line still go, punctuation as chosen.
+  it.each<[string, string, number, boolean, string[]]>([
+    [
+      'a short line',
+      '床前明月光\n疑是',
+      4,
+      false,
+      ['床前明月', '    ', '光   ', '    ', '疑是  ', '    ', '    '],
+    ],
+    [
+      'a wide row',
+      '床前明月光\n疑是',
+      8,
+      false,
+      ['床前明月光   ', '        ', '疑是      ', '        ', '        '],
+    ],
+    ['blanks and punctuation', '床 前，\n疑是', 4, true, ['床前  ', '    ', '疑是  ', '    ', '    ']],
+  ])('copying with one line per row keeps the padding of %s', (_name, text, columns, removed, expected) => {
+    const source = copybook('', columns);
+    source.linePerRow = true;
+    source.extraInit(removed);
+    source.pText = text;
+    expect(rows(prepareLinmoState(source, COPYING, undefined).subtextList, columns)).toEqual(expected);
+  });
+
+  it('tracing with one line per row keeps the padding and adds one empty row', () => {
+    const source = copybook('', 4);
+    source.linePerRow = true;
+    source.pText = '床前明月光\n疑是';
+    expect(prepareLinmoState(source, TRACING, undefined).subtextList).toEqual([
+      ...'床前明月光',
+      ...'   疑是',
+      ...'    ',
+    ]);
+  });
+
   it('works on a copy: the copybook itself keeps its cells and alpha', () => {
     const source = copybook('春眠不覺曉');
     const prepared = prepareLinmoState(source, COPYING, undefined);
