@@ -136,6 +136,9 @@ test('two tabs of one profile saving drafts and starring fonts in turn keep ever
     await expectShownAfter(tab, "收藏成功，點擊'已收藏'查看", () =>
       cell(fontList(tab, list), font).getByRole('button', { name: '收藏' }).click(),
     );
+    // A toast whose dismissal a hidden page holds up clears the next one of the same text with it: it goes
+    // while its tab is in front.
+    await expect(tab.getByText("收藏成功，點擊'已收藏'查看")).toHaveCount(0);
   };
   await star(page, '楷書', 'ks', '林泉字體');
   await star(other, '行書', 'xs', '松石行書');

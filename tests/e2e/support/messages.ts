@@ -16,16 +16,18 @@ function record(): void {
   if (w.__messages) return;
   const seen: MessageRecord = { toasts: [], overlay: [] };
   w.__messages = seen;
-  let up = new Set<string>();
+  // Each toast is an element of its own: one that shows a text it did not show at the last look is new.
+  let up = new Map<Element, string>();
   const look = () => {
     const overlay = document.querySelector('.qh-overlay')?.textContent ?? '';
     if ((seen.overlay.at(-1) ?? '') !== overlay) seen.overlay.push(overlay);
-    const toasts = new Set(
-      [...document.querySelectorAll('ion-toast')]
-        .map((t) => (t as HTMLElement & { message?: string }).message ?? '')
-        .filter(Boolean),
-    );
-    for (const text of toasts) if (!up.has(text)) seen.toasts.push(text);
+    const toasts = new Map<Element, string>();
+    for (const t of document.querySelectorAll('ion-toast')) {
+      const text = (t as HTMLElement & { message?: string }).message;
+      if (!text) continue;
+      toasts.set(t, text);
+      if (up.get(t) !== text) seen.toasts.push(text);
+    }
     up = toasts;
   };
   // The observer catches each step of the overlay's status; a toast's text changes inside its shadow root,
