@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { iconModules } from './scripts/build/iconModules.ts';
 import { appServer } from './scripts/server/appServerPlugin.ts';
-import { precompress, TEST_BUILD_MODE } from './scripts/server/precompress.ts';
+import { precompress } from './scripts/server/precompress.ts';
 import {
   ARCHIVE_CACHE,
   ARCHIVE_FILE,
@@ -47,8 +47,7 @@ export default defineConfig(({ mode }) => {
       iconModules(),
       react(),
       appServer({ fontServerBase, crashDsn: env.VITE_CRASH_DSN || deploymentDefaults.crashDsn }),
-      // A browser test's own build goes without twins: they are most of a build's time, and its server does without.
-      ...(mode === TEST_BUILD_MODE ? [] : [precompress()]),
+      precompress(),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,

@@ -60,14 +60,17 @@ export async function precompressFolder(dir: string): Promise<number> {
   return written;
 }
 
-/** The build mode of a browser test's own builds, which skip the twins. */
+/**
+ * The build mode of a browser test's own builds. They go without twins: the twins are most of a build's
+ * time, and a test's server does without them.
+ */
 export const TEST_BUILD_MODE = 'test-build';
 
 export function precompress(): Plugin {
   let outDir = '';
   return {
     name: 'precompress',
-    apply: 'build',
+    apply: (_config, { command, mode }) => command === 'build' && mode !== TEST_BUILD_MODE,
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
