@@ -5,6 +5,7 @@ import {
   countPixels,
   drag,
   editorRoute,
+  openCopybookFromHome,
   openEditor,
   openTool,
   pinch,
@@ -234,7 +235,10 @@ test.describe('copybook editor', () => {
     await expect.poll(async () => (await storedState(page))?.gridType).toBe(11);
 
     await page.reload();
-    await openEditor(page, '松石楷書', { firstRun: false });
+    // The reload lands on the copybook's entry and the app steps back to its first one: a navigation of the
+    // test's own meanwhile would be cut off by it.
+    await expect.poll(() => page.evaluate(() => (history.state as { qh?: number } | null)?.qh)).toBe(0);
+    await openCopybookFromHome(page);
     await expect(page.getByTestId('copybook-text')).toHaveText('春眠不覺曉處處聞啼鳥');
     await expect(sheet(page)).toHaveAttribute('data-cells', '10');
     await openTool(page, '格子類型');
