@@ -17,8 +17,9 @@ import {
 } from './src/platform/pwa/cacheNames.ts';
 import { keepCompleteArchive } from './src/platform/pwa/archiveResponses.ts';
 
-// @ionic/core declares no side effects, so without this every component stays in the start chunk.
-const IONIC_COMPONENT = /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/;
+// @ionic/core declares no side effects, so without this every component stays in the start chunk; nor
+// should its index, which would bring every module it re-exports along with the one function asked for.
+const IONIC_PURE_MODULE = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+|index)\.js$/;
 
 const deploymentDefaults = JSON.parse(readFileSync('config/deployment.defaults.json', 'utf8')) as {
   fontServerBase: string;
@@ -119,7 +120,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
-        treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+        treeshake: { moduleSideEffects: (id: string) => !IONIC_PURE_MODULE.test(id) },
       },
     },
     server: { host: '127.0.0.1' },

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../components/ionic/IonApp';
 import { OverlayHost } from '../components/overlay/OverlayHost';
 import type { OverlayStore } from '../components/overlay/OverlayStore';
 import { MemoryOnlyBanner } from './MemoryOnlyBanner';

@@ -1,6 +1,8 @@
 // A bottom sheet of a fixed height: a rounded header with its drag handle (optionally a label and a
 // close button) over a body; it opens at its full height and is never pulled higher.
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonButton } from './ionic/IonButton';
+import { IonIcon } from './ionic/IonIcon';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { S } from '../l10n/S';

@@ -1,6 +1,7 @@
 // The home, route "/": the font browser, the drafts and the settings under a bottom bar. No swipe;
 // each page is built when first shown and then kept.
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '../components/ionic/IonIcon';
+import { IonPage } from '../components/ionic/IonPage';
 import { documents, documentsOutline, grid, gridOutline, settings, settingsOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { KeepAliveWrapper } from '../components/KeepAliveWrapper';

@@ -1,5 +1,10 @@
 // The colour sheet: slides up over the page with close and confirm buttons above its picker.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton';
+import { IonButtons } from '../ionic/IonButtons';
+import { IonHeader } from '../ionic/IonHeader';
+import { IonIcon } from '../ionic/IonIcon';
+import { IonToolbar } from '../ionic/IonToolbar';
 import { checkmark, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { S } from '../../l10n/S';

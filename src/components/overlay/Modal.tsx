@@ -1,7 +1,7 @@
 // A modal made by Ionic's controller around a container that React portals the content into, so that
-// presenting and removing it never fights React over the overlay element.
+// presenting and removing it never fights React over the overlay element. Its element comes with the
+// first one shown.
 import { modalController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useOverlayEntry, useOverlayScope } from './OverlayStack';
@@ -18,7 +18,6 @@ interface Props {
 }
 
 export function Modal({ onClose, dismissible = true, open = true, cssClass, children }: Props) {
-  defineCustomElement();
   const { stack, pageKey } = useOverlayScope();
   const { shown } = useOverlayEntry(open, onClose, dismissible);
   const [container, setContainer] = useState<HTMLElement | undefined>();
@@ -33,8 +32,16 @@ export function Modal({ onClose, dismissible = true, open = true, cssClass, chil
     div.className = 'ion-page';
     let modal: HTMLIonModalElement | undefined;
     let cancelled = false;
-    void modalController
-      .create({ component: div, cssClass, backdropDismiss: dismissible, keyboardClose: dismissible })
+    void import('@ionic/core/components/ion-modal.js')
+      .then(({ defineCustomElement }) => {
+        defineCustomElement();
+        return modalController.create({
+          component: div,
+          cssClass,
+          backdropDismiss: dismissible,
+          keyboardClose: dismissible,
+        });
+      })
       .then((made) => {
         if (cancelled) return made.remove();
         modal = made;
@@ -45,6 +52,11 @@ export function Modal({ onClose, dismissible = true, open = true, cssClass, chil
           if (!latest.current.open || stack.isOnTop(pageKey)) latest.current.onClose();
         });
         return made.present();
+      })
+      .catch((error: unknown) => {
+        // Its chunk did not come (offline before the app was cached): the page goes on as if it closed.
+        console.warn('Modal not shown', error);
+        if (!cancelled) latest.current.onClose();
       });
     return () => {
       cancelled = true;

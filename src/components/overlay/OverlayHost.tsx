@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
+import { IonSpinner } from '../ionic/IonSpinner';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import './overlay.css';

@@ -1,5 +1,7 @@
 // The drafts: the second tab of the home page and the route "/draft_page".
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent } from '../../components/ionic/IonContent';
+import { IonPage } from '../../components/ionic/IonPage';
+import { IonSpinner } from '../../components/ionic/IonSpinner';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { usePageEntry } from '../../app/NavigatorContext';
 import { useServices } from '../../app/services';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import type { Draft } from '../../model/Draft';
 import { timeString } from '../../model/drafts/timeString';

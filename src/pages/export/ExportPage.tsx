@@ -1,5 +1,8 @@
 // "/export": the copybook as A4 practice pages, with PDF, page-image, print and settings actions.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
+import { IonContent } from '../../components/ionic/IonContent';
+import { IonIcon } from '../../components/ionic/IonIcon';
+import { IonPage } from '../../components/ionic/IonPage';
 import { documentTextOutline, imageOutline, printOutline, settingsOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PageProps } from '../../app/routeTable';

@@ -1,6 +1,6 @@
 // The progress page inside the download dialog: queues the archive, follows its progress through the
 // named port, and completes with a message on failure or cancel.
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
 import { useEffect, useRef, useState } from 'react';
 import type { DocumentsDirectory } from '../../platform/Documents';
 import type { DownloadFailure, Downloader } from '../../platform/Downloader';

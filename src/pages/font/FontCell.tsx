@@ -1,5 +1,5 @@
 // One font row: its preview picture, display name and script badges, a star and a chevron.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { chevronForward, ellipsisVertical, star, starOutline } from 'ionicons/icons';
 import { memo, type MouseEvent } from 'react';
 import { useServices } from '../../app/services';

@@ -1,5 +1,8 @@
 // The font browser, first tab of the home: one list per style plus the favourites, opening on 楷書.
-import { IonButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
+import { IonIcon } from '../../components/ionic/IonIcon';
+import { IonPage } from '../../components/ionic/IonPage';
+import { IonSpinner } from '../../components/ionic/IonSpinner';
 import { folderOpenOutline, search } from 'ionicons/icons';
 import {
   useCallback,

@@ -1,5 +1,6 @@
 // One tab of the font browser; kept alive while another tab or main tab is shown.
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
+import { IonContent } from '../../components/ionic/IonContent';
 import { useKeepAlive } from '../../components/KeepAliveWrapper';
 import type { Font } from '../../model/Font';
 import { FAVOR_TAB_KEY } from '../../model/font/loadFontJson';

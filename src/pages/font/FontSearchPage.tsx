@@ -1,5 +1,7 @@
 // Route "/fontSearch": the catalogue filtered by name or pinyin as the query changes.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '../../components/ionic/IonContent';
+import { IonIcon } from '../../components/ionic/IonIcon';
+import { IonPage } from '../../components/ionic/IonPage';
 import { closeCircle, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { PageProps } from '../../app/routeTable';

@@ -1,5 +1,5 @@
 // One row of the rules list: the introduction as a heading, or a rule's card with its example strip.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import { memo, useMemo } from 'react';
 import { getRuleHeading, isIntroduction, type InterframeItem } from '../../model/interframe/Interframe';

@@ -1,5 +1,5 @@
 // Route "/interframe": the ninety-two structure rules, their examples in the user's copybook style.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/IonPage';
 import { useCallback } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
 import type { PageProps } from '../../app/routeTable';

@@ -1,5 +1,6 @@
 // Offset buttons: one logical pixel a tap, no bounds; right and down are positive.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { addCircle, removeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { S } from '../../l10n/S';

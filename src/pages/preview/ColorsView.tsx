@@ -1,6 +1,6 @@
 // The colour panel: the property's default and 自訂 first, then the palette sections, as tabs of
 // swatches; opens on the tab that holds the current colour. The text colour panel adds its opacity.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../components/ionic/IonSpinner';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useServices } from '../../app/services';
 import { S } from '../../l10n/S';

@@ -1,5 +1,7 @@
 // "/textEdit": edits the copybook text; done returns it, back returns nothing.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
+import { IonContent } from '../../components/ionic/IonContent';
+import { IonPage } from '../../components/ionic/IonPage';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
 import type { PageProps } from '../../app/routeTable';

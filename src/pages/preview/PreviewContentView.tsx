@@ -1,5 +1,6 @@
 // The editor body: the sheet, and outside full-screen mode the action row, the text box and the toolbar.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { expandOutline } from 'ionicons/icons';
 import { Fragment, useMemo, useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';

@@ -1,5 +1,7 @@
 // "/preview": the copybook editor for the tapped font.
-import { IonButton, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
+import { IonPage } from '../../components/ionic/IonPage';
+import { IonSpinner } from '../../components/ionic/IonSpinner';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
 import type { PageProps } from '../../app/routeTable';

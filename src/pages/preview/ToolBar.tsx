@@ -1,6 +1,6 @@
 // The strip of tools under the sheet; scrolls sideways when they do not fit, with a fade at each edge
 // that has more tools beyond it. Switches show their state.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { isSwitch, toolBarItems, type SwitchType, type ToolBarItem } from './toolItems';
 

@@ -1,5 +1,5 @@
 // The settings page's note on offline use: ready once the app and every built-in font are stored.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { cloudDoneOutline, cloudDownloadOutline, cloudOfflineOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useServices } from '../../app/services';

@@ -1,5 +1,7 @@
 // The settings page: the third tab of the home page, and the route "./settings".
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '../../components/ionic/IonContent';
+import { IonIcon } from '../../components/ionic/IonIcon';
+import { IonPage } from '../../components/ionic/IonPage';
 import { IonItem } from '../../components/ionic/IonItem';
 import { IonLabel } from '../../components/ionic/IonLabel';
 import { IonList, IonListHeader } from '../../components/ionic/IonList';

@@ -1,5 +1,7 @@
 // The about page: the app's picture and name, its font licences, and the contact and rights lines.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '../../components/ionic/IonContent';
+import { IonIcon } from '../../components/ionic/IonIcon';
+import { IonPage } from '../../components/ionic/IonPage';
 import { IonItem } from '../../components/ionic/IonItem';
 import { IonLabel } from '../../components/ionic/IonLabel';
 import { IonList } from '../../components/ionic/IonList';

@@ -1,5 +1,6 @@
 // The web page: a packaged document in a same-origin frame, so that each link click can be decided here.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../components/ionic/IonContent';
+import { IonPage } from '../../components/ionic/IonPage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { WebArgs } from '../../app/routeArgs';
 import type { PageProps } from '../../app/routeTable';

@@ -1,5 +1,5 @@
 // One text of the library: title and author, first sentence, a detail button and a chevron.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { S } from '../../l10n/S';

@@ -1,5 +1,5 @@
 // Route "/materialDetail": one text in full. It gives no result.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/IonPage';
 import type { PageProps } from '../../app/routeTable';
 import { AppBar } from '../../components/AppBar';
 import type { LibraryItem } from '../../model/LibraryItem';

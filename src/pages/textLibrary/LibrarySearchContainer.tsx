@@ -1,5 +1,5 @@
 // Route "/library_search": finds texts among the categories loaded so far in this run.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../components/ionic/IonPage';
 import { IonSearchbar } from '../../components/ionic/IonSearchbar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';

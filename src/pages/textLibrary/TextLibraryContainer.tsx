@@ -1,5 +1,7 @@
 // Route "/material": the library by category. Its result is the chosen text, or nothing on back.
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../components/ionic/IonButton';
+import { IonIcon } from '../../components/ionic/IonIcon';
+import { IonPage } from '../../components/ionic/IonPage';
 import { search } from 'ionicons/icons';
 import { useCallback, useMemo, useState } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';

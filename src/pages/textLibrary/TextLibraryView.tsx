@@ -1,6 +1,6 @@
 // One category's texts as cards. It loads when its tab is first shown, and again whenever it is shown
 // while its file gave nothing, so only categories the user has seen reach the cache.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../components/ionic/IonSpinner';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
 import { useServices } from '../../app/services';

@@ -1,14 +1,12 @@
 // Full-text tracing ("0") and copying ("1"): a writing pad over the whole copybook sheet, saved as drafts.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton } from '../../../components/ionic/IonButton';
+import { IonButtons } from '../../../components/ionic/IonButtons';
+import { IonContent } from '../../../components/ionic/IonContent';
+import { IonHeader } from '../../../components/ionic/IonHeader';
+import { IonIcon } from '../../../components/ionic/IonIcon';
+import { IonPage } from '../../../components/ionic/IonPage';
+import { IonSpinner } from '../../../components/ionic/IonSpinner';
+import { IonToolbar } from '../../../components/ionic/IonToolbar';
 import { close } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBackHandler, useNavigator } from '../../../app/NavigatorContext';

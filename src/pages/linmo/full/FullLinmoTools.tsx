@@ -1,5 +1,5 @@
 // The five round buttons floating at the bottom right: eraser, pen, colour, width, lock.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../components/ionic/IonIcon';
 import { colorPalette, lockClosed, lockOpen } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useServices } from '../../../app/services';

@@ -1,5 +1,7 @@
 // Route "/singleLinmo": one character at a time, traced on a drawing board over a large copybook cell.
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../../components/ionic/IonButton';
+import { IonIcon } from '../../../components/ionic/IonIcon';
+import { IonPage } from '../../../components/ionic/IonPage';
 import { arrowBack, arrowForward, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { PageProps } from '../../../app/routeTable';
