@@ -1,6 +1,6 @@
 // Ionic's React wrappers all live in one module, which lands whole in the start chunk with every component
-// any page uses. The controls the home never shows are wrapped here the same way, one module each, so
-// that each comes with the pages that use it.
+// any page uses. Each control is wrapped here the same way, one module each, so that each comes with the
+// pages that use it and the home brings only its own; only the sheets' modal still comes from that module.
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
