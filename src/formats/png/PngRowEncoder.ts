@@ -39,6 +39,8 @@ export class PngRowEncoder {
       for (let x = 0; x < width; x++, o += 3) {
         const v = pixels[base + x]!;
         const p = above[aboveBase + x]!;
+        // Most pixels repeat the one above, and `out` starts as zeros.
+        if (v === p) continue;
         // The four byte differences (mod 256) at once, without borrows between bytes.
         const d = ((v | 0x80808080) - (p & 0x7f7f7f7f)) ^ ((v ^ ~p) & 0x80808080);
         out[o] = d;

@@ -4,6 +4,7 @@ import type { Services } from '../../app/services';
 import { currentScreen } from '../../components/screen';
 import { S } from '../../l10n/S';
 import { isLongPictureName, longPictureParts, longPicturePath } from '../../model/export/longPictureParts';
+import { PartsInOrder } from '../../model/export/PartsInOrder';
 import type { ScreenSize } from '../../model/GlobalUtils';
 import type { PreviewState } from '../../model/PreviewState';
 import { landscapeFactor, layoutSheet } from '../../model/sheetLayout';
@@ -39,7 +40,8 @@ export async function exportLongPicture(
   const totalRows = parts.reduce((n, p) => n + p.height, 0);
   // No barrier: the picture is made from the model in workers, so the user may go on meanwhile.
   overlay.show(percentStatus(0));
-  const files: OutputFile[] = new Array(parts.length);
+  const made = new PartsInOrder<OutputFile>(parts.length);
+  let saving: Promise<boolean> | undefined;
   try {
     // Parts of an earlier, longer picture would otherwise stay beside this one.
     for (const name of await docs.list(docs.path || '/')) {
@@ -57,24 +59,31 @@ export async function exportLongPicture(
       part,
     }));
     let rowsDone = 0;
+    // Downloads start while later parts are painted; a share waits for them all.
+    saving = gallery.savePicturesAsMade(made);
+    // Its failure is told once the painting is over.
+    saving.catch(() => undefined);
     await services.longPicture.paint(jobs, state.font, async (index, png) => {
       const path = longPicturePath(index, parts.length);
       await docs.writeBytes(`${docs.path}${path}`, png);
       // Kept as a blob, which the browser may hold outside the page's memory, until the gallery takes it.
-      files[index] = {
+      made.put(index, {
         name: path.slice(1),
         bytes: new Blob([png as Uint8Array<ArrayBuffer>]),
         type: 'image/png',
-      };
+      });
       rowsDone += parts[index]!.height;
       overlay.show(percentStatus(rowsDone / totalRows));
     });
   } catch (error) {
+    made.fail(error);
+    // The gallery stops at the missing part; the failure is told here, once.
+    await saving?.catch(() => undefined);
     overlay.showError(failedWith(': ', error));
     return;
   }
   try {
-    const saved = await gallery.savePictures(files);
+    const saved = await saving;
     if (saved) overlay.showSuccess(longPictureSavedText(parts.length));
     else overlay.showError(declinedText());
   } catch (error) {

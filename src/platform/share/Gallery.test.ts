@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PartsInOrder } from '../../model/export/PartsInOrder';
 import { MemoryDownloads } from './Downloads';
 import { WebGallery } from './Gallery';
 import type { OutputFile } from './OutputFile';
@@ -24,6 +25,43 @@ describe('WebGallery', () => {
     expect(folder.saved.map((f) => f.name)).toEqual(downloads ? ['a-0.png', 'a-1.png'] : []);
   });
 
+  it('downloads each picture made as it comes, where no share sheet takes them', async () => {
+    const folder = new MemoryDownloads();
+    const share = new ScriptedShareSheet('unavailable');
+    const made = new PartsInOrder<OutputFile>(2);
+    const saving = new WebGallery(share, folder).savePicturesAsMade(made);
+    made.put(0, pictures[0]!);
+    await expect.poll(() => folder.saved.map((f) => f.name)).toEqual(['a-0.png']);
+    made.put(1, pictures[1]!);
+    expect(await saving).toBe(true);
+    expect(folder.saved.map((f) => f.name)).toEqual(['a-0.png', 'a-1.png']);
+  });
+
+  it.each<[ShareOutcome, boolean]>([
+    ['shared', true],
+    ['dismissed', false],
+  ])('holds pictures made for one share of them all (%s → %s)', async (outcome, saved) => {
+    const share = new ScriptedShareSheet(outcome);
+    const folder = new MemoryDownloads();
+    const made = new PartsInOrder<OutputFile>(2);
+    const saving = new WebGallery(share, folder).savePicturesAsMade(made);
+    made.put(1, pictures[1]!);
+    made.put(0, pictures[0]!);
+    expect(await saving).toBe(saved);
+    expect(share.shared.map((files) => files.map((f) => f.name))).toEqual([['a-0.png', 'a-1.png']]);
+    expect(folder.saved).toEqual([]);
+  });
+
+  it('fails the save of pictures made when making them fails', async () => {
+    const made = new PartsInOrder<OutputFile>(2);
+    const folder = new MemoryDownloads();
+    const saving = new WebGallery(new ScriptedShareSheet('unavailable'), folder).savePicturesAsMade(made);
+    made.put(0, pictures[0]!);
+    await expect.poll(() => folder.saved.length).toBe(1);
+    made.fail(new Error('painting failed'));
+    await expect(saving).rejects.toThrow('painting failed');
+  });
+
   it('lets a failed share fail the save', async () => {
     const gallery = new WebGallery(new ScriptedShareSheet(new Error('share broke')), new MemoryDownloads());
     await expect(gallery.savePictures(pictures)).rejects.toThrow('share broke');
@@ -32,6 +70,13 @@ describe('WebGallery', () => {
 
 describe('BrowserShareSheet', () => {
   const named = (name: string) => Object.assign(new Error(name), { name });
+
+  it('takes files only where the browser shares and can share them', () => {
+    const sharing = { share: async () => undefined, canShare: () => true };
+    expect(new BrowserShareSheet(sharing).takes(pictures)).toBe(true);
+    expect(new BrowserShareSheet({ ...sharing, canShare: () => false }).takes(pictures)).toBe(false);
+    expect(new BrowserShareSheet({ canShare: () => true }).takes(pictures)).toBe(false);
+  });
 
   it.each<[Error | undefined, ShareOutcome]>([
     [undefined, 'shared'],

@@ -6,6 +6,12 @@ import type { ShareSheet } from './ShareSheet';
 export interface Gallery {
   /** True when the pictures were saved, false when the user declined; throws when saving failed. */
   savePictures(pictures: readonly OutputFile[]): Promise<boolean>;
+  /**
+   * Saves pictures made one after another, in their order, answering as `savePictures`: where they are
+   * downloaded, each download starts as its picture comes; a share, which holds them all, waits for the last.
+   * A failure of `pictures` fails the save.
+   */
+  savePicturesAsMade(pictures: AsyncIterable<OutputFile>): Promise<boolean>;
 }
 
 export class WebGallery implements Gallery {
@@ -22,5 +28,16 @@ export class WebGallery implements Gallery {
     if (outcome === 'dismissed') return false;
     for (const picture of pictures) await this.downloads.save(picture);
     return true;
+  }
+
+  async savePicturesAsMade(pictures: AsyncIterable<OutputFile>): Promise<boolean> {
+    const held: OutputFile[] = [];
+    let downloading: boolean | undefined;
+    for await (const picture of pictures) {
+      downloading ??= !this.share.takes([picture]);
+      if (downloading) await this.downloads.save(picture);
+      else held.push(picture);
+    }
+    return downloading || this.savePictures(held);
   }
 }

@@ -9,6 +9,8 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'refused' | 'unavailable';
 
 export interface ShareSheet {
   shareFiles(files: readonly OutputFile[]): Promise<ShareOutcome>;
+  /** Whether a share sheet would take files such as these (false where `shareFiles` says `unavailable`). */
+  takes(files: readonly OutputFile[]): boolean;
 }
 
 type ShareNavigator = Pick<Navigator, 'share' | 'canShare'>;
@@ -17,10 +19,9 @@ export class BrowserShareSheet implements ShareSheet {
   constructor(private readonly nav: Partial<ShareNavigator> = navigator) {}
 
   async shareFiles(files: readonly OutputFile[]): Promise<ShareOutcome> {
-    const data = { files: files.map(toFile) };
-    if (!this.nav.share || !this.nav.canShare?.(data)) return 'unavailable';
+    if (!this.takes(files)) return 'unavailable';
     try {
-      await this.nav.share(data);
+      await this.nav.share!({ files: files.map(toFile) });
       return 'shared';
     } catch (error) {
       const name = error instanceof Error || error instanceof DOMException ? error.name : '';
@@ -28,6 +29,10 @@ export class BrowserShareSheet implements ShareSheet {
       if (name === 'NotAllowedError') return 'refused';
       throw error;
     }
+  }
+
+  takes(files: readonly OutputFile[]): boolean {
+    return !!this.nav.share && !!this.nav.canShare?.({ files: files.map(toFile) });
   }
 }
 
@@ -39,5 +44,8 @@ export class ScriptedShareSheet implements ShareSheet {
     if (this.outcome instanceof Error) throw this.outcome;
     if (this.outcome !== 'unavailable') this.shared.push([...files]);
     return this.outcome;
+  }
+  takes(): boolean {
+    return this.outcome !== 'unavailable';
   }
 }
