@@ -9,7 +9,7 @@ import {
   type LongPictureRequest,
   type LongPictureWorker,
 } from '../render/export/LongPicturePool';
-import { pageWorkerCount, type MainThreadPainting } from './pagePainter';
+import type { MainThreadPainting } from './pagePainter';
 
 function startLongPictureWorker(): LongPictureWorker {
   const rpc = new WorkerRpc<LongPictureRequest, Uint8Array>(
@@ -27,6 +27,14 @@ function startLongPictureWorker(): LongPictureWorker {
   };
 }
 
+/** Each worker holds a 16 MB tile canvas and its own fonts; phones have little memory to spare. */
+const MAX_WORKERS = 6;
+
+/** A worker paints on one core and deflates on another (`longPictureWorker`): half the cores each. */
+export function longPictureWorkerCount(cores: number): number {
+  return Math.min(MAX_WORKERS, Math.max(1, Math.floor(cores / 2)));
+}
+
 /** A macrotask between tiles lets the interface draw a frame. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -37,8 +45,7 @@ export function browserLongPicturePainter({
   const workers = typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined';
   return new LongPicturePool({
     startWorker: workers ? startLongPictureWorker : undefined,
-    // A worker holds a 16 MB tile canvas and its own fonts, much as a page worker does.
-    maxWorkers: pageWorkerCount(navigator.hardwareConcurrency ?? 1),
+    maxWorkers: longPictureWorkerCount(navigator.hardwareConcurrency ?? 1),
     fontBytes: (family) => fonts.bytesOf(family),
     mainThread: () => ({
       pictures,
