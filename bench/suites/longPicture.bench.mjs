@@ -1,10 +1,23 @@
 // The long picture through the app at pixel ratio 3: a 10,000- and a 100,000-character sheet, cut into parts,
 // with the frames the interface draws meanwhile and the renderer's memory.
+//
+// Where a part's time goes (1170 × 32,700 px; one worker, an idle 15-core machine, profiled once): painting
+// the tiles 180 ms, reading them back 115 ms, the up filter 180 ms (a quarter less since it skips pixels
+// equal to the one above), deflate 580 ms (CompressionStream costs about 4 ns a byte, zeros or not, so only
+// fewer bytes would make it cheaper: a part has some 3,000 colours, too many for a palette), the PNG around
+// it 16 ms; on the page, its IndexedDB write 33 ms. Hence each long-picture worker deflates in a worker of
+// its own, half the cores paint, and each part is downloaded as it comes (downloads go 120 ms apart). On a
+// loaded machine every step took two to four times as long, reading back included, which points at memory
+// bandwidth as much as at cores.
 import { mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { copybookText, openEditorWith, phoneContext, processStatus, rendererPids } from '../browser.mjs';
 import { percentile } from '../stats.mjs';
+
+/** The profile above, in short, beside the figure it explains. */
+const PART_SPLIT =
+  'a part in one worker, profiled once on an idle machine: paint 180 ms, read back 115, filter 135, deflate 580';
 
 /** Frame intervals (rAF) from now until `stop()`, in the page. */
 async function recordFrames(page) {
@@ -47,7 +60,9 @@ async function longPicture(browser, baseURL, dir, characters) {
   const rssBefore = renderers.map((pid) => processStatus(pid)?.rss ?? 0).reduce((a, b) => a + b, 0);
   await editor.getByRole('button', { name: '匯出', exact: true }).click();
   const saved = [];
+  let firstMs;
   page.on('download', (file) => {
+    firstMs ??= Date.now() - started;
     const path = join(dir, `${characters}-${file.suggestedFilename()}`);
     saved.push(file.saveAs(path).then(() => ({ path, bytes: statSync(path).size })));
   });
@@ -68,6 +83,7 @@ async function longPicture(browser, baseURL, dir, characters) {
   await context.close();
   return {
     ms,
+    firstMs,
     files,
     width: png?.readUInt32BE(16),
     framesP95: percentile(frameTimes, 95),
@@ -90,7 +106,7 @@ async function longPictureSuite(browser, baseURL, dir) {
       value: run.ms,
       unit: 'ms',
       goal: characters === 10_000 ? '≤ 8000' : 'completes',
-      note: `pixel ratio 3, ${run.width} px wide, ${run.files.length} parts, ${mb.toFixed(1)} MB PNG; ${run.progress} progress steps; "${run.notice}"`,
+      note: `pixel ratio 3, ${run.width} px wide, ${run.files.length} parts, ${mb.toFixed(1)} MB PNG; first part saved after ${run.firstMs} ms; ${run.progress} progress steps; "${run.notice}"${characters === 10_000 ? `; ${PART_SPLIT}` : ''}`,
     });
     rows.push({
       name: `long picture: frame time meanwhile, ${label} characters`,
