@@ -48,6 +48,28 @@ function recordSteps(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Counts the miss flashes from now on: each lasts 600 ms, which a loaded machine can let pass between two looks.
+ */
+function recordMisses(page: Page): Promise<() => Promise<number>> {
+  const layer = linmoRoute(page).locator('[data-stroke-miss]');
+  return layer
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const record = { misses: 0 };
+      (window as unknown as { strokeMisses: typeof record }).strokeMisses = record;
+      // A flash (re)starts within one task: the class goes, if there, and comes back.
+      const shown = 'qh-linmo-miss--shown';
+      new MutationObserver((changes) => {
+        if (canvas.classList.contains(shown) && changes.some((c) => !c.oldValue?.includes(shown)))
+          record.misses++;
+      }).observe(canvas, { attributes: true, attributeFilter: ['class'], attributeOldValue: true });
+    })
+    .then(
+      () => () =>
+        page.evaluate(() => (window as unknown as { strokeMisses: { misses: number } }).strokeMisses.misses),
+    );
+}
+
 const steps = (page: Page) =>
   page.evaluate(
     () => (window as unknown as { strokeSteps: { shown: string; pixels: number }[] }).strokeSteps,
@@ -90,8 +112,9 @@ test.describe('stroke order', () => {
   }) => {
     await button(page, '按筆順寫').click();
     await expect(button(page, '按筆順寫')).toHaveAttribute('aria-pressed', 'true');
+    const misses = await recordMisses(page);
     await stylusStroke(page, [...(await medianStroke(page, 0))].reverse());
-    await expect(linmoRoute(page).locator('.qh-linmo-miss--shown')).toHaveCount(1);
+    await expect.poll(misses).toBe(1);
     await expect(guide(page)).toHaveAttribute('data-strokes-shown', '0');
     for (let i = 0; i < 5; i++) {
       await stylusStroke(page, await medianStroke(page, i));
