@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { homePreload } from './scripts/build/homePreload.ts';
 import { iconModules } from './scripts/build/iconModules.ts';
 import { appServer } from './scripts/server/appServerPlugin.ts';
 import { precompress } from './scripts/server/precompress.ts';
@@ -47,6 +48,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       iconModules(),
       react(),
+      homePreload('src/pages/MainTabPage.tsx'),
       appServer({ fontServerBase, crashDsn: env.VITE_CRASH_DSN || deploymentDefaults.crashDsn }),
       precompress(),
       VitePWA({

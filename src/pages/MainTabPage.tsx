@@ -1,6 +1,6 @@
 // The home, route "/": the font browser, the drafts and the settings under a bottom bar. No swipe;
 // each page is built when first shown and then kept.
-import { IonIcon } from '../components/ionic/IonIcon';
+import { Icon } from '../components/Icon';
 import { IonPage } from '../components/ionic/IonPage';
 import { documents, documentsOutline, grid, gridOutline, settings, settingsOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
@@ -58,7 +58,7 @@ export default function MainTabPage() {
               className="qh-main__tab"
               onClick={() => onTabTapped(i)}
             >
-              <IonIcon icon={active ? item.activeIcon : item.icon} aria-hidden />
+              <Icon icon={active ? item.activeIcon : item.icon} />
               <span>{item.label}</span>
             </button>
           );

@@ -1,8 +1,8 @@
 // One font row: its preview picture, display name and script badges, a star and a chevron.
-import { IonIcon } from '../../components/ionic/IonIcon';
 import { chevronForward, ellipsisVertical, star, starOutline } from 'ionicons/icons';
 import { memo, type MouseEvent } from 'react';
 import { useServices } from '../../app/services';
+import { Icon } from '../../components/Icon';
 import type { Font } from '../../model/Font';
 import { fill } from '../../l10n/fill';
 import { S } from '../../l10n/S';
@@ -81,7 +81,7 @@ export const FontCell = memo(function FontCell({ font, favored, onTap, onStar }:
           aria-label={S.current.font_more}
           onClick={menuTap}
         >
-          <IonIcon icon={ellipsisVertical} />
+          <Icon icon={ellipsisVertical} />
         </button>
       )}
       <button
@@ -91,9 +91,9 @@ export const FontCell = memo(function FontCell({ font, favored, onTap, onStar }:
         aria-pressed={favored}
         onClick={starTap}
       >
-        <IonIcon icon={favored ? star : starOutline} />
+        <Icon icon={favored ? star : starOutline} />
       </button>
-      <IonIcon className="qh-font-cell__chevron" icon={chevronForward} aria-hidden />
+      <Icon className="qh-font-cell__chevron" icon={chevronForward} />
     </li>
   );
 });

@@ -2,9 +2,9 @@
 import { IonButton } from '../../components/ionic/IonButton';
 import { IonIcon } from '../../components/ionic/IonIcon';
 import { IonPage } from '../../components/ionic/IonPage';
-import { IonSpinner } from '../../components/ionic/IonSpinner';
 import { folderOpenOutline, search } from 'ionicons/icons';
 import {
+  use,
   useCallback,
   useContext,
   useEffect,
@@ -19,10 +19,11 @@ import { useServices } from '../../app/services';
 import { AppBar } from '../../components/AppBar';
 import { useKeepAlive } from '../../components/KeepAliveWrapper';
 import { TabViewPager } from '../../components/TabViewPager';
-import type { Font, FontType } from '../../model/Font';
+import type { FontType } from '../../model/Font';
 import { withImported } from '../../model/font/importedLists';
-import { FAVOR_TAB_KEY, getInitFonts, loadFontJson } from '../../model/font/loadFontJson';
+import { FAVOR_TAB_KEY, getInitFonts } from '../../model/font/loadFontJson';
 import { S } from '../../l10n/S';
+import { fontCatalogue } from './fontCatalogue';
 import { schedulePrivacyConsent } from './privacyConsentHook';
 import { FontCellExtrasProvider } from './fontCellExtras';
 import { FontList } from './FontList';
@@ -39,15 +40,13 @@ function tabTitles(): string[] {
   return [s.favored, s.kaishu, s.xingshu, s.caoshu, s.lishu, s.zhuanshu];
 }
 
-type Catalogue =
-  { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; lists: Map<string, Font[]> };
-
 export function FontContainer() {
   useKeepAlive();
   const services = useServices();
   const navigator = useNavigator();
-  const [task] = useState(() => loadFontJson(services.assets, services.favor));
-  const [catalogue, setCatalogue] = useState<Catalogue>({ kind: 'loading' });
+  // Shown with its lists: the page waits for them rather than drawing itself twice.
+  const [task] = useState(() => fontCatalogue(services));
+  const catalogue = use(task);
   const [titles] = useState(tabTitles);
   const manager = useFontManager();
   const { imported } = services;
@@ -82,25 +81,9 @@ export function FontContainer() {
   };
 
   useEffect(() => {
-    let live = true;
-    task.then(
-      (lists) => live && setCatalogue({ kind: 'ready', lists }),
-      (error: unknown) => {
-        console.warn('font catalogue', error);
-        if (live) setCatalogue({ kind: 'failed', message: String(error) });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [task]);
-
-  const shown = catalogue.kind !== 'loading';
-  useEffect(() => {
-    if (!shown) return;
     const frame = requestAnimationFrame(() => performance.mark(HOME_SHOWN_MARK));
     return () => cancelAnimationFrame(frame);
-  }, [shown]);
+  }, []);
 
   const pageKey = useContext(PageKeyContext);
   useEffect(() => schedulePrivacyConsent(services, navigator, pageKey), [services, navigator, pageKey]);
@@ -109,13 +92,6 @@ export function FontContainer() {
     void navigator.pushNamed('/fontSearch', [...getInitFonts(), ...importedList.map((e) => e.font)]);
 
   const pages = FONT_TABS.map((key) => {
-    if (catalogue.kind === 'loading') {
-      return (
-        <div key={key} className="qh-centre">
-          <IonSpinner />
-        </div>
-      );
-    }
     if (catalogue.kind === 'failed') {
       return (
         <div key={key} className="qh-centre">

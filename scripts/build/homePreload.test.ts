@@ -1,0 +1,46 @@
+import type { Rolldown } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { preloadFiles } from './homePreload.ts';
+
+type Bundle = Rolldown.OutputBundle;
+
+/** A bundle of chunks given as name → [imports, styles, module made from, entry]. */
+function bundle(chunks: Record<string, [string[], string[], string?, boolean?]>): Bundle {
+  const out: Record<string, unknown> = { 'a.png': { type: 'asset', fileName: 'a.png' } };
+  for (const [fileName, [imports, css, facadeModuleId, isEntry = false]] of Object.entries(chunks)) {
+    out[fileName] = {
+      type: 'chunk',
+      fileName,
+      imports,
+      isEntry,
+      facadeModuleId: facadeModuleId ?? null,
+      viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+    };
+  }
+  return out as unknown as Bundle;
+}
+
+describe('preloadFiles', () => {
+  const built = bundle({
+    'index.js': [['react.js'], ['index.css'], '/app/main.tsx', true],
+    'react.js': [[], []],
+    'home.js': [['list.js', 'react.js', 'bar.js'], ['home.css'], '/app/home.tsx'],
+    'list.js': [
+      ['bar.js', 'index.js'],
+      ['list.css', 'index.css'],
+    ],
+    'bar.js': [['list.js'], ['list.css']],
+    'other.js': [['react.js'], ['other.css'], '/app/other.tsx'],
+  });
+
+  it("lists the page chunk's static imports once each, with their styles, less what the start chunk loads", () => {
+    expect(preloadFiles(built, '/app/home.tsx')).toEqual({
+      scripts: ['home.js', 'list.js', 'bar.js'],
+      styles: ['home.css', 'list.css'],
+    });
+  });
+
+  it('lists nothing for a module no chunk is made from', () => {
+    expect(preloadFiles(built, '/app/missing.tsx')).toEqual({ scripts: [], styles: [] });
+  });
+});
