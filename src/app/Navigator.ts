@@ -217,26 +217,3 @@ export class Navigator implements OverlayStack {
     for (const l of this.listeners) l();
   }
 }
-
-export function browserHistory(): HistoryPort {
-  const read = (state: unknown) =>
-    typeof state === 'object' && state !== null && typeof (state as { qh?: unknown }).qh === 'number'
-      ? (state as { qh: number }).qh
-      : 0;
-  return {
-    index: () => read(window.history.state),
-    tag: (index) => window.history.replaceState({ qh: index }, ''),
-    push: (index) => window.history.pushState({ qh: index }, ''),
-    go: (delta) => window.history.go(delta),
-    entriesBehind: () => {
-      // Without the Navigation API the indexes are trusted.
-      const current = window.navigation?.currentEntry;
-      if (!current) return Infinity;
-      const entries = window.navigation.entries();
-      let behind = 0;
-      while (behind < current.index && entries[current.index - behind - 1]?.url === current.url) behind++;
-      return behind;
-    },
-    onPop: (listener) => window.addEventListener('popstate', (e) => listener(read(e.state))),
-  };
-}
