@@ -80,13 +80,13 @@ describe('paintGridCell', () => {
 
   it('with pinyin shown, puts the reading in a band at the top and the grid and character below it', async () => {
     const ctx = await paint((s) => (s.showPinyin = true), { pinyin: 'yǒng' });
-    expect(ctx.calls.map((c) => c.op)).toEqual(['fillRect', 'fillText', 'drawImage', 'fillText']);
+    expect(ctx.calls.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'fillText', 'fillText']);
     expect(ctx.calls[0]!.args).toEqual([10, 20, 100, 100]);
-    const [reading, , character] = ctx.calls.slice(1);
+    const [, reading, character] = ctx.calls.slice(1);
     expect(reading).toMatchObject({ args: ['yǒng', 60, 31, 94], fillStyle: 'rgba(0,0,0,0.5)' });
     expect(parseFloat(reading!.font)).toBeCloseTo(15.4, 6);
     expect(reading!.font).toMatch(/px sans-serif$/);
-    expect(ctx.calls[2]!.args.slice(1)).toEqual([10, 42, 100, 78]);
+    expect(ctx.calls[1]!.args.slice(1)).toEqual([10, 42, 100, 78]);
     expect(character!.transform).toEqual([1, 0, 0, 1, 60, 42 + 39]);
     // Before the readings arrive the band is there, empty, so nothing moves when they come.
     const empty = await paint((s) => (s.showPinyin = true));

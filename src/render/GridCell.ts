@@ -55,12 +55,15 @@ function transformScale(ctx: Context2D): number {
   return Math.hypot(m.a, m.b);
 }
 
+/** Where the pinyin band ends and the grid and character's part of the cell lies. */
+function cellParts(cell: CellRect, state: PreviewState) {
+  const band = state.showPinyin ? Math.round(cell.size * PINYIN_BAND) : 0;
+  return { band, y: cell.y + band, height: (cell.height ?? cell.size) - band };
+}
+
 /**
- * Paints one cell: its ground, the grid picture tinted in the grid colour, then the character centred,
- * mirrored left to right when asked, then moved by the offsets; filled, or outlined when the state's
- * characters are hollow. With pinyin shown, a band at the top holds the reading and the grid and
- * character fill the part below it. The character is not clipped to the cell. A grid picture still
- * loading is left out; `pictures.subscribe` says when to paint again.
+ * Paints one cell: its ground, then its ink. The character is not clipped to the cell. A grid picture
+ * still loading is left out; `pictures.subscribe` says when to paint again.
  */
 export function paintGridCell(
   ctx: Context2D,
@@ -70,12 +73,45 @@ export function paintGridCell(
   opts: CellPaintOptions,
   pictures: GridPictures,
 ): void {
+  paintCellGround(ctx, cell, state, opts, pictures);
+  paintCellInk(ctx, cell, state, text, opts);
+}
+
+/**
+ * The part every cell of a copybook shares: the background and the grid picture tinted in the grid colour,
+ * below the pinyin band when the state shows pinyin.
+ */
+export function paintCellGround(
+  ctx: Context2D,
+  cell: CellRect,
+  state: PreviewState,
+  opts: Pick<CellPaintOptions, 'pixelRatio'>,
+  pictures: GridPictures,
+): void {
   const { x, size } = cell;
   ctx.fillStyle = HexColor.toCss(state.backgroundColorHex);
   ctx.fillRect(x, cell.y, size, cell.height ?? size);
-  const band = state.showPinyin ? Math.round(size * PINYIN_BAND) : 0;
-  const y = cell.y + band;
-  const height = (cell.height ?? size) - band;
+  if (!cellHasPicture(state.gridType)) return;
+  const { y, height } = cellParts(cell, state);
+  const ratio = opts.pixelRatio ?? transformScale(ctx);
+  const picture = pictures.tinted(state.gridType, state.gridColorHex, size * ratio, height * ratio);
+  if (picture) ctx.drawImage(picture, x, y, size, height);
+}
+
+/**
+ * The cell's own ink, all in the text colour at `textAlpha`: the reading in the pinyin band, then the
+ * character centred in the part below, mirrored left to right when asked, then moved by the offsets;
+ * filled, or outlined when the state's characters are hollow.
+ */
+export function paintCellInk(
+  ctx: Context2D,
+  cell: CellRect,
+  state: PreviewState,
+  text: string,
+  opts: CellPaintOptions,
+): void {
+  const { x, size } = cell;
+  const { band, y, height } = cellParts(cell, state);
   const ink = HexColor.toCss(state.textColorHex, opts.textAlpha);
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
@@ -84,13 +120,6 @@ export function paintGridCell(
     ctx.fillStyle = ink;
     ctx.fillText(opts.pinyin, x + size / 2, cell.y + band / 2, size * 0.94);
   }
-
-  if (cellHasPicture(state.gridType)) {
-    const ratio = opts.pixelRatio ?? transformScale(ctx);
-    const picture = pictures.tinted(state.gridType, state.gridColorHex, size * ratio, height * ratio);
-    if (picture) ctx.drawImage(picture, x, y, size, height);
-  }
-
   if (text.trim() === '') return;
   const before = ctx.getTransform();
   ctx.font = cellFont(state.font, opts.fontSize);

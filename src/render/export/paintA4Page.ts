@@ -10,7 +10,7 @@ import { EXPORT_TEXT_ALPHA, MODEL_CHARACTER, type ExportGridCell } from '../../m
 import { HexColor } from '../../model/HexColor';
 import type { PreviewState } from '../../model/PreviewState';
 import type { CharacterStrokes } from '../../model/strokes/CharacterStrokes';
-import { paintGridCell, type Context2D } from '../GridCell';
+import { paintCellGround, paintCellInk, type CellRect, type Context2D } from '../GridCell';
 import type { GridPictures, PictureSource } from '../GridPictures';
 import { paintStrokeBuildUp } from '../strokes/paintStrokeCell';
 
@@ -54,41 +54,70 @@ export function paintA4Page(
   strokeFrame(ctx, g.outerFrame);
   strokeFrame(ctx, g.innerFrame);
 
-  const opts = {
-    fontSize: 0,
-    textAlpha: EXPORT_TEXT_ALPHA,
-    pixelRatio: Math.max(scaleX, scaleY),
-    pinyin: '',
-  };
-  // Cells start on whole device pixels, so every cell's grid lines come out as the very same pixels:
-  // crisper, and the compressor finds each cell a repeat of the one before.
-  const snapX = (v: number) => Math.round(v * scaleX) / scaleX;
-  const snapY = (v: number) => Math.round(v * scaleY) / scaleY;
+  const boxes = snappedCells(g, scaleX, scaleY);
+  const pixelRatio = Math.max(scaleX, scaleY);
   page.cells.forEach((cell, k) => {
-    const rect = g.cells[k];
-    if (!rect) return;
-    opts.fontSize = cell.fontSize;
-    opts.pinyin = cell.pinyin;
-    opts.textAlpha = cell.strokes === MODEL_CHARACTER ? state.textColorAlpha : EXPORT_TEXT_ALPHA;
-    const box = { x: snapX(rect.x), y: snapY(rect.y), size: rect.width };
-    const buildUp = cell.strokes > 0;
-    paintGridCell(ctx, box, state, buildUp ? '' : cell.text, opts, resources.pictures);
-    const data = buildUp ? resources.strokes?.get(cell.text) : undefined;
-    if (data) paintStrokeBuildUp(ctx, box, state, data, cell.strokes, cell.fontSize, EXPORT_TEXT_ALPHA);
+    const box = boxes[k];
+    if (!box) return;
+    paintCellGround(ctx, box, state, { pixelRatio }, resources.pictures);
+    paintExportCellInk(ctx, box, cell, resources.strokes);
   });
 
+  paintPageNumber(ctx, g, state, page.pageIndex, page.pageCount);
+  if (resources.qrCode) paintQrCode(ctx, g, resources.qrCode);
+}
+
+/**
+ * The cells' boxes, each starting on a whole device pixel, so every cell's ground comes out as the very
+ * same pixels: crisper, and a cell's ground or character painted once serves every cell.
+ */
+export function snappedCells(g: A4PageGeometry, scaleX: number, scaleY: number): CellRect[] {
+  return g.cells.map((rect) => ({
+    x: Math.round(rect.x * scaleX) / scaleX,
+    y: Math.round(rect.y * scaleY) / scaleY,
+    size: rect.width,
+  }));
+}
+
+/** The opacity of a cell's ink: the 筆順 layout's model character keeps the copybook's own. */
+export function exportInkAlpha(cell: ExportGridCell): number {
+  return cell.strokes === MODEL_CHARACTER ? cell.state.textColorAlpha : EXPORT_TEXT_ALPHA;
+}
+
+/**
+ * A cell's ink: its reading and character at `textAlpha`, or for a build-up cell its strokes so far
+ * (nothing without their data).
+ */
+export function paintExportCellInk(
+  ctx: Context2D,
+  box: CellRect,
+  cell: ExportGridCell,
+  strokes: ReadonlyMap<string, CharacterStrokes> | undefined,
+  textAlpha = exportInkAlpha(cell),
+): void {
+  const { state } = cell;
+  if (cell.strokes <= 0) {
+    paintCellInk(ctx, box, state, cell.text, { fontSize: cell.fontSize, textAlpha, pinyin: cell.pinyin });
+    return;
+  }
+  const data = strokes?.get(cell.text);
+  if (data) paintStrokeBuildUp(ctx, box, state, data, cell.strokes, cell.fontSize, textAlpha);
+}
+
+/** The page number, in the grid colour, centred under the frames. */
+export function paintPageNumber(
+  ctx: Context2D,
+  g: A4PageGeometry,
+  state: PreviewState,
+  pageIndex: number,
+  pageCount: number,
+): void {
   const number = g.pageNumber;
   ctx.font = `${number.fontSize}px ${PAGE_NUMBER_FAMILY}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillStyle = HexColor.toCss(state.gridColorHex);
-  ctx.fillText(
-    pageNumberText(page.pageIndex, page.pageCount),
-    number.centerX,
-    number.top + number.lineHeight / 2,
-  );
-
-  if (resources.qrCode) paintQrCode(ctx, g, resources.qrCode);
+  ctx.fillText(pageNumberText(pageIndex, pageCount), number.centerX, number.top + number.lineHeight / 2);
 }
 
 /** Lines sit inside their box, as a border does. */
@@ -100,17 +129,23 @@ function strokeFrame(ctx: Context2D, box: Rect): void {
 }
 
 /** Fitted into its box with its proportions kept and centred; nothing outside the page area is drawn. */
-function paintQrCode(ctx: Context2D, g: A4PageGeometry, picture: PictureSource): void {
-  const box = g.qrBox;
-  const fit = Math.min(box.width / picture.width, box.height / picture.height);
-  const width = picture.width * fit;
-  const height = picture.height * fit;
+export function paintQrCode(ctx: Context2D, g: A4PageGeometry, picture: PictureSource): void {
+  const box = qrCodeRect(g, picture);
   ctx.save();
   ctx.beginPath();
   ctx.rect(0, 0, g.width, g.height);
   ctx.clip();
   ctx.imageSmoothingEnabled = true;
   ctx.imageSmoothingQuality = 'high';
-  ctx.drawImage(picture, box.x + (box.width - width) / 2, box.y + (box.height - height) / 2, width, height);
+  ctx.drawImage(picture, box.x, box.y, box.width, box.height);
   ctx.restore();
+}
+
+/** Where the code picture lands: fitted into its box with its proportions kept, centred. */
+export function qrCodeRect(g: A4PageGeometry, picture: { width: number; height: number }): Rect {
+  const box = g.qrBox;
+  const fit = Math.min(box.width / picture.width, box.height / picture.height);
+  const width = picture.width * fit;
+  const height = picture.height * fit;
+  return { x: box.x + (box.width - width) / 2, y: box.y + (box.height - height) / 2, width, height };
 }
