@@ -87,7 +87,7 @@ async function pdfSuite(browser, baseURL, dir) {
   const small = await pdfRun(browser, baseURL, dir, { characters: 500, repaints: REPAINTS });
   const oneWorker = await pdfRun(browser, baseURL, dir, { characters: 500, repaints: REPAINTS, cores: 2 });
   const large = await pdfRun(browser, baseURL, dir, { characters: 5000, repaints: 2 });
-  const note = `500 characters, copying, ${small.pages} pages of 2480 × 3508`;
+  const note = `500 characters, copying, ${small.pages} pages at 300 dpi`;
   const all = [small.first, ...small.again];
   const largeMs = median(large.again.map((a) => a.ms));
   return [
@@ -125,13 +125,13 @@ async function pdfSuite(browser, baseURL, dir) {
       name: 'PDF: paint per page',
       value: +median(small.measures.paint).toFixed(0),
       unit: 'ms',
-      note: 'median, in a worker',
+      note: "the page's share of the document's tiles, painted and read back; median, in a worker",
     },
     {
       name: 'PDF: encode per page',
       value: +median(small.measures.encode).toFixed(0),
       unit: 'ms',
-      note: 'read back, palette, deflate; median',
+      note: 'its tiles deflated; median',
     },
     {
       name: 'PDF: embed, whole document',

@@ -28,6 +28,7 @@ export function lazyPainters(painting: MainThreadPainting): Painters {
   return {
     pages: {
       paint: async (jobs, font, onPage) => (await painters()).pages.paint(jobs, font, onPage),
+      tiles: async (jobs, font, onPage) => (await painters()).pages.tiles(jobs, font, onPage),
       release: () => loaded?.pages.release(),
     },
     longPicture: {

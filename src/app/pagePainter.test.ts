@@ -9,7 +9,11 @@ describe('page painter', () => {
   it('ends idle workers after the wait; a paint meanwhile keeps them', async () => {
     vi.useFakeTimers();
     const released: number[] = [];
-    const inner: PagePainter = { paint: async () => [], release: () => void released.push(Date.now()) };
+    const inner: PagePainter = {
+      paint: async () => [],
+      tiles: async () => ({ pages: [], tiles: new Map() }),
+      release: () => void released.push(Date.now()),
+    };
     const painter = releasedWhenIdle(inner, 5000);
     await painter.paint([], defaultFont);
     vi.advanceTimersByTime(4000);

@@ -4,7 +4,13 @@ import { recordTimings } from '../platform/exportTimeline';
 import { WorkerRpc } from '../platform/worker/WorkerRpc';
 import { createSurface } from '../platform/canvas';
 import type { GridPictures, PictureSource } from '../render/GridPictures';
-import { PagePool, type PagePainter, type PageWorkerRequest } from '../render/export/PagePool';
+import {
+  PagePool,
+  type PagePainter,
+  type PageWorkerRequest,
+  type TileWorkerRequest,
+} from '../render/export/PagePool';
+import { TileCanvas, type CapturedTiles } from '../render/export/paintTiles';
 import type { CapturedPage } from '../render/export/printCapture';
 
 /** Each worker holds a 35 MB page canvas and its own copy of the fonts; phones have little memory to spare. */
@@ -24,11 +30,12 @@ export function pageWorkerCount(cores: number): number {
 }
 
 function startPageWorker() {
-  const rpc = new WorkerRpc<PageWorkerRequest, CapturedPage>(
+  const rpc = new WorkerRpc<PageWorkerRequest | TileWorkerRequest, CapturedPage | CapturedTiles>(
     new Worker(new URL('./pageWorker.ts', import.meta.url), { type: 'module', name: document.baseURI }),
   );
   return {
-    paint: (request: PageWorkerRequest) => rpc.call(request),
+    paint: (request: PageWorkerRequest) => rpc.call(request) as Promise<CapturedPage>,
+    paintTiles: (request: TileWorkerRequest) => rpc.call(request) as Promise<CapturedTiles>,
     get unsupported() {
       return rpc.unsupported;
     },
@@ -51,6 +58,7 @@ export function browserPagePainter(
       qrCode,
       whenFontReady: (font) => fonts.whenReady(font),
       createSurface,
+      tileCanvas: new TileCanvas(createSurface),
       clock: performance,
     }),
   });
@@ -60,16 +68,18 @@ export function browserPagePainter(
 export function releasedWhenIdle(painter: PagePainter, idleMs: number): PagePainter {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let running = 0;
+  const held = async <T>(work: () => Promise<T>): Promise<T> => {
+    clearTimeout(timer);
+    running++;
+    try {
+      return await work();
+    } finally {
+      if (--running === 0) timer = setTimeout(() => painter.release(), idleMs);
+    }
+  };
   return {
-    async paint(jobs, font, onPage) {
-      clearTimeout(timer);
-      running++;
-      try {
-        return await painter.paint(jobs, font, onPage);
-      } finally {
-        if (--running === 0) timer = setTimeout(() => painter.release(), idleMs);
-      }
-    },
+    paint: (jobs, font, onPage) => held(() => painter.paint(jobs, font, onPage)),
+    tiles: (jobs, font, onPage) => held(() => painter.tiles(jobs, font, onPage)),
     release() {
       clearTimeout(timer);
       painter.release();

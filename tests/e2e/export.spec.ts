@@ -105,7 +105,7 @@ async function chooseTypeSetting(page: Page, label: '臨摹' | '描紅' | '空�
 }
 
 test.describe('A4 export', () => {
-  test('匯出A4紙張 shows the pages, and the PDF holds them as full-page 300 dpi pictures', async ({
+  test('匯出A4紙張 shows the pages, and the PDF draws them in 300 dpi tiles, each distinct one held once', async ({
     page,
   }, info) => {
     await openExportPage(page, text(160));
@@ -116,10 +116,15 @@ test.describe('A4 export', () => {
     expect(pdf.name).toMatch(/^青禾書法練字\d{14}\.pdf$/);
     await expectShown(page, 'PDF匯出成功: Downloads');
     expect(pdfInfo(pdf.path)).toEqual({ pages: 3, pageSize: '595.276 x 841.89 pts (A4)' });
-    // 300 dpi both ways means each picture spans its page exactly: no margin was added.
-    expect(pdfImages(pdf.path)).toEqual(
-      [1, 2, 3].map((p) => ({ page: p, width: 2480, height: 3508, color: 'index', xPpi: 300, yPpi: 300 })),
-    );
+    const images = pdfImages(pdf.path);
+    expect(images.every((i) => i.xPpi === 300 && i.yPpi === 300)).toBe(true);
+    // Every cell of every page draws the one cell ground: an opaque picture the size of a cell.
+    const [ground] = images.filter((i) => i.type === 'image' && i.color === 'rgb');
+    const grounds = (p: number) => images.filter((i) => i.page === p && i.object === ground!.object).length;
+    expect([1, 2, 3].map(grounds)).toEqual([154, 154, 154]);
+    // A character's ink is one mask wherever it is drawn: fewer masks than characters.
+    const masks = new Set(images.filter((i) => i.type === 'smask').map((i) => i.object));
+    expect(masks.size).toBeLessThan(160);
 
     const first = rasterise(pdf.path, 1, 100);
     // 100 dpi of A4 is 827 × 1169 pixels (give or take the rounding).

@@ -1,5 +1,15 @@
 // zlib compression of a stream of byte blocks. This thread's compressor is here; the platform adds one that
 // runs in a worker so that the caller can prepare the next block meanwhile.
+import { zlibSync } from 'fflate';
+
+/**
+ * One small block as one zlib stream, here and now. For the many small pictures of a document: a browser
+ * compression stream apiece leaves the renderer megabytes it does not give back.
+ */
+export function deflateSmall(bytes: Uint8Array): Uint8Array {
+  return zlibSync(bytes);
+}
+
 export interface Compressor {
   /** Resolves once the block is taken; the caller must not touch `bytes` afterwards. */
   write(bytes: Uint8Array): Promise<void>;

@@ -6,6 +6,7 @@ import type { Printer } from '../../platform/print/FramePrinter';
 import { MemoryDownloads } from '../../platform/share/Downloads';
 import { WebGallery } from '../../platform/share/Gallery';
 import { ScriptedShareSheet, type ShareOutcome } from '../../platform/share/ShareSheet';
+import type { TiledDocument } from '../../render/export/paintTiles';
 import type { PageJob } from '../../render/export/printCapture';
 import { ExportController, type ExportPorts } from './ExportController';
 
@@ -29,9 +30,10 @@ function setUp({
   share = 'unavailable' as ShareOutcome | Error,
   gallery = 'unavailable' as ShareOutcome,
   skip = [] as number[],
-  pdf = async (pictures: readonly Uint8Array[]) => Uint8Array.of(pictures.length),
+  pdf = async (doc: TiledDocument) => Uint8Array.of(doc.pages.length),
 } = {}) {
   const captured: number[][] = [];
+  const tiled: number[][] = [];
   const printed: Uint8Array[][] = [];
   const overlay = new RecordingOverlay();
   const toast = new RecordingToaster();
@@ -50,7 +52,7 @@ function setUp({
     overlay,
     toast,
     docs,
-    pdf: { pictureDocument: pdf },
+    pdf: { tiledDocument: pdf },
     printer,
     downloads,
     share: shareSheet,
@@ -63,6 +65,11 @@ function setUp({
         onPage(i + 1);
         return skip.includes(j.pageIndex) ? undefined : Uint8Array.of(10 + j.pageIndex);
       });
+    },
+    captureTiles: async (jobs, _font, onPage) => {
+      tiled.push(jobs.map((j) => j.pageIndex));
+      jobs.forEach((_, i) => onPage(i + 1));
+      return { pages: jobs.map(() => ({ frames: [], placements: [] })), tiles: new Map() };
     },
   };
   let count = pages;
@@ -81,6 +88,7 @@ function setUp({
     shareSheet,
     galleryShare,
     captured,
+    tiled,
     printed,
     setPages,
   };
@@ -90,12 +98,18 @@ describe('ExportController', () => {
   it('paints the pages once and reuses them until a settings change empties the cache', async () => {
     const t = setUp();
     await t.controller.exportToPDF();
+    await t.controller.exportToPDF();
     await t.controller.exportGridImageDialog();
+    await t.controller.exportGridImageDialog();
+    // The PDF places tiles; the page images and printing take whole pictures.
+    expect(t.tiled).toEqual([[0, 1, 2]]);
     expect(t.captured).toEqual([[0, 1, 2]]);
     t.controller.clearPageImages();
     t.setPages(1);
     await t.controller.printPDF();
+    await t.controller.exportToPDF();
     expect(t.captured).toEqual([[0, 1, 2], [0]]);
+    expect(t.tiled).toEqual([[0, 1, 2], [0]]);
     expect(t.printed).toEqual([[Uint8Array.of(10)]]);
   });
 
@@ -138,9 +152,9 @@ describe('ExportController', () => {
 
   it('fails the export naming a page that yielded no picture, keeps nothing and paints again next time', async () => {
     const t = setUp({ skip: [1] });
-    await t.controller.exportToPDF();
+    await t.controller.printPDF();
     expect(t.overlay.events.at(-1)).toEqual({ kind: 'error', text: '導出失敗: 第 2 頁無法繪製' });
-    expect(t.downloads.saved).toEqual([]);
+    expect(t.printed).toEqual([]);
     await t.controller.exportGridImageDialog();
     expect(t.overlay.events.at(-1)).toEqual({ kind: 'error', text: '導出失敗，第 2 頁無法繪製' });
     expect(t.written).toEqual([]);

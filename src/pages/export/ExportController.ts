@@ -12,6 +12,7 @@ import type { OutputFile } from '../../platform/share/OutputFile';
 import type { ShareSheet } from '../../platform/share/ShareSheet';
 import { timingSince } from '../../model/export/exportTimings';
 import type { TimingRecorder } from '../../platform/exportTimeline';
+import type { TiledDocument } from '../../render/export/paintTiles';
 import type { PageJob } from '../../render/export/printCapture';
 import {
   declinedText,
@@ -35,6 +36,8 @@ export interface ExportPorts {
     font: Font,
     onPage: (done: number) => void,
   ): Promise<(Uint8Array | undefined)[]>;
+  /** The pages as placed tiles, for the PDF. */
+  captureTiles(jobs: readonly PageJob[], font: Font, onPage: (done: number) => void): Promise<TiledDocument>;
   now(): Date;
   recordTimings: TimingRecorder;
 }
@@ -48,6 +51,8 @@ export interface PageSource {
 export class ExportController {
   /** PNG pictures of the pages, reused by every export until a settings change empties them. */
   private pageImages: Uint8Array[] = [];
+  /** The PDF's tiles, kept as the pictures are. */
+  private pdfTiles: TiledDocument | undefined;
 
   constructor(
     private readonly ports: ExportPorts,
@@ -57,15 +62,12 @@ export class ExportController {
   /** Called on every settings change, before the change is applied. */
   clearPageImages(): void {
     this.pageImages = [];
+    this.pdfTiles = undefined;
   }
 
   async getAllPageScreenShot(): Promise<Uint8Array[]> {
     if (this.pageImages.length > 0) return this.pageImages;
-    const jobs = this.pages.jobs();
-    const { overlay } = this.ports;
-    const pictures = await this.ports.capture(jobs, this.pages.font(), (done) =>
-      overlay.show(pageProgressStatus(done, jobs.length), { barrier: true }),
-    );
+    const pictures = await this.painted((jobs, font, onPage) => this.ports.capture(jobs, font, onPage));
     // A page left out would silently shift every later one: the export fails instead.
     const missing = pictures.findIndex((p) => p === undefined);
     if (missing >= 0) throw new Error(pageNotPaintedText(missing + 1));
@@ -73,11 +75,22 @@ export class ExportController {
     return this.pageImages;
   }
 
-  /** One A4 page per page picture. */
+  /** Paints the pages as they are laid out now, showing the pages done so far. */
+  private painted<T>(
+    paint: (jobs: readonly PageJob[], font: Font, onPage: (done: number) => void) => Promise<T>,
+  ): Promise<T> {
+    const jobs = this.pages.jobs();
+    const { overlay } = this.ports;
+    return paint(jobs, this.pages.font(), (done) =>
+      overlay.show(pageProgressStatus(done, jobs.length), { barrier: true }),
+    );
+  }
+
+  /** One A4 page per page of the copybook. */
   async generatePDFdoc(): Promise<Uint8Array> {
-    const pictures = await this.getAllPageScreenShot();
+    this.pdfTiles ??= await this.painted((jobs, font, onPage) => this.ports.captureTiles(jobs, font, onPage));
     const embedStart = performance.now();
-    const bytes = await this.ports.pdf.pictureDocument(pictures);
+    const bytes = await this.ports.pdf.tiledDocument(this.pdfTiles);
     this.ports.recordTimings([timingSince(performance, 'pdf', embedStart)]);
     return bytes;
   }

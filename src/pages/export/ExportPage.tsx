@@ -88,6 +88,7 @@ export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
         {
           ...services,
           capture: (jobs, font, onPage) => services.pagePainter.paint(jobs, font, onPage),
+          captureTiles: (jobs, font, onPage) => services.pagePainter.tiles(jobs, font, onPage),
           now: () => new Date(),
         },
         pageSource,

@@ -3,13 +3,15 @@ import { defaultFont, Font } from '../../model/Font';
 import { PreviewState } from '../../model/PreviewState';
 import type { Surface } from '../GridPictures';
 import { fakePictures } from '../testing/fakePictures';
-import { PagePool, type PageWorker, type PageWorkerRequest } from './PagePool';
+import { PagePool, type PageWorker, type PageWorkerRequest, type TileWorkerRequest } from './PagePool';
+import { tileKey } from './pageTiles';
+import { TileCanvas } from './paintTiles';
 import type { PageJob } from './printCapture';
 
 const downloaded = new Font('fandol-kai', '芬朵楷体', '1', 'ks', 'fandol.zip', false, false);
 const FONT_BYTES = Uint8Array.of(1, 2, 3);
 
-function jobs(count: number): PageJob[] {
+function jobs(count: number, texts: (page: number) => string[] = () => []): PageJob[] {
   const stateJson = PreviewState.born().toJson();
   return Array.from({ length: count }, (_, pageIndex) => ({
     stateJson,
@@ -17,18 +19,23 @@ function jobs(count: number): PageJob[] {
     screenWidth: 390,
     pageIndex,
     pageCount: count,
-    texts: [],
-    pinyin: [],
+    texts: texts(pageIndex),
+    pinyin: texts(pageIndex).map(() => ''),
     fontSize: 16,
   }));
 }
 
 /** Workers that answer each page with its index as the picture, or fail as told. */
 function setUp({ maxWorkers = 2, fail }: { maxWorkers?: number; fail?: 'unsupported' | 'error' } = {}) {
-  const workers: { requests: PageWorkerRequest[]; terminated: boolean }[] = [];
+  const workers: { requests: PageWorkerRequest[]; tileRequests: TileWorkerRequest[]; terminated: boolean }[] =
+    [];
   let mainThreadPages = 0;
   const startWorker = (): PageWorker => {
-    const record = { requests: [] as PageWorkerRequest[], terminated: false };
+    const record = {
+      requests: [] as PageWorkerRequest[],
+      tileRequests: [] as TileWorkerRequest[],
+      terminated: false,
+    };
     workers.push(record);
     const worker = {
       unsupported: false,
@@ -37,6 +44,17 @@ function setUp({ maxWorkers = 2, fail }: { maxWorkers?: number; fail?: 'unsuppor
         if (fail === 'unsupported') worker.unsupported = true;
         if (fail) throw new Error('no text in workers');
         return { png: Uint8Array.of(request.job.pageIndex), timings: [] };
+      },
+      async paintTiles(request: TileWorkerRequest) {
+        record.tileRequests.push(request);
+        const tiles = request.tiles.tiles.map((spec) => ({
+          key: tileKey(spec),
+          dx: 0,
+          dy: 0,
+          width: 1,
+          height: 1,
+        }));
+        return { tiles, timings: [] };
       },
       terminate: () => void (record.terminated = true),
     };
@@ -54,6 +72,9 @@ function setUp({ maxWorkers = 2, fail }: { maxWorkers?: number; fail?: 'unsuppor
       clock: { now: () => 0, timeOrigin: 0 },
       // No canvas here: the page comes back without a picture, which is how it is told apart.
       createSurface: () => ({ getContext: () => (mainThreadPages++, null) }) as unknown as Surface,
+      tileCanvas: new TileCanvas(() => {
+        throw new Error('no tiles here');
+      }),
     }),
   });
   return { pool, workers, mainThreadPages: () => mainThreadPages };
@@ -74,6 +95,44 @@ describe('PagePool', () => {
     expect(workers).toHaveLength(3);
     pool.release();
     expect(workers.every((w) => w.terminated)).toBe(true);
+  });
+
+  it('paints each distinct tile of the document once, sharing them out over the pages', async () => {
+    const { pool, workers } = setUp({ maxWorkers: 2 });
+    const done: number[] = [];
+    const doc = await pool.tiles(
+      jobs(3, (p) => ['永', '和', p === 2 ? '九' : '永']),
+      defaultFont,
+      (n) => done.push(n),
+    );
+    expect(done).toEqual([1, 2, 3]);
+    const painted = workers.flatMap((w) => w.tileRequests.flatMap((r) => r.tiles.tiles.map(tileKey)));
+    expect(painted.toSorted()).toEqual(
+      [
+        'ground',
+        'ink 永 ',
+        'ink 和 ',
+        'ink 九 ',
+        'qrCode',
+        'pageNumber 0/3',
+        'pageNumber 1/3',
+        'pageNumber 2/3',
+      ].toSorted(),
+    );
+    // No page paints everything: with one tile per page to spare, each page holds its number and one or two more.
+    expect(workers.flatMap((w) => w.tileRequests.map((r) => r.tiles.tiles.length))).not.toContain(1);
+    expect([...doc.tiles.keys()].toSorted()).toEqual(painted.toSorted());
+    // Page 3 places its own ink: 永, 和 and 九 on their grounds, its number and the code picture.
+    expect(doc.pages[2]!.placements.map((p) => p.key)).toEqual([
+      'ground',
+      'ink 永 ',
+      'ground',
+      'ink 和 ',
+      'ground',
+      'ink 九 ',
+      'pageNumber 2/3',
+      'qrCode',
+    ]);
   });
 
   it("hands each worker a downloaded font's bytes with its first page only", async () => {

@@ -1,6 +1,8 @@
 // Paints page jobs at print resolution: spread over page workers where the platform gives them, else here.
 import type { Font } from '../../model/Font';
 import type { ExportTiming } from '../../model/export/exportTimings';
+import { documentTiles, type TileJob } from './pageTiles';
+import { paintTiles, type CapturedTiles, type TiledDocument } from './paintTiles';
 import { capturePage, type CapturedPage, type PageJob, type PagePaintEnvironment } from './printCapture';
 
 export type PagePicture = Uint8Array | undefined;
@@ -12,6 +14,8 @@ export interface PagePainter {
    * number of pages finished so far.
    */
   paint(jobs: readonly PageJob[], font: Font, onPage?: (done: number) => void): Promise<PagePicture[]>;
+  /** The pages as placed tiles, each distinct tile painted once; `onPage` as for `paint`. */
+  tiles(jobs: readonly PageJob[], font: Font, onPage?: (done: number) => void): Promise<TiledDocument>;
   /** Ends the workers and what they hold; the next paint starts new ones. */
   release(): void;
 }
@@ -27,9 +31,15 @@ export interface PageWorkerRequest {
   fonts: FontFile[];
 }
 
+export interface TileWorkerRequest {
+  tiles: TileJob;
+  fonts: FontFile[];
+}
+
 /** One page worker as the platform starts it. */
 export interface PageWorker {
   paint(request: PageWorkerRequest): Promise<CapturedPage>;
+  paintTiles(request: TileWorkerRequest): Promise<CapturedTiles>;
   /** True once this worker failed to start or said the browser cannot paint there. */
   readonly unsupported: boolean;
   terminate(): void;
@@ -48,6 +58,12 @@ export interface PagePoolOptions {
   record(timings: readonly ExportTiming[]): void;
 }
 
+/** One kind of work, done on this thread or handed to a worker. */
+interface Painting<W, R> {
+  here(work: W, env: PagePaintEnvironment): Promise<R>;
+  there(worker: PageWorker, work: W, fonts: FontFile[]): Promise<R>;
+}
+
 /** A started worker and the run-time fonts it was already handed. */
 interface PoolWorker {
   worker: PageWorker;
@@ -62,28 +78,51 @@ export class PagePool implements PagePainter {
   constructor(private readonly options: PagePoolOptions) {}
 
   async paint(jobs: readonly PageJob[], font: Font, onPage?: (done: number) => void): Promise<PagePicture[]> {
+    const pages = await this.run(jobs, font, onPage, {
+      here: (job, env) => capturePage(job, env),
+      there: (worker, job, fonts) => worker.paint({ job, fonts }),
+    });
+    return pages.map((page) => page.png);
+  }
+
+  async tiles(jobs: readonly PageJob[], font: Font, onPage?: (done: number) => void): Promise<TiledDocument> {
+    const { pages, jobs: tileJobs } = documentTiles(jobs);
+    const painted = await this.run(tileJobs, font, onPage, {
+      here: (job, env) => paintTiles(job, env),
+      there: (worker, job, fonts) => worker.paintTiles({ tiles: job, fonts }),
+    });
+    return { pages, tiles: new Map(painted.flatMap((p) => p.tiles).map((t) => [t.key, t])) };
+  }
+
+  /** Does each piece of work in a worker where it can, else here; the results in the order of the work. */
+  private async run<W, R extends { timings: ExportTiming[] }>(
+    works: readonly W[],
+    font: Font,
+    onPage: ((done: number) => void) | undefined,
+    paint: Painting<W, R>,
+  ): Promise<R[]> {
     let done = 0;
-    const finished = (picture: PagePicture) => {
+    const finished = (result: R) => {
+      this.options.record(result.timings);
       onPage?.(++done);
-      return picture;
+      return result;
     };
-    const workers = this.pool(jobs.length);
+    const workers = this.pool(works.length);
     if (workers.length === 0) {
-      const pictures: PagePicture[] = [];
-      for (const job of jobs)
-        pictures.push(finished(this.received(await capturePage(job, this.environment()))));
-      return pictures;
+      const results: R[] = [];
+      for (const work of works) results.push(finished(await paint.here(work, this.environment())));
+      return results;
     }
     let next = 0;
-    const pictures: PagePicture[] = new Array(jobs.length);
+    const results: R[] = new Array(works.length);
     const drain = async (worker: PoolWorker) => {
-      while (next < jobs.length) {
+      while (next < works.length) {
         const index = next++;
-        pictures[index] = finished(await this.paintOn(worker, jobs[index]!, font));
+        results[index] = finished(await this.paintOn(worker, works[index]!, font, paint));
       }
     };
     await Promise.all(workers.map(drain));
-    return pictures;
+    return results;
   }
 
   release(): void {
@@ -99,26 +138,21 @@ export class PagePool implements PagePainter {
     return this.workers.slice(0, wanted);
   }
 
-  private async paintOn(pooled: PoolWorker, job: PageJob, font: Font): Promise<PagePicture> {
+  private async paintOn<W, R>(pooled: PoolWorker, work: W, font: Font, paint: Painting<W, R>): Promise<R> {
     const fonts: FontFile[] = [];
     const bytes = pooled.fonts.has(font.systemName) ? undefined : this.options.fontBytes(font.systemName);
     if (bytes) fonts.push({ family: font.systemName, bytes });
     try {
-      const page = await pooled.worker.paint({ job, fonts });
+      const result = await paint.there(pooled.worker, work, fonts);
       for (const f of fonts) pooled.fonts.add(f.family);
-      return this.received(page);
+      return result;
     } catch (error) {
       if (!pooled.worker.unsupported) throw error;
       // This browser cannot paint text in workers: stay on this thread from now on.
       this.workersFailed = true;
       this.release();
-      return this.received(await capturePage(job, this.environment()));
+      return paint.here(work, this.environment());
     }
-  }
-
-  private received(page: CapturedPage): PagePicture {
-    this.options.record(page.timings);
-    return page.png;
   }
 
   private environment(): PagePaintEnvironment {

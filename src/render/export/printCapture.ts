@@ -12,6 +12,7 @@ import { PngRowEncoder } from '../../formats/png/PngRowEncoder';
 import type { Context2D } from '../GridCell';
 import type { GridPictures, PictureSource, SurfaceFactory } from '../GridPictures';
 import { addSurfaceRows } from './encodeSurface';
+import type { TileCanvas } from './paintTiles';
 import { paintA4Page } from './paintA4Page';
 
 /** An A4 page at 300 dpi. */
@@ -73,6 +74,8 @@ export interface PagePaintEnvironment {
   /** Resolves once the font's family (or its fallback) can be drawn. */
   whenFontReady(font: Font): Promise<unknown>;
   createSurface: SurfaceFactory;
+  /** Where the PDF's tiles are painted, one for all of them. */
+  tileCanvas: TileCanvas;
   clock: Clock;
 }
 

@@ -58,13 +58,18 @@ export function pdfInfo(path: string): { pages: number; pageSize: string } {
 
 export interface PdfImage {
   page: number;
+  /** "image" or "smask" (a soft mask, listed after the image it masks). */
+  type: string;
   width: number;
   height: number;
   color: string;
   xPpi: number;
   yPpi: number;
+  /** The image's object number: the same image drawn twice has the same. */
+  object: number;
 }
 
+/** Every image the PDF's pages draw, once per time it is drawn, in page order. */
 export function pdfImages(path: string): PdfImage[] {
   const out = execFileSync('pdfimages', ['-list', path], { encoding: 'utf8' });
   return out
@@ -74,11 +79,13 @@ export function pdfImages(path: string): PdfImage[] {
     .map((l) => l.trim().split(/\s+/))
     .map((c) => ({
       page: Number(c[0]),
+      type: c[2]!,
       width: Number(c[3]),
       height: Number(c[4]),
       color: c[5]!,
       xPpi: Number(c[12]),
       yPpi: Number(c[13]),
+      object: Number(c[10]),
     }));
 }
 
