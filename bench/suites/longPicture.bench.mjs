@@ -6,9 +6,9 @@
 // equal to the one above), deflate 580 ms (CompressionStream costs about 4 ns a byte, zeros or not, so only
 // fewer bytes would make it cheaper: a part has some 3,000 colours, too many for a palette), the PNG around
 // it 16 ms; on the page, its IndexedDB write 33 ms. Hence each long-picture worker deflates in a worker of
-// its own, half the cores paint, and each part is downloaded as it comes (downloads go 120 ms apart). On a
-// loaded machine every step took two to four times as long, reading back included, which points at memory
-// bandwidth as much as at cores.
+// its own, half the cores paint (four at most), and each part is downloaded as it comes (downloads go 120 ms
+// apart). On a loaded machine every step took two to four times as long, reading back included, which points
+// at memory bandwidth as much as at cores.
 import { mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

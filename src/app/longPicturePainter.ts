@@ -27,8 +27,12 @@ function startLongPictureWorker(): LongPictureWorker {
   };
 }
 
-/** Each worker holds a 16 MB tile canvas and its own fonts; phones have little memory to spare. */
-const MAX_WORKERS = 6;
+/**
+ * Each worker holds a 16 MB tile canvas and its own fonts; phones have little memory to spare. More would
+ * gain little: four finish a part about as often as downloads may start (`BrowserDownloads`), and on a busy
+ * machine every further thread takes time from the page's frames.
+ */
+const MAX_WORKERS = 4;
 
 /** A worker paints on one core and deflates on another (`longPictureWorker`): half the cores each. */
 export function longPictureWorkerCount(cores: number): number {
