@@ -34,6 +34,9 @@ class FakeHistory implements HistoryPort {
   };
   onPop = (listener: (index: number) => void) => void (this.listener = listener);
   entriesBehind = () => this.at - this.foreign;
+  /** Set for a history whose document came by a reload. */
+  reload = false;
+  reloaded = () => this.reload;
 
   /** What the user's back and forward do; false when it would leave the app. */
   press(delta: -1 | 1): boolean {
@@ -110,13 +113,26 @@ describe('Navigator', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('a reload on a deep page starts from the first entry, with no stale entries behind it', async () => {
+  it('a deep entry reached by a traversal starts from the first entry, with no stale entries behind it', async () => {
     const history = new FakeHistory([0, 1, 2, 3]);
     const { nav } = await setUp(history);
     expect(history.at).toBe(0);
     void nav.pushNamed('/material');
     await settled();
     expect(history.entries).toEqual([0, 1]);
+  });
+
+  it('a reload on a deep page relabels its entry and steps nowhere', async () => {
+    const history = new FakeHistory([0, 1, 2, 3]);
+    history.reload = true;
+    const { nav, names } = await setUp(history);
+    expect([history.at, history.entries]).toEqual([3, [0, 1, 2, 0]]);
+    void nav.pushNamed('/material');
+    await settled();
+    expect([history.at, history.entries]).toEqual([4, [0, 1, 2, 0, 1]]);
+    expect(history.press(-1)).toBe(true);
+    await settled();
+    expect(names()).toEqual(['/']);
   });
 
   it('entries the browser lost are never stepped past: the current entry is relabelled instead', async () => {

@@ -26,6 +26,8 @@ export interface HistoryPort {
   go(delta: number): void;
   /** How many entries just before the current one are ours (Infinity when the browser cannot tell). */
   entriesBehind(): number;
+  /** True when this document came by a reload. */
+  reloaded(): boolean;
   /** Called with the index of the entry the browser moved to. */
   onPop(listener: (index: number) => void): void;
 }
@@ -45,9 +47,12 @@ export class Navigator implements OverlayStack {
     history.onPop((index) => this.onPop(index));
     const start = history.index();
     this.historyIndex = start;
-    // A reload on a deep page: its earlier entries are ours and stale; start again from the first.
-    if (start > 0) this.traverseTo(0);
-    else history.tag(0);
+    // A deep entry reached by a traversal: its earlier entries are ours and stale; start again from the first.
+    // A reload only relabels its entry: an entry pushed while the reload was on its way can leave the new
+    // document a history whose entries behind are not what they say (Chromium), and stepping back there may
+    // leave the app. Back from the home then passes the old document's entries, the app's home again.
+    if (start > 0 && !history.reloaded()) this.traverseTo(0);
+    else this.relabel(0);
   }
 
   get stack(): readonly StackEntry[] {
@@ -194,12 +199,16 @@ export class Navigator implements OverlayStack {
   private traverseTo(index: number): void {
     const history = this.history!;
     if (history.entriesBehind() < this.historyIndex - index) {
-      history.tag(index);
-      this.historyIndex = index;
+      this.relabel(index);
       return;
     }
     this.awaitedIndex = index;
     history.go(index - this.historyIndex);
+  }
+
+  private relabel(index: number): void {
+    this.history!.tag(index);
+    this.historyIndex = index;
   }
 
   private onPop(index: number): void {

@@ -166,12 +166,17 @@ test.describe('history', () => {
     await expect(home(page)).toBeVisible();
   });
 
-  test('after a reload on the copybook page, back from home leaves the app', async ({ page }) => {
+  test('after a reload on the copybook page, back from home passes the home once more and leaves the app', async ({
+    page,
+  }) => {
     await page.goto('about:blank');
     await openEditor(page);
     await page.reload();
     await expect(home(page)).toBeVisible();
     await expect.poll(() => page.evaluate(() => (history.state as { qh?: number } | null)?.qh)).toBe(0);
+    // The entry the home had before the reload.
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });
