@@ -159,3 +159,19 @@ export async function rendererPids(browser) {
   await cdp.detach();
   return new Set(processInfo.filter((p) => p.type === 'renderer').map((p) => p.id));
 }
+
+/**
+ * Opens the export page's settings sheet and waits until it has slid fully up: a click on it while it still
+ * moves makes the browser scroll the sheet's tabs into view, which turns them to another tab.
+ */
+export async function openExportSettings(page, exportPage) {
+  await exportPage.getByRole('button', { name: '匯出設定' }).click();
+  const sheet = page.locator('ion-modal.qh-export-sheet');
+  await sheet.locator('.qh-export-sheet__frame').waitFor();
+  await page.waitForFunction(() => {
+    const frame = document.querySelector('ion-modal.qh-export-sheet .qh-export-sheet__frame');
+    const box = frame?.getBoundingClientRect();
+    return !!box && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+  });
+  return sheet;
+}

@@ -7,6 +7,7 @@ import {
   copybookText,
   measureDurations,
   openEditorWith,
+  openExportSettings,
   phoneContext,
   processStatus,
   rendererPids,
@@ -63,8 +64,7 @@ async function pdfRun(browser, baseURL, dir, { characters, repaints, cores }) {
   const pages = await exportPage.locator('.qh-pager__slot').count();
   const again = [];
   for (let i = 0; i < repaints; i++) {
-    await exportPage.getByRole('button', { name: '匯出設定' }).click();
-    const sheet = page.locator('ion-modal.qh-export-sheet');
+    const sheet = await openExportSettings(page, exportPage);
     await sheet.getByRole('tab', { name: '字體大小' }).click();
     await sheet.locator('ion-range .range-knob-handle').focus();
     await page.keyboard.press('ArrowRight');

@@ -10,6 +10,7 @@ import { gradeTracing } from '../../src/model/strokes/tracingGrade.ts';
 import {
   clearMeasures,
   openEditorWith,
+  openExportSettings,
   penStroke,
   phoneContext,
   recordMeasures,
@@ -125,8 +126,7 @@ async function exportRows({ browser, baseURL }) {
   await page.getByRole('button', { name: '匯出A4紙張' }).click();
   const exportPage = page.locator('.qh-route[data-route="/export"]');
   await exportPage.locator('canvas').first().waitFor();
-  await exportPage.getByRole('button', { name: '匯出設定' }).click();
-  const sheet = page.locator('ion-modal.qh-export-sheet');
+  const sheet = await openExportSettings(page, exportPage);
   await sheet.getByText('筆順', { exact: true }).click();
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'hidden' });
