@@ -39,10 +39,14 @@ export const HexColor = {
     return HexColor.toHex(color).slice(3).toUpperCase();
   },
 
+  /** A colour's alpha times `opacity`, 0…1, rounded as its CSS form gives it. */
+  alphaOf(color: Argb, opacity = 1): number {
+    return +((((color >>> 24) & 0xff) / 255) * opacity).toFixed(4);
+  },
+
   /** CSS form of a colour text, with its alpha multiplied by `opacity`. */
   toCss(text: string, opacity = 1): string {
     const c = HexColor.fromHex(text);
-    const a = ((c >>> 24) & 0xff) / 255;
-    return `rgba(${(c >>> 16) & 0xff},${(c >>> 8) & 0xff},${c & 0xff},${+(a * opacity).toFixed(4)})`;
+    return `rgba(${(c >>> 16) & 0xff},${(c >>> 8) & 0xff},${c & 0xff},${HexColor.alphaOf(c, opacity)})`;
   },
 };

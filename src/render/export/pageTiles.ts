@@ -95,7 +95,7 @@ export function cellOrigin(box: CellRect, scaleX: number, scaleY: number): { x: 
 /** A colour text as six hex digits and its own alpha times `opacity`, rounded as the painter's CSS is. */
 function maskColour(hex: string, opacity: number): { rgb: string; alpha: number } {
   const c = HexColor.fromHex(hex);
-  return { rgb: HexColor.rgbOf(c), alpha: +((((c >>> 24) & 0xff) / 255) * opacity).toFixed(4) };
+  return { rgb: HexColor.rgbOf(c), alpha: HexColor.alphaOf(c, opacity) };
 }
 
 function frameRing(box: Rect, scaleX: number, scaleY: number, rgb: string): FrameRing {

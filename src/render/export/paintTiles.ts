@@ -4,6 +4,7 @@ import { a4PageGeometry, type A4PageGeometry, type Rect } from '../../model/expo
 import { ExportGridCell } from '../../model/export/exportCells';
 import { timingSince, type ExportTiming } from '../../model/export/exportTimings';
 import { defaultFont } from '../../model/Font';
+import { HexColor } from '../../model/HexColor';
 import { PreviewState } from '../../model/PreviewState';
 import { deflateSmall } from '../../formats/png/Compressor';
 import { paintCellGround, type CellRect, type Context2D } from '../GridCell';
@@ -98,7 +99,7 @@ export async function paintTiles(job: TileJob, env: PagePaintEnvironment): Promi
 type RawTile = PaintedTile;
 
 function opaqueHex(hex: string): string {
-  return `ff${hex.replace('#', '').slice(-6)}`;
+  return `ff${HexColor.rgbOf(HexColor.fromHex(hex))}`;
 }
 
 /** The device-pixel rectangle a logical one covers, widened to whole pixels. */
