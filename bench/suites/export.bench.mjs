@@ -101,13 +101,15 @@ async function pdfSuite(browser, baseURL, dir) {
       name: 'PDF: tap → file, 500 characters',
       value: median(small.again.map((a) => a.ms)),
       unit: 'ms',
-      note: `median of ${REPAINTS} after a settings change; goal ≤ 600 ms`,
+      goal: '≤ 600',
+      note: `median of ${REPAINTS} after a settings change`,
     },
     {
       name: 'PDF: tap → file, 500 characters, one page worker',
       value: median(oneWorker.again.map((a) => a.ms)),
       unit: 'ms',
-      note: `two cores pretended; median of ${REPAINTS}; goal ≤ 1200 ms`,
+      goal: '≤ 1200',
+      note: `two cores pretended; median of ${REPAINTS}`,
     },
     {
       name: 'PDF: tap → file, 5,000 characters',
@@ -119,7 +121,7 @@ async function pdfSuite(browser, baseURL, dir) {
       name: 'PDF: per page, 5,000 characters',
       value: +(largeMs / large.pages).toFixed(0),
       unit: 'ms',
-      note: 'goal ≤ 60 ms',
+      goal: '≤ 60',
     },
     {
       name: 'PDF: paint per page',
@@ -143,13 +145,15 @@ async function pdfSuite(browser, baseURL, dir) {
       name: 'PDF: size per page',
       value: +(median(all.map((a) => a.bytes)) / small.pages / 1024).toFixed(0),
       unit: 'kB',
-      note: `median file / pages; goal ≤ 250 kB`,
+      goal: '≤ 250',
+      note: 'median file / pages',
     },
     {
       name: 'PDF: renderer memory after, 5,000 characters',
       value: +large.memoryMb.toFixed(0),
       unit: 'MB',
-      note: `lowest resident size within 8 s after ${1 + large.again.length} exports, less before; goal ≤ 100 MB`,
+      goal: '≤ 100',
+      note: `lowest resident size within 8 s after ${1 + large.again.length} exports, less before`,
     },
   ];
 }
