@@ -1,6 +1,6 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { preloadFiles } from './homePreload.ts';
+import { addCompileHint, COMPILE_HINT, preloadFiles } from './homePreload.ts';
 
 type Bundle = Rolldown.OutputBundle;
 
@@ -42,5 +42,19 @@ describe('preloadFiles', () => {
 
   it('lists nothing for a module no chunk is made from', () => {
     expect(preloadFiles(built, '/app/missing.tsx')).toEqual({ scripts: [], styles: [] });
+  });
+});
+
+describe('addCompileHint', () => {
+  it('puts the hint on the first line once and moves the source map a line down', () => {
+    const chunk = {
+      code: 'let a=1;\nf(a);',
+      map: { mappings: 'AAAA;AACA' },
+    } as unknown as Rolldown.OutputChunk;
+    addCompileHint(chunk);
+    addCompileHint(chunk);
+    expect(chunk.code).toBe(`${COMPILE_HINT}let a=1;\nf(a);`);
+    expect(chunk.code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    expect(chunk.map?.mappings).toBe(';AAAA;AACA');
   });
 });

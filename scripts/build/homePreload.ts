@@ -1,7 +1,8 @@
 // Build step: the first page's chunk comes by a dynamic import, whose helper would add a link for each of
 // that chunk's files one by one while start-up runs, and fetch the rest only as each import is read. Listed
 // in index.html instead, they are fetched and compiled beside the start chunk, and the helper finds them
-// there.
+// there. These and the start chunk also carry V8's hint that all their functions run at load, so that they
+// are compiled while they stream in rather than one by one on the main thread when first called.
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 
 type Bundle = Rolldown.OutputBundle;
@@ -49,6 +50,16 @@ export function preloadFiles(bundle: Bundle, moduleId: string): PreloadFiles {
   return { scripts: needed, styles: [...styles] };
 }
 
+/** V8 reads it at the very top of a script. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the hint on top of a chunk's code, its source map (when made) one line down to match. */
+export function addCompileHint(chunk: Chunk): void {
+  if (chunk.code.startsWith(COMPILE_HINT)) return;
+  chunk.code = COMPILE_HINT + chunk.code;
+  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+}
+
 /** Lists in index.html the files the chunk of the module at `modulePath` (from the root) needs at once. */
 export function homePreload(modulePath: string): Plugin {
   let moduleId = '';
@@ -72,6 +83,15 @@ export function homePreload(modulePath: string): Plugin {
           injectTo: 'head',
         });
         return [...scripts.map((f) => link('modulepreload', f)), ...styles.map((f) => link('stylesheet', f))];
+      },
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const { scripts } = preloadFiles(bundle, moduleId);
+        for (const chunk of chunks(bundle).values()) {
+          if (chunk.isEntry || scripts.includes(chunk.fileName)) addCompileHint(chunk);
+        }
       },
     },
   };

@@ -1,5 +1,5 @@
 import { Fragment, Suspense, useCallback, useMemo, useSyncExternalStore } from 'react';
-import { BackActionContext } from '../components/AppBar';
+import { BackActionContext } from '../components/backAction';
 import { OverlayScopeContext } from '../components/overlay/OverlayStack';
 import type { CrashReporter } from '../platform/CrashReporter';
 import { ErrorBoundary } from './ErrorBoundary';

@@ -23,7 +23,6 @@ import { recordTimings } from '../platform/exportTimeline';
 import { WorkerDownloader } from '../platform/downloader/WorkerDownloader';
 import { BrowserFontRegistry, builtInFontPath } from '../platform/FontRegistry';
 import { CanvasGlyphProbe } from '../platform/GlyphProbe';
-import { PdfLibWriter } from '../platform/pdf/PdfWriter';
 import { FramePrinter } from '../platform/print/FramePrinter';
 import { WebEditorLock } from '../platform/EditorLock';
 import { BrowserProcessExit } from '../platform/ProcessExit';
@@ -47,7 +46,8 @@ import { MyApp } from './App';
 import { lazyPainters } from './lazyPainters';
 import { browserHistory } from './browserHistory';
 import { Navigator } from './Navigator';
-import { prefetchRoutes } from './routePrefetch';
+import { prefetchRoutes, whenHomeIdle } from './routePrefetch';
+import { fontCatalogue } from '../pages/font/fontCatalogue';
 import type { Services } from './services';
 import { installErrorGuard, startUp } from './startup';
 import { openStores } from './openStores';
@@ -116,7 +116,11 @@ async function main(): Promise<void> {
     urlLauncher: new BrowserUrlLauncher(),
     channel: createArchiveChannel(docs, { ratePageUrl: deployment.ratePageUrl, openUrl: openInNewTab }),
     permission: new WebStoragePermission(),
-    pdf: new PdfLibWriter(),
+    // pdf-lib, and the zlib code the writer brings along, come with the first export.
+    pdf: {
+      tiledDocument: async (doc) =>
+        new (await import('../platform/pdf/PdfWriter')).PdfLibWriter().tiledDocument(doc),
+    },
     gridPictures,
     qrCode,
     recordTimings,
@@ -127,6 +131,8 @@ async function main(): Promise<void> {
     share: new BrowserShareSheet(),
     gallery: new WebGallery(new BrowserShareSheet(), new BrowserDownloads()),
   };
+  // The home's font lists are fetched while React builds the home, which waits for them.
+  void fontCatalogue(services);
   void removeOrphanedFiles(docs, services.drafts, Date.now() * 1000).catch((error: unknown) =>
     console.warn('Orphaned draft files not removed', error),
   );
@@ -137,6 +143,12 @@ async function main(): Promise<void> {
   );
   void nav.pushNamed('/');
   void prefetchRoutes();
+  // The home needs none of Ionic; its set-up (and its root element's part) follows when the home is idle,
+  // unless a control or overlay of Ionic's came first.
+  void whenHomeIdle()
+    .then(() => import('../components/ionic/setupIonic'))
+    .then(({ setupIonic }) => setupIonic())
+    .catch((error: unknown) => console.warn('Ionic set-up not loaded', error));
   installOfflineApp({
     builtInFontUrls,
     archiveBase: deployment.fontServerBase,

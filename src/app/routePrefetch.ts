@@ -23,6 +23,12 @@ function whenMarked(name: string): Promise<void> {
   });
 }
 
+/** Once the home has shown its fonts and the browser is next idle. */
+export async function whenHomeIdle(target: Window = window): Promise<void> {
+  await whenMarked(HOME_SHOWN_MARK);
+  await whenIdle(target);
+}
+
 export async function prefetchRoutes(
   target: Window = window,
   homeShown = whenMarked(HOME_SHOWN_MARK),

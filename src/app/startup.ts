@@ -1,5 +1,4 @@
 // Start-up, in its fixed order; each step waits for the one before it.
-import { setupIonic } from '../components/ionic/setupIonic';
 import { resolveLocale } from '../l10n/resolveLocale';
 import { S } from '../l10n/S';
 import type { CrashReporter } from '../platform/CrashReporter';
@@ -21,7 +20,6 @@ export interface StartupSteps {
 }
 
 export async function startUp(steps: StartupSteps): Promise<PreferenceStore> {
-  setupIonic({ mode: 'md' });
   await S.load(resolveLocale(steps.languages));
   // The downloader's own log is for development builds only.
   await steps.downloader.initialize({ debug: import.meta.env.DEV });

@@ -5,8 +5,9 @@ import { IonIcon } from './ionic/IonIcon';
 import { IonTitle } from './ionic/IonTitle';
 import { IonToolbar } from './ionic/IonToolbar';
 import { arrowBack } from 'ionicons/icons';
-import { createContext, useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { S } from '../l10n/S';
+import { BackActionContext } from './backAction';
 
 interface Props {
   title?: ReactNode;
@@ -17,9 +18,6 @@ interface Props {
   onBack?: () => void;
   actions?: ReactNode;
 }
-
-/** What the back button does when the page gives no `onBack`: set by whoever stacks the pages. */
-export const BackActionContext = createContext<() => void>(() => {});
 
 export function AppBar({ title, children, showBack = true, onBack, actions }: Props) {
   const back = useContext(BackActionContext);

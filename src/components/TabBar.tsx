@@ -18,6 +18,8 @@ export function TabBar({ titles, index, onTap, scrollable, label, tabId, panelId
   const barRef = useRef<HTMLDivElement>(null);
   const [indicator, setIndicator] = useState<{ left: number; width: number }>();
 
+  // Measured when the observer first reports, after the browser's own layout and before paint: read in
+  // the effect, the sizes would force a layout of the whole page on top of that one.
   useLayoutEffect(() => {
     const bar = barRef.current;
     if (!bar) return;
@@ -27,7 +29,6 @@ export function TabBar({ titles, index, onTap, scrollable, label, tabId, panelId
       setIndicator({ left: tab.offsetLeft, width: tab.offsetWidth });
       if (scrollable) tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
     };
-    place();
     const observer = new ResizeObserver(place);
     observer.observe(bar);
     return () => observer.disconnect();

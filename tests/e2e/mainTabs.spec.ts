@@ -3,10 +3,7 @@ import { openHome, fontList, home, homeTab, openStyleTab, styleTab, swipe } from
 
 const slot = (page: Page, i: number) =>
   home(page).locator(`.qh-main__pages > .qh-pager > [data-page="${i}"]`);
-const listScrollTop = (page: Page, key: string) =>
-  fontList(page, key).evaluate(
-    async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop,
-  );
+const listScrollTop = (page: Page, key: string) => fontList(page, key).evaluate((c) => c.scrollTop);
 
 test.describe('main tab page', () => {
   test.beforeEach(async ({ page }) => {
@@ -38,7 +35,7 @@ test.describe('main tab page', () => {
   test('the font browser is found as it was left: same style tab, same scroll position', async ({ page }) => {
     await openStyleTab(page, '行書');
     await openStyleTab(page, '楷書');
-    await fontList(page, 'ks').evaluate((c) => (c as HTMLIonContentElement).scrollToPoint(0, 240));
+    await fontList(page, 'ks').evaluate((c) => c.scrollTo(0, 240));
     await expect.poll(() => listScrollTop(page, 'ks')).toBe(240);
 
     await homeTab(page, '草稿箱').click();

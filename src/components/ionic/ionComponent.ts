@@ -3,10 +3,12 @@
 // pages that use it and the home brings only its own; only the sheets' modal still comes from that module.
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
+import { setupIonic } from './setupIonic';
 
 type Options = Parameters<typeof createComponent>[0];
 
 /** `T` is the wrapper's type as `@ionic/react` declares it. */
 export function ionComponent<T>(options: Omit<Options, 'react'>): T {
+  setupIonic();
   return createComponent({ ...options, react: React } as Options) as T;
 }

@@ -1,7 +1,6 @@
 // Alerts and action sheets: Ionic's, made by its controllers (so that the overlay element is never part
 // of React's tree) and opened through the overlay stack with the page that presents them. Their elements
-// come in a chunk of their own with the first one opened: the home shows none at start.
-import { actionSheetController, alertController } from '@ionic/core/components';
+// and their controllers come in chunks of their own with the first one opened: the home shows none at start.
 import { useEffect, useRef } from 'react';
 import { useOverlayEntry, useOverlayScope } from './OverlayStack';
 
@@ -91,7 +90,11 @@ function useControlledOverlay(create: Create, props: Props, extra: object): void
 export function Alert(props: Props) {
   useControlledOverlay(
     async (o) => {
-      (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+      const [{ alertController }, element] = await Promise.all([
+        import('../ionic/overlayControllers'),
+        import('@ionic/core/components/ion-alert.js'),
+      ]);
+      element.defineCustomElement();
       return (await alertController.create(o as never)) as ControlledOverlay;
     },
     props,
@@ -103,7 +106,11 @@ export function Alert(props: Props) {
 export function ActionSheet(props: Props) {
   useControlledOverlay(
     async (o) => {
-      (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
+      const [{ actionSheetController }, element] = await Promise.all([
+        import('../ionic/overlayControllers'),
+        import('@ionic/core/components/ion-action-sheet.js'),
+      ]);
+      element.defineCustomElement();
       return (await actionSheetController.create(o as never)) as ControlledOverlay;
     },
     props,

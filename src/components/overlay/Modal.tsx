@@ -1,7 +1,6 @@
 // A modal made by Ionic's controller around a container that React portals the content into, so that
-// presenting and removing it never fights React over the overlay element. Its element comes with the
-// first one shown.
-import { modalController } from '@ionic/core/components';
+// presenting and removing it never fights React over the overlay element. Its element and controller come
+// with the first one shown.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useOverlayEntry, useOverlayScope } from './OverlayStack';
@@ -32,9 +31,9 @@ export function Modal({ onClose, dismissible = true, open = true, cssClass, chil
     div.className = 'ion-page';
     let modal: HTMLIonModalElement | undefined;
     let cancelled = false;
-    void import('@ionic/core/components/ion-modal.js')
-      .then(({ defineCustomElement }) => {
-        defineCustomElement();
+    void Promise.all([import('../ionic/overlayControllers'), import('@ionic/core/components/ion-modal.js')])
+      .then(([{ modalController }, element]) => {
+        element.defineCustomElement();
         return modalController.create({
           component: div,
           cssClass,

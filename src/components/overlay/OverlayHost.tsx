@@ -1,21 +1,39 @@
-import { IonIcon } from '../ionic/IonIcon';
-import { IonSpinner } from '../ionic/IonSpinner';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
-import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  Suspense,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
+import { Icon } from '../Icon';
 import './overlay.css';
+import type { IonSpinner as SpinnerComponent } from '../ionic/IonSpinner';
 import type { IonToast as ToastComponent } from '../ionic/IonToast';
 import { NOTICE_MS, type OverlayStore } from './OverlayStore';
 
-// The toast's element comes with the first toast, not with the start. Should it not come, toasts are left
-// out rather than taking the app down.
-const IonToast = lazy(() =>
-  import('../ionic/IonToast').then(
-    (m): { default: typeof ToastComponent } => ({ default: m.IonToast }),
-    (error: unknown) => {
-      console.warn('Toast not available', error);
-      return { default: (() => null) as unknown as typeof ToastComponent };
-    },
-  ),
+// The toast's and the spinner's elements come with the first one shown, not with the start. Should one not
+// come, it is left out rather than taking the app down.
+function lazyControl<P extends object>(name: string, load: () => Promise<ComponentType<P>>) {
+  return lazy<ComponentType<P>>(() =>
+    load().then(
+      (control): { default: ComponentType<P> } => ({ default: control }),
+      (error: unknown) => {
+        console.warn(`${name} not available`, error);
+        return { default: () => null };
+      },
+    ),
+  );
+}
+
+const IonToast = lazyControl<ComponentProps<typeof ToastComponent>>(
+  'Toast',
+  async () => (await import('../ionic/IonToast')).IonToast,
+);
+const IonSpinner = lazyControl<ComponentProps<typeof SpinnerComponent>>(
+  'Spinner',
+  async () => (await import('../ionic/IonSpinner')).IonSpinner,
 );
 
 export function OverlayHost({ store }: { store: OverlayStore }) {
@@ -33,9 +51,11 @@ export function OverlayHost({ store }: { store: OverlayStore }) {
         >
           <div className="qh-overlay__box">
             {view.kind === 'busy' ? (
-              <IonSpinner name="crescent" color="light" />
+              <Suspense fallback={null}>
+                <IonSpinner name="crescent" color="light" />
+              </Suspense>
             ) : (
-              <IonIcon icon={view.kind === 'success' ? checkmarkCircleOutline : closeCircleOutline} />
+              <Icon icon={view.kind === 'success' ? checkmarkCircleOutline : closeCircleOutline} />
             )}
             {view.kind === 'busy' ? view.status && <p>{view.status}</p> : <p>{view.text}</p>}
           </div>

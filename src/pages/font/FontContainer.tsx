@@ -1,6 +1,4 @@
 // The font browser, first tab of the home: one list per style plus the favourites, opening on 楷書.
-import { IonButton } from '../../components/ionic/IonButton';
-import { IonIcon } from '../../components/ionic/IonIcon';
 import { IonPage } from '../../components/ionic/IonPage';
 import { folderOpenOutline, search } from 'ionicons/icons';
 import {
@@ -16,7 +14,7 @@ import {
 } from 'react';
 import { PageKeyContext, useNavigator } from '../../app/NavigatorContext';
 import { useServices } from '../../app/services';
-import { AppBar } from '../../components/AppBar';
+import { BarIconButton, PlainAppBar } from '../../components/PlainAppBar';
 import { useKeepAlive } from '../../components/KeepAliveWrapper';
 import { TabViewPager } from '../../components/TabViewPager';
 import type { FontType } from '../../model/Font';
@@ -113,17 +111,12 @@ export function FontContainer() {
 
   return (
     <IonPage className="qh-font-container">
-      <AppBar
+      <PlainAppBar
         title={S.current.appName}
-        showBack={false}
         actions={
           <>
-            <IonButton aria-label={S.current.import_font} onClick={fontImport.pick}>
-              <IonIcon slot="icon-only" icon={folderOpenOutline} />
-            </IonButton>
-            <IonButton aria-label={S.current.font_search} onClick={openSearch}>
-              <IonIcon slot="icon-only" icon={search} />
-            </IonButton>
+            <BarIconButton label={S.current.import_font} icon={folderOpenOutline} onClick={fontImport.pick} />
+            <BarIconButton label={S.current.font_search} icon={search} onClick={openSearch} />
           </>
         }
       />

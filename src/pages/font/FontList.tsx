@@ -1,6 +1,7 @@
-// One tab of the font browser; kept alive while another tab or main tab is shown.
-import { IonButton } from '../../components/ionic/IonButton';
-import { IonContent } from '../../components/ionic/IonContent';
+// One tab of the font browser; kept alive while another tab or main tab is shown. Part of the home, so
+// drawn without Ionic's elements; a style without fonts is rare and brings Ionic's button when shown.
+import { lazy, Suspense } from 'react';
+import { PlainContent } from '../../components/PlainContent';
 import { useKeepAlive } from '../../components/KeepAliveWrapper';
 import type { Font } from '../../model/Font';
 import { FAVOR_TAB_KEY } from '../../model/font/loadFontJson';
@@ -11,6 +12,10 @@ import { FontCell } from './FontCell';
 import { useFontManager } from './useFontManager';
 import { useFontRows } from './useFontRows';
 import './font.css';
+
+const IonButton = lazy(() =>
+  import('../../components/ionic/IonButton').then((m) => ({ default: m.IonButton })),
+);
 
 export interface FontListProps {
   fonts: readonly Font[];
@@ -27,7 +32,7 @@ export function FontList({ fonts, listKey, title, onImport }: FontListProps) {
   const isFavor = listKey === FAVOR_TAB_KEY;
   const shown = isFavor ? favourites : fonts;
   return (
-    <IonContent className="qh-font-list" data-list={listKey}>
+    <PlainContent className="qh-font-list" data-list={listKey}>
       {shown.length === 0 && isFavor && (
         <EmptyView title={S.current.favored_empty} message={S.current.favored_message} />
       )}
@@ -37,9 +42,11 @@ export function FontList({ fonts, listKey, title, onImport }: FontListProps) {
             title={fill(S.current.font_style_empty_title, title)}
             message={S.current.font_style_empty_message}
           />
-          <IonButton className="qh-empty-style__import" onClick={onImport}>
-            {S.current.import_font}
-          </IonButton>
+          <Suspense fallback={null}>
+            <IonButton className="qh-empty-style__import" onClick={onImport}>
+              {S.current.import_font}
+            </IonButton>
+          </Suspense>
         </div>
       )}
       {shown.length > 0 && (
@@ -50,7 +57,7 @@ export function FontList({ fonts, listKey, title, onImport }: FontListProps) {
           onStar={toggleStar}
         />
       )}
-    </IonContent>
+    </PlainContent>
   );
 }
 

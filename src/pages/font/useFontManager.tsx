@@ -1,14 +1,16 @@
 // A screen's FontManager, with the screen's navigation and the Ionic dialogs it presents.
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
 import { useServices, type Services } from '../../app/services';
 import { Alert } from '../../components/overlay/Alert';
 import { Modal } from '../../components/overlay/Modal';
 import { usePresent } from '../../components/overlay/OverlayStack';
-import { DownloadPage } from './DownloadPage';
 import { FontManager, type DownloadCompletion, type FontDialogs, type FontManagerDeps } from './FontManager';
 import { CANCEL, PERMISSION_MESSAGE, PERMISSION_RETRY, PERMISSION_TITLE } from './fontTexts';
 import { fontServerBaseUrl } from './localFonts';
+
+// With the dialog's own controls, from Ionic: not part of the home's start.
+const DownloadPage = lazy(() => import('./DownloadPage').then((m) => ({ default: m.DownloadPage })));
 
 export function fontManagerDeps(services: Services): FontManagerDeps {
   return {
@@ -37,13 +39,15 @@ function DownloadDialog({ url, onClosed }: { url: string; onClosed: DownloadComp
       cssClass="qh-download-modal"
       onClose={() => onClosed(...(result ?? [false]))}
     >
-      <DownloadPage
-        url={url}
-        onComplete={(...outcome) => setResult(outcome)}
-        downloader={services.downloader}
-        docs={services.docs}
-        progress={services.downloadProgress}
-      />
+      <Suspense fallback={null}>
+        <DownloadPage
+          url={url}
+          onComplete={(...outcome) => setResult(outcome)}
+          downloader={services.downloader}
+          docs={services.docs}
+          progress={services.downloadProgress}
+        />
+      </Suspense>
     </Modal>
   );
 }
