@@ -47,14 +47,19 @@ describe('preloadFiles', () => {
 
 describe('addCompileHint', () => {
   it('puts the hint on the first line once and moves the source map a line down', () => {
-    const chunk = {
-      code: 'let a=1;\nf(a);',
-      map: { mappings: 'AAAA;AACA' },
-    } as unknown as Rolldown.OutputChunk;
-    addCompileHint(chunk);
-    addCompileHint(chunk);
+    const chunk = { type: 'chunk', fileName: 'a.js', code: 'let a=1;\nf(a);' };
+    const map = { type: 'asset', fileName: 'a.js.map', source: JSON.stringify({ mappings: 'AAAA;AACA' }) };
+    const built = { 'a.js': chunk, 'a.js.map': map } as unknown as Bundle;
+    addCompileHint(chunk as Rolldown.OutputChunk, built);
+    addCompileHint(chunk as Rolldown.OutputChunk, built);
     expect(chunk.code).toBe(`${COMPILE_HINT}let a=1;\nf(a);`);
     expect(chunk.code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
-    expect(chunk.map?.mappings).toBe(';AAAA;AACA');
+    expect(JSON.parse(map.source)).toEqual({ mappings: ';AAAA;AACA' });
+  });
+
+  it('leaves a chunk without a map with the hint alone', () => {
+    const chunk = { type: 'chunk', fileName: 'a.js', code: 'f();' } as unknown as Rolldown.OutputChunk;
+    addCompileHint(chunk, {} as Bundle);
+    expect(chunk.code).toBe(`${COMPILE_HINT}f();`);
   });
 });

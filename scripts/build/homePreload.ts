@@ -53,11 +53,16 @@ export function preloadFiles(bundle: Bundle, moduleId: string): PreloadFiles {
 /** V8 reads it at the very top of a script. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Puts the hint on top of a chunk's code, its source map (when made) one line down to match. */
-export function addCompileHint(chunk: Chunk): void {
+/** Puts the hint on top of a chunk's code, its source map (when one is made) one line down to match. */
+export function addCompileHint(chunk: Chunk, bundle: Bundle): void {
   if (chunk.code.startsWith(COMPILE_HINT)) return;
   chunk.code = COMPILE_HINT + chunk.code;
-  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+  // The map file is in the bundle already, made from the chunk's map before this step.
+  const mapFile = bundle[`${chunk.fileName}.map`];
+  if (mapFile?.type !== 'asset' || typeof mapFile.source !== 'string') return;
+  const map = JSON.parse(mapFile.source) as { mappings: string };
+  map.mappings = `;${map.mappings}`;
+  mapFile.source = JSON.stringify(map);
 }
 
 /** Lists in index.html the files the chunk of the module at `modulePath` (from the root) needs at once. */
@@ -90,7 +95,7 @@ export function homePreload(modulePath: string): Plugin {
       handler(_options, bundle) {
         const { scripts } = preloadFiles(bundle, moduleId);
         for (const chunk of chunks(bundle).values()) {
-          if (chunk.isEntry || scripts.includes(chunk.fileName)) addCompileHint(chunk);
+          if (chunk.isEntry || scripts.includes(chunk.fileName)) addCompileHint(chunk, bundle);
         }
       },
     },

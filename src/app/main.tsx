@@ -1,4 +1,5 @@
 // The composition root: the only place that picks concrete platform implementations.
+import { storesOpening } from './storesOpening';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -47,10 +48,10 @@ import { lazyPainters } from './lazyPainters';
 import { browserHistory } from './browserHistory';
 import { Navigator } from './Navigator';
 import { prefetchRoutes, whenHomeIdle } from './routePrefetch';
+import { ROUTES } from './routeTable';
 import { fontCatalogue } from '../pages/font/fontCatalogue';
 import type { Services } from './services';
 import { installErrorGuard, startUp } from './startup';
-import { openStores } from './openStores';
 import { storageFailureNotice } from './storageFailureNotice';
 import { noticeWhileStalled } from './storageStallNotice';
 
@@ -62,7 +63,9 @@ async function main(): Promise<void> {
   installErrorGuard(window, crash);
   GlobalUtils.setScreenSizeProvider(currentScreen);
 
-  const stores = noticeWhileStalled(openStores(), navigator.languages);
+  // The home's chunk is fetched beside the start chunk already; it is read while the stores open.
+  const homeChunk = ROUTES['/']?.page.preload();
+  const stores = noticeWhileStalled(storesOpening, navigator.languages);
   const { docs, persistent } = await stores;
   const downloader = new WorkerDownloader(docs);
   const prefs = await startUp({
@@ -131,11 +134,13 @@ async function main(): Promise<void> {
     share: new BrowserShareSheet(),
     gallery: new WebGallery(new BrowserShareSheet(), new BrowserDownloads()),
   };
-  // The home's font lists are fetched while React builds the home, which waits for them.
-  void fontCatalogue(services);
   void removeOrphanedFiles(docs, services.drafts, Date.now() * 1000).catch((error: unknown) =>
     console.warn('Orphaned draft files not removed', error),
   );
+  // The home renders in one pass, with its page and its font lists at hand: a page or a list it had to wait
+  // for would show a fallback first, and React holds back for a while what replaces a fallback.
+  // A chunk that does not come is the home route's to report, as any page's.
+  await Promise.all([homeChunk?.catch(() => undefined), fontCatalogue(services)]);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp services={services} navigator={nav} overlay={overlay} memoryOnly={!persistent} />

@@ -21,7 +21,7 @@ import type { FontType } from '../../model/Font';
 import { withImported } from '../../model/font/importedLists';
 import { FAVOR_TAB_KEY, getInitFonts } from '../../model/font/loadFontJson';
 import { S } from '../../l10n/S';
-import { fontCatalogue } from './fontCatalogue';
+import { fontCatalogue, loadedCatalogue } from './fontCatalogue';
 import { schedulePrivacyConsent } from './privacyConsentHook';
 import { FontCellExtrasProvider } from './fontCellExtras';
 import { FontList } from './FontList';
@@ -42,9 +42,11 @@ export function FontContainer() {
   useKeepAlive();
   const services = useServices();
   const navigator = useNavigator();
-  // Shown with its lists: the page waits for them rather than drawing itself twice.
+  // Shown with its lists: the page waits for them rather than drawing itself twice. Lists loaded before the
+  // first render are taken as they are: waiting on a promise would show a fallback, and React holds back
+  // what replaces a fallback for a while.
   const [task] = useState(() => fontCatalogue(services));
-  const catalogue = use(task);
+  const catalogue = loadedCatalogue(services) ?? use(task);
   const [titles] = useState(tabTitles);
   const manager = useFontManager();
   const { imported } = services;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FavorSharedPref } from '../../model/font/FavorSharedPref';
 import type { Assets } from '../../platform/Assets';
 import { MemoryPreferenceStore } from '../../platform/Preferences';
-import { fontCatalogue } from './fontCatalogue';
+import { fontCatalogue, loadedCatalogue } from './fontCatalogue';
 
 /** Assets whose catalogue reads are counted, each answered with the next of `answers` (the last repeats). */
 function countingAssets(...answers: string[]): Assets & { reads: number } {
@@ -37,5 +37,14 @@ describe('fontCatalogue', () => {
     expect(failed).toEqual({ kind: 'failed', message: expect.stringContaining('not a JSON array') });
     expect((await fontCatalogue(services)).kind).toBe('ready');
     expect(assets.reads).toBe(2);
+  });
+
+  it('has the lists to take at once only after a load has finished well', async () => {
+    const services = { assets: countingAssets('{"not": "a list"}', '[]'), favor: favor() };
+    expect(loadedCatalogue(services)).toBeUndefined();
+    await fontCatalogue(services);
+    expect(loadedCatalogue(services)).toBeUndefined();
+    const ready = await fontCatalogue(services);
+    expect(loadedCatalogue(services)).toBe(ready);
   });
 });
