@@ -1,7 +1,8 @@
 // A4 PDF documents whose pages place shared tiles: each distinct tile is one image in the file, whatever the
 // number of pages that show it, and its compressed rows go in as they came, never recompressed.
 import type * as PdfLib from 'pdf-lib';
-import { deflateSmall } from '../../formats/png/Compressor';
+import { concatBytes } from '../../formats/bytes';
+import { deflateSmall, streamCompressor } from '../../formats/png/Compressor';
 import type { PageLayout, TilePlacement } from '../../render/export/pageTiles';
 import type { PaintedTile, TiledDocument } from '../../render/export/paintTiles';
 
@@ -23,15 +24,26 @@ export class PdfLibWriter implements PdfWriter {
     for (const layout of doc.pages) {
       const page = pdf.addPage([A4_WIDTH_PT, A4_HEIGHT_PT]);
       const content = pageContent(layout, images);
-      for (const [name, ref] of content.xObjects) page.node.setXObject(lib.PDFName.of(name), ref);
-      for (const [name, ref] of content.states) page.node.setExtGState(lib.PDFName.of(name), ref);
-      // Not the library's compressor: it leaves large buffers behind for every page.
-      const rows = deflateSmall(new TextEncoder().encode(content.operators));
+      // The page's own dictionaries, looked up once: the library's setters look them up again per entry.
+      const { XObject, ExtGState } = page.node.normalizedEntries();
+      for (const [name, ref] of content.xObjects) XObject.set(lib.PDFName.of(name), ref);
+      for (const [name, ref] of content.states) ExtGState.set(lib.PDFName.of(name), ref);
+      const rows = await deflated(new TextEncoder().encode(content.operators));
       page.node.addContentStream(pdf.context.register(pdf.context.stream(rows, { Filter: 'FlateDecode' })));
     }
     // An empty copybook gives a document without pages, not the writer's default blank page.
     return pdf.save({ addDefaultPage: false });
   }
+}
+
+/**
+ * A page's operators as one zlib stream, one page at a time: the browser's compressor frees its working memory
+ * as the stream ends, where a compressor in script leaves it to the collector (megabytes a document).
+ */
+async function deflated(bytes: Uint8Array): Promise<Uint8Array> {
+  const compressor = streamCompressor();
+  await compressor.write(bytes);
+  return concatBytes(await compressor.finish());
 }
 
 /** Numbers as content streams want them: short, never in exponent form. */

@@ -98,7 +98,7 @@ describe('PagePool', () => {
   });
 
   it('paints each distinct tile of the document once, sharing them out over the pages', async () => {
-    const { pool, workers } = setUp({ maxWorkers: 2 });
+    const { pool, workers } = setUp({ maxWorkers: 3 });
     const done: number[] = [];
     const doc = await pool.tiles(
       jobs(3, (p) => ['永', '和', p === 2 ? '九' : '永']),
@@ -106,6 +106,8 @@ describe('PagePool', () => {
       (n) => done.push(n),
     );
     expect(done).toEqual([1, 2, 3]);
+    // So few tiles need no more than one worker, however many the pages could have.
+    expect(workers).toHaveLength(1);
     const painted = workers.flatMap((w) => w.tileRequests.flatMap((r) => r.tiles.tiles.map(tileKey)));
     expect(painted.toSorted()).toEqual(
       [

@@ -7,6 +7,12 @@ import { capturePage, type CapturedPage, type PageJob, type PagePaintEnvironment
 
 export type PagePicture = Uint8Array | undefined;
 
+/**
+ * A tiled document paints each distinct tile once, little work that one worker does in time; every worker
+ * more would leave the renderer the memory it used after it ends.
+ */
+const TILE_WORKERS = 1;
+
 /** The page-painting service the export page uses. */
 export interface PagePainter {
   /**
@@ -87,10 +93,16 @@ export class PagePool implements PagePainter {
 
   async tiles(jobs: readonly PageJob[], font: Font, onPage?: (done: number) => void): Promise<TiledDocument> {
     const { pages, jobs: tileJobs } = documentTiles(jobs);
-    const painted = await this.run(tileJobs, font, onPage, {
-      here: (job, env) => paintTiles(job, env),
-      there: (worker, job, fonts) => worker.paintTiles({ tiles: job, fonts }),
-    });
+    const painted = await this.run(
+      tileJobs,
+      font,
+      onPage,
+      {
+        here: (job, env) => paintTiles(job, env),
+        there: (worker, job, fonts) => worker.paintTiles({ tiles: job, fonts }),
+      },
+      TILE_WORKERS,
+    );
     return { pages, tiles: new Map(painted.flatMap((p) => p.tiles).map((t) => [t.key, t])) };
   }
 
@@ -100,6 +112,7 @@ export class PagePool implements PagePainter {
     font: Font,
     onPage: ((done: number) => void) | undefined,
     paint: Painting<W, R>,
+    maxWorkers = this.options.maxWorkers,
   ): Promise<R[]> {
     let done = 0;
     const finished = (result: R) => {
@@ -107,7 +120,7 @@ export class PagePool implements PagePainter {
       onPage?.(++done);
       return result;
     };
-    const workers = this.pool(works.length);
+    const workers = this.pool(Math.min(maxWorkers, works.length));
     if (workers.length === 0) {
       const results: R[] = [];
       for (const work of works) results.push(finished(await paint.here(work, this.environment())));
@@ -130,10 +143,9 @@ export class PagePool implements PagePainter {
     this.workers = [];
   }
 
-  private pool(pages: number): PoolWorker[] {
-    const { startWorker, maxWorkers } = this.options;
+  private pool(wanted: number): PoolWorker[] {
+    const { startWorker } = this.options;
     if (!startWorker || this.workersFailed) return [];
-    const wanted = Math.min(maxWorkers, pages);
     while (this.workers.length < wanted) this.workers.push({ worker: startWorker(), fonts: new Set() });
     return this.workers.slice(0, wanted);
   }
