@@ -87,13 +87,21 @@ function pageContent(layout: PageLayout, images: TileImages) {
     if (placement.alpha !== undefined && placement.alpha < 1) {
       const gs = images.opacity(placement.alpha);
       states.set(gs.name, gs.ref);
-      state = `/${gs.name} gs `;
+      state = gs.operator;
     }
-    const [w, h] = [tile.width - 2 * TILE_INSET, tile.height - 2 * TILE_INSET];
+    const w = tile.width - 2 * TILE_INSET;
+    const h = tile.height - 2 * TILE_INSET;
     ops.push(`q ${state}${w} 0 0 ${-h} ${x + TILE_INSET} ${y + TILE_INSET + h} cm /${name} Do Q`);
   }
   ops.push('Q');
   return { operators: ops.join('\n'), xObjects, states };
+}
+
+/** A tile's image object, as placements draw it. */
+interface PlacedImage {
+  tile: PaintedTile;
+  name: string;
+  ref: PdfLib.PDFRef;
 }
 
 type StreamDict = NonNullable<Parameters<PdfLib.PDFContext['stream']>[1]>;
@@ -103,9 +111,11 @@ type StreamDict = NonNullable<Parameters<PdfLib.PDFContext['stream']>[1]>;
  * mask tile is drawn as a one-colour image per colour it is placed in, the mask as its soft mask.
  */
 class TileImages {
-  private readonly images = new Map<string, { name: string; ref: PdfLib.PDFRef }>();
+  /** By tile key, then by colour for a mask (one entry for a picture). */
+  private readonly images = new Map<string, Map<string, PlacedImage>>();
   private readonly masks = new Map<string, PdfLib.PDFRef>();
-  private readonly states = new Map<number, { name: string; ref: PdfLib.PDFRef }>();
+  private readonly states = new Map<number, { name: string; ref: PdfLib.PDFRef; operator: string }>();
+  private imageCount = 0;
   /** Compressed rows of one-colour images by size: every pixel is palette entry 0. */
   private readonly blanks = new Map<string, Uint8Array>();
 
@@ -120,23 +130,24 @@ class TileImages {
     const tile = this.tiles.get(p.key);
     if (!tile) throw new Error(`page tile ${p.key} was not painted`);
     if (tile.width === 0 || tile.height === 0) return undefined;
-    const id = tile.rgb ? p.key : `${p.key}\n${p.rgb ?? '000000'}`;
-    let image = this.images.get(id);
+    const colour = tile.rgb ? '' : (p.rgb ?? '000000');
+    let byColour = this.images.get(p.key);
+    if (!byColour) this.images.set(p.key, (byColour = new Map()));
+    let image = byColour.get(colour);
     if (!image) {
-      const ref = this.context.register(
-        tile.rgb ? this.picture(tile) : this.coloured(tile, p.rgb ?? '000000'),
-      );
-      image = { name: `T${this.images.size}`, ref };
-      this.images.set(id, image);
+      const ref = this.context.register(tile.rgb ? this.picture(tile) : this.coloured(tile, colour));
+      image = { tile, name: `T${this.imageCount++}`, ref };
+      byColour.set(colour, image);
     }
-    return { tile, ...image };
+    return image;
   }
 
   opacity(alpha: number) {
     let state = this.states.get(alpha);
     if (!state) {
       const ref = this.context.register(this.context.obj({ Type: 'ExtGState', ca: alpha }));
-      state = { name: `G${this.states.size}`, ref };
+      const name = `G${this.states.size}`;
+      state = { name, ref, operator: `/${name} gs ` };
       this.states.set(alpha, state);
     }
     return state;
