@@ -59,20 +59,21 @@ export function LazyPager({ index, pages, swipeable, onPageChanged, slotId, clas
   });
   const currentIndex = useEffectEvent(() => index);
 
-  // Jump to the asked page before paint, and keep it in place when the width changes: the observer reports
-  // first after the browser's own layout, where reading the width forces none.
+  // Jump to the asked page before paint, and keep it in place when the width changes.
   useLayoutEffect(() => {
     const row = rowRef.current;
     if (!row) return;
+    const place = () => {
+      const width = row.clientWidth;
+      if (width > 0 && Math.round(row.scrollLeft / width) !== currentIndex()) {
+        row.scrollTo({ left: currentIndex() * width, behavior: 'instant' });
+      }
+    };
+    place();
     changed(index);
-    let first = true;
     const observer = new ResizeObserver(() => {
       const width = row.clientWidth;
-      if (width === 0) return;
-      // First, a swipe that settled on the asked page stays where it is; a new width always re-aligns.
-      const settled = first && Math.round(row.scrollLeft / width) === currentIndex();
-      first = false;
-      if (!settled) row.scrollTo({ left: currentIndex() * width, behavior: 'instant' });
+      if (width > 0) row.scrollTo({ left: currentIndex() * width, behavior: 'instant' });
     });
     observer.observe(row);
     return () => observer.disconnect();
