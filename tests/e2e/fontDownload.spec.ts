@@ -124,3 +124,21 @@ test.describe('font download', () => {
     expect(await documentPaths(page)).not.toContain(`/fonts/${FONT.file}`);
   });
 });
+
+test.describe('font download without its dialog', () => {
+  // Page requests only, so that the chunk is asked of the server, not of the offline cache.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a progress page whose code does not come ends with the toast of the failed status; the home goes on', async ({
+    page,
+  }) => {
+    await page.context().route(/\/assets\/DownloadPage-[^/]*\.js$/, (route) => route.abort());
+    await openHome(page);
+    await expectShownAfter(page, '加载出错,请尝试重试 status: failed', () =>
+      cell(fontList(page, 'ks'), DISPLAY).click(),
+    );
+    await expect(dialog(page)).toHaveCount(0);
+    await cell(fontList(page, 'ks'), '松石楷書').click();
+    await expect(previewRoute(page)).toBeVisible();
+  });
+});

@@ -1,37 +1,18 @@
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
-import {
-  lazy,
-  Suspense,
-  useState,
-  useSyncExternalStore,
-  type ComponentProps,
-  type ComponentType,
-} from 'react';
+import { Suspense, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { Icon } from '../Icon';
+import { lazyOr } from '../lazyOr';
 import './overlay.css';
 import type { IonSpinner as SpinnerComponent } from '../ionic/IonSpinner';
 import type { IonToast as ToastComponent } from '../ionic/IonToast';
 import { NOTICE_MS, type OverlayStore } from './OverlayStore';
 
-// The toast's and the spinner's elements come with the first one shown, not with the start. Should one not
-// come, it is left out rather than taking the app down.
-function lazyControl<P extends object>(name: string, load: () => Promise<ComponentType<P>>) {
-  return lazy<ComponentType<P>>(() =>
-    load().then(
-      (control): { default: ComponentType<P> } => ({ default: control }),
-      (error: unknown) => {
-        console.warn(`${name} not available`, error);
-        return { default: () => null };
-      },
-    ),
-  );
-}
-
-const IonToast = lazyControl<ComponentProps<typeof ToastComponent>>(
+// The toast's and the spinner's elements come with the first one shown, not with the start.
+const IonToast = lazyOr<ComponentProps<typeof ToastComponent>>(
   'Toast',
   async () => (await import('../ionic/IonToast')).IonToast,
 );
-const IonSpinner = lazyControl<ComponentProps<typeof SpinnerComponent>>(
+const IonSpinner = lazyOr<ComponentProps<typeof SpinnerComponent>>(
   'Spinner',
   async () => (await import('../ionic/IonSpinner')).IonSpinner,
 );

@@ -1,6 +1,8 @@
 // One tab of the font browser; kept alive while another tab or main tab is shown. Part of the home, so
 // drawn without Ionic's elements; a style without fonts is rare and brings Ionic's button when shown.
-import { lazy, Suspense } from 'react';
+import { Suspense, type ComponentProps } from 'react';
+import type { IonButton as ButtonComponent } from '../../components/ionic/IonButton';
+import { lazyOr } from '../../components/lazyOr';
 import { PlainContent } from '../../components/PlainContent';
 import { useKeepAlive } from '../../components/KeepAliveWrapper';
 import type { Font } from '../../model/Font';
@@ -13,8 +15,10 @@ import { useFontManager } from './useFontManager';
 import { useFontRows } from './useFontRows';
 import './font.css';
 
-const IonButton = lazy(() =>
-  import('../../components/ionic/IonButton').then((m) => ({ default: m.IonButton })),
+// Without it the app bar's import button still offers the same.
+const IonButton = lazyOr<ComponentProps<typeof ButtonComponent>>(
+  'Import button',
+  async () => (await import('../../components/ionic/IonButton')).IonButton,
 );
 
 export interface FontListProps {

@@ -1,16 +1,33 @@
 // A screen's FontManager, with the screen's navigation and the Ionic dialogs it presents.
-import { lazy, Suspense, useLayoutEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../app/NavigatorContext';
 import { useServices, type Services } from '../../app/services';
+import { lazyOr } from '../../components/lazyOr';
 import { Alert } from '../../components/overlay/Alert';
 import { Modal } from '../../components/overlay/Modal';
 import { usePresent } from '../../components/overlay/OverlayStack';
 import { FontManager, type DownloadCompletion, type FontDialogs, type FontManagerDeps } from './FontManager';
-import { CANCEL, PERMISSION_MESSAGE, PERMISSION_RETRY, PERMISSION_TITLE } from './fontTexts';
+import type { DownloadPageProps } from './DownloadPage';
+import { CANCEL, DOWNLOAD_FAILED, PERMISSION_MESSAGE, PERMISSION_RETRY, PERMISSION_TITLE } from './fontTexts';
 import { fontServerBaseUrl } from './localFonts';
 
+/** Stands in for a progress page whose code did not come: the dialog, which nothing else closes, ends as failed. */
+function DownloadNotLoaded({ onComplete }: DownloadPageProps) {
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    onComplete(false, DOWNLOAD_FAILED);
+  }, [onComplete]);
+  return null;
+}
+
 // With the dialog's own controls, from Ionic: not part of the home's start.
-const DownloadPage = lazy(() => import('./DownloadPage').then((m) => ({ default: m.DownloadPage })));
+const DownloadPage = lazyOr<DownloadPageProps>(
+  'Download page',
+  async () => (await import('./DownloadPage')).DownloadPage,
+  DownloadNotLoaded,
+);
 
 export function fontManagerDeps(services: Services): FontManagerDeps {
   return {
