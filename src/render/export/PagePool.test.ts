@@ -3,7 +3,13 @@ import { defaultFont, Font } from '../../model/Font';
 import { PreviewState } from '../../model/PreviewState';
 import type { Surface } from '../GridPictures';
 import { fakePictures } from '../testing/fakePictures';
-import { PagePool, type PageWorker, type PageWorkerRequest, type TileWorkerRequest } from './PagePool';
+import {
+  PagePool,
+  tileWorkerCount,
+  type PageWorker,
+  type PageWorkerRequest,
+  type TileWorkerRequest,
+} from './PagePool';
 import { tileKey } from './pageTiles';
 import { TileCanvas } from './paintTiles';
 import type { PageJob } from './printCapture';
@@ -108,6 +114,13 @@ describe('PagePool', () => {
     expect(done).toEqual([1, 2, 3]);
     // So few tiles need no more than one worker, however many the pages could have.
     expect(workers).toHaveLength(1);
+    expect([1, 200, 201, 450, 5000].map(tileWorkerCount)).toEqual([1, 1, 2, 3, 25]);
+    // Many distinct characters take more workers, within the pool's limit.
+    const many = setUp({ maxWorkers: 3 });
+    const distinct = (p: number) =>
+      Array.from({ length: 150 }, (_, i) => String.fromCodePoint(0x4e00 + p * 150 + i));
+    await many.pool.tiles(jobs(2, distinct), defaultFont);
+    expect(many.workers).toHaveLength(2);
     const painted = workers.flatMap((w) => w.tileRequests.flatMap((r) => r.tiles.tiles.map(tileKey)));
     expect(painted.toSorted()).toEqual(
       [

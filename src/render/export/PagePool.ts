@@ -8,10 +8,17 @@ import { capturePage, type CapturedPage, type PageJob, type PagePaintEnvironment
 export type PagePicture = Uint8Array | undefined;
 
 /**
- * A tiled document paints each distinct tile once, little work that one worker does in time; every worker
- * more would leave the renderer the memory it used after it ends.
+ * A tiled document paints each distinct tile once: a copybook of few distinct characters is little work that
+ * one worker does in time, and every worker more leaves the renderer the memory it used after it ends. One
+ * more worker for every so many distinct tiles (many characters, or the build-up cells of 筆順) keeps those
+ * documents as fast as their pages were.
  */
-const TILE_WORKERS = 1;
+const TILES_PER_WORKER = 200;
+
+/** Workers for a tiled document of `tiles` distinct tiles, before the pool's own limit. */
+export function tileWorkerCount(tiles: number): number {
+  return Math.max(1, Math.ceil(tiles / TILES_PER_WORKER));
+}
 
 /** The page-painting service the export page uses. */
 export interface PagePainter {
@@ -101,7 +108,7 @@ export class PagePool implements PagePainter {
         here: (job, env) => paintTiles(job, env),
         there: (worker, job, fonts) => worker.paintTiles({ tiles: job, fonts }),
       },
-      TILE_WORKERS,
+      tileWorkerCount(tileJobs.reduce((sum, job) => sum + job.tiles.length, 0)),
     );
     return { pages, tiles: new Map(painted.flatMap((p) => p.tiles).map((t) => [t.key, t])) };
   }
