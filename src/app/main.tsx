@@ -55,6 +55,9 @@ import { installErrorGuard, startUp } from './startup';
 import { storageFailureNotice } from './storageFailureNotice';
 import { noticeWhileStalled } from './storageStallNotice';
 
+/** How long the first render waits for the home's chunk and font lists at most. */
+const HOME_WAIT_MS = 1500;
+
 async function main(): Promise<void> {
   const crash = new SentryCrashReporter({
     dsn: deployment.crashDsn,
@@ -139,8 +142,12 @@ async function main(): Promise<void> {
   );
   // The home renders in one pass, with its page and its font lists at hand: a page or a list it had to wait
   // for would show a fallback first, and React holds back for a while what replaces a fallback.
-  // A chunk that does not come is the home route's to report, as any page's.
-  await Promise.all([homeChunk?.catch(() => undefined), fontCatalogue(services)]);
+  // A chunk that does not come is the home route's to report, as any page's. Either one late past a moment
+  // holds back only the part that needs it, not the whole app.
+  await Promise.race([
+    Promise.all([homeChunk?.catch(() => undefined), fontCatalogue(services)]),
+    new Promise((resolve) => setTimeout(resolve, HOME_WAIT_MS)),
+  ]);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp services={services} navigator={nav} overlay={overlay} memoryOnly={!persistent} />

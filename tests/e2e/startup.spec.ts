@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openEditor, sheet } from './editor/editorHelpers';
 import { acceptConsent, consentDialog } from './support/consent';
+import { home, homeTab } from './fonts/fontHelpers';
 
 test.describe('start-up', () => {
   test('a fresh profile opens at the home page with the built-in fonts', async ({ page }) => {
@@ -46,5 +47,18 @@ test.describe('start-up', () => {
     await openEditor(page);
     await expect(sheet(page)).toHaveAttribute('data-cells', '43');
     await expect(sheet(page)).toHaveAttribute('data-columns', info.project.name === 'tablet' ? '8' : '4');
+  });
+});
+
+test.describe('start-up, the font lists never come', () => {
+  // Page requests only, so that the catalogue is asked of the server, not of the offline cache.
+  test.use({ serviceWorkers: 'block' });
+
+  test('only the font browser waits: the home and its other tabs open', async ({ page }) => {
+    await page.route('**/assets/data/fonts.json', () => {});
+    await page.goto('./');
+    await homeTab(page, '草稿箱').click();
+    await expect(homeTab(page, '草稿箱')).toHaveAttribute('aria-selected', 'true');
+    await expect(home(page).locator('.qh-main__pages > .qh-pager > [data-page="1"]')).not.toBeEmpty();
   });
 });
