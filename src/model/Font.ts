@@ -10,6 +10,7 @@ export interface FontJson {
   type: string;
   file: string;
   supportSimplified: boolean | null;
+  /** Spelt so in the catalogue and in stored fonts; the field is `Font.supportTraditional`. */
   supportTranditional: boolean | null;
   pro: boolean | null;
   traditionalName: string | null;
@@ -23,7 +24,7 @@ export class Font {
     public type: string,
     public file: string,
     public supportSimplified?: boolean,
-    public supportTranditional?: boolean,
+    public supportTraditional?: boolean,
     public pro?: boolean,
     public traditionalName?: string,
   ) {}
@@ -51,7 +52,7 @@ export class Font {
       type: this.type,
       file: this.file,
       supportSimplified: this.supportSimplified ?? null,
-      supportTranditional: this.supportTranditional ?? null,
+      supportTranditional: this.supportTraditional ?? null,
       pro: this.pro ?? null,
       traditionalName: this.traditionalName ?? null,
     };

@@ -43,7 +43,7 @@ describe('ImportedFonts', () => {
     const [back] = next.list;
     expect(back?.font.toJson()).toEqual(entry.font.toJson());
     expect(back?.font).toMatchObject({ name: '习字', traditionalName: '习字繁', type: 'ls' });
-    expect(back?.font).toMatchObject({ supportSimplified: true, supportTranditional: false });
+    expect(back?.font).toMatchObject({ supportSimplified: true, supportTraditional: false });
     expect(back?.size).toBe(BYTES.length);
     expect(back?.coverage.encode()).toBe(entry.coverage.encode());
     expect(next.isImported(entry.font)).toBe(true);

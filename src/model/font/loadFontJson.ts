@@ -19,8 +19,8 @@ export function getInitFonts(): readonly Font[] {
 export function orderForScript(fonts: readonly Font[], traditional: boolean): Font[] {
   if (!traditional) return [...fonts];
   return [
-    ...fonts.filter((f) => f.supportTranditional === true),
-    ...fonts.filter((f) => f.supportTranditional !== true),
+    ...fonts.filter((f) => f.supportTraditional === true),
+    ...fonts.filter((f) => f.supportTraditional !== true),
   ];
 }
 

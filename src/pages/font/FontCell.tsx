@@ -62,7 +62,7 @@ export const FontCell = memo(function FontCell({ font, favored, onTap, onStar }:
         <span className="qh-font-cell__badges">
           {imported && <span className="qh-badge qh-badge--own">{S.current.font_imported_badge}</span>}
           {font.supportSimplified === true && <span className="qh-badge">{S.current.simplified}</span>}
-          {font.supportTranditional === true && <span className="qh-badge">{S.current.traditional}</span>}
+          {font.supportTraditional === true && <span className="qh-badge">{S.current.traditional}</span>}
           {coverage !== undefined && (
             <span
               className={`qh-font-cell__coverage${coverage < 100 ? ' qh-font-cell__coverage--short' : ''}`}
