@@ -1,11 +1,12 @@
 // `npm run bench`: builds the app, serves it, runs every suite of bench/suites in Node and in Chromium,
-// prints one table and writes bench/results.json. Figures are medians unless a suite says otherwise; a row
+// prints one table and writes bench/results.json (a suite run alone replaces only its own rows). Figures are medians unless a suite says otherwise; a row
 // may carry the goal it is held against.
 import { spawn } from 'node:child_process';
-import { readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { ensureDependencies, run } from '../scripts/setup.mjs';
+import { mergeResults } from './mergeResults.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4183);
 const baseURL = `http://127.0.0.1:${PORT}/`;
@@ -32,6 +33,7 @@ const server = spawn(
   },
 );
 const rows = [];
+const ran = [];
 try {
   await waitForServer(baseURL);
   const browser = await chromium.launch({
@@ -49,11 +51,13 @@ try {
     .sort();
   for (const file of suites) {
     const suite = await import(`./suites/${file}`);
+    const name = file.replace('.bench.mjs', '');
     process.stdout.write(`${file} … `);
     const started = Date.now();
     const results = await suite.run({ browser, baseURL });
     console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
-    for (const r of results) rows.push({ suite: file.replace('.bench.mjs', ''), ...r });
+    for (const r of results) rows.push({ suite: name, ...r });
+    ran.push(name);
   }
   await browser.close();
 } finally {
@@ -69,7 +73,9 @@ console.table(
     note: r.note ?? '',
   })),
 );
+const resultsFile = new URL('./results.json', import.meta.url);
+const previous = existsSync(resultsFile) ? JSON.parse(readFileSync(resultsFile, 'utf8')) : undefined;
 writeFileSync(
-  new URL('./results.json', import.meta.url),
-  JSON.stringify({ date: new Date().toISOString(), rows }, null, 2),
+  resultsFile,
+  JSON.stringify(mergeResults(previous, ran, rows, new Date().toISOString()), null, 2),
 );
