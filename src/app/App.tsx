@@ -4,7 +4,7 @@ import type { OverlayStore } from '../components/overlay/OverlayStore';
 import { MemoryOnlyBanner } from './MemoryOnlyBanner';
 import type { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { ServicesContext, type Services } from './services';
+import { ServicesContext, type Services } from '../components/services';
 
 export function MyApp({
   services,

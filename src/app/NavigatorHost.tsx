@@ -4,9 +4,9 @@ import { OverlayScopeContext } from '../components/overlay/OverlayStack';
 import type { CrashReporter } from '../platform/CrashReporter';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { Navigator, StackEntry } from './Navigator';
-import { NavigatorContext, PageKeyContext } from './NavigatorContext';
+import { NavigatorContext, PageKeyContext } from '../components/NavigatorContext';
 import { PAGE_DATA_RESETS } from './pageDataResets';
-import { useServices } from './services';
+import { useServices } from '../components/services';
 import type { PageComponent } from './routeTable';
 
 function RoutePage({

@@ -50,7 +50,7 @@ import { Navigator } from './Navigator';
 import { prefetchRoutes, whenHomeIdle } from './routePrefetch';
 import { ROUTES } from './routeTable';
 import { fontCatalogue } from '../pages/font/fontCatalogue';
-import type { Services } from './services';
+import type { Services } from '../components/services';
 import { installErrorGuard, startUp } from './startup';
 import { storageFailureNotice } from './storageFailureNotice';
 import { noticeWhileStalled } from './storageStallNotice';

@@ -2,7 +2,7 @@
 // only the data of the page that failed.
 import { resetBrushSettings } from '../components/ink/brushPrefs';
 import { resetPenSettings } from '../model/sketch/padPen';
-import type { Services } from './services';
+import type { Services } from '../components/services';
 
 export const PAGE_DATA_RESETS: Readonly<Record<string, (services: Services) => Promise<void>>> = {
   '/preview': (s) => s.storage.resetConfig(),

@@ -1,6 +1,6 @@
 // One page preview: the page painter on a canvas at the screen's pixel ratio, repainted as fonts and pictures arrive.
 import { useEffect, useRef } from 'react';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import { fitCanvas } from '../../components/fitCanvas';
 import { useScreen } from '../../components/screen';
 import { S } from '../../l10n/S';

@@ -6,7 +6,7 @@ import { IonPage } from '../../components/ionic/IonPage';
 import { documentTextOutline, imageOutline, printOutline, settingsOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PageProps } from '../../app/routeTable';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import { AppBar } from '../../components/AppBar';
 import { LazyPager } from '../../components/LazyPager';
 import { useScreen } from '../../components/screen';

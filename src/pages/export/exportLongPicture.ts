@@ -1,6 +1,6 @@
 // The copybook page's 匯出長圖: the whole sheet with its frame as PNG, in numbered parts when it is taller than
 // image viewers open, written to the documents and saved.
-import type { Services } from '../../app/services';
+import type { Services } from '../../components/services';
 import { currentScreen } from '../../components/screen';
 import { S } from '../../l10n/S';
 import { isLongPictureName, longPictureParts, longPicturePath } from '../../model/export/longPictureParts';

@@ -1,7 +1,7 @@
 // One font row: its preview picture, display name and script badges, a star and a chevron.
 import { chevronForward, ellipsisVertical, star, starOutline } from 'ionicons/icons';
 import { memo, type MouseEvent } from 'react';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import { Icon } from '../../components/Icon';
 import type { Font } from '../../model/Font';
 import { fill } from '../../l10n/fill';

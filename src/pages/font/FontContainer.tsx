@@ -12,8 +12,8 @@ import {
   useSyncExternalStore,
   type DragEvent,
 } from 'react';
-import { PageKeyContext, useNavigator } from '../../app/NavigatorContext';
-import { useServices } from '../../app/services';
+import { PageKeyContext, useNavigator } from '../../components/NavigatorContext';
+import { useServices } from '../../components/services';
 import { BarIconButton, PlainAppBar } from '../../components/PlainAppBar';
 import { useKeepAlive } from '../../components/KeepAliveWrapper';
 import { TabViewPager } from '../../components/TabViewPager';

@@ -5,7 +5,7 @@ import { IonPage } from '../../components/ionic/IonPage';
 import { closeCircle, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { PageProps } from '../../app/routeTable';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import { AppBar } from '../../components/AppBar';
 import { useFocusOnOpen } from '../../components/useFocusOnOpen';
 import type { Font } from '../../model/Font';

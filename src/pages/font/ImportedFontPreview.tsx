@@ -1,6 +1,6 @@
 // An imported font has no packaged preview picture: its name is drawn in the font itself once it loaded.
 import { useEffect, useState } from 'react';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import type { Font } from '../../model/Font';
 import './font.css';
 

@@ -1,7 +1,7 @@
 // The font browser's lists, loaded once for the app's stores: a render that React sets aside, and the
 // one that takes its place, find the same load instead of starting another. A failed load is tried again
 // by the next mount. Once loaded, the lists are there to take at once, without waiting a turn.
-import type { Services } from '../../app/services';
+import type { Services } from '../../components/services';
 import type { Font } from '../../model/Font';
 import { loadFontJson } from '../../model/font/loadFontJson';
 

@@ -10,8 +10,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { useNavigator } from '../../app/NavigatorContext';
-import { useServices } from '../../app/services';
+import { useNavigator } from '../../components/NavigatorContext';
+import { useServices } from '../../components/services';
 import { ActionSheet, Alert } from '../../components/overlay/Alert';
 import { usePresent } from '../../components/overlay/OverlayStack';
 import { defaultFont, isInset, type Font } from '../../model/Font';

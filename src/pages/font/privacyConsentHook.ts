@@ -1,7 +1,7 @@
 // The first-run consent check starts with the font browser: one second after it opens, if no answer
 // is stored yet, the consent dialog is shown.
 import type { Navigator } from '../../app/Navigator';
-import type { Services } from '../../app/services';
+import type { Services } from '../../components/services';
 import { needsPrivacyConsent, showPrivacyConsent } from '../shell/privacyConsent';
 
 export const PRIVACY_DELAY_MS = 1000;

@@ -1,7 +1,7 @@
 // The character map of a font where it is known: built-in fonts from the committed index, imported
 // fonts from their file as read at import, downloaded fonts once installed in this run.
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import type { Font } from '../../model/Font';
 import type { CharCoverage } from '../../model/font/CharCoverage';
 import { loadCoverageIndex, type CoverageIndex } from '../../model/font/coverageIndex';

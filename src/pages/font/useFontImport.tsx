@@ -1,7 +1,7 @@
 // The import of a font file from the device: pick (or drop) a file, read it, confirm its name and
 // style, keep it. Nothing is stored before the browser accepted the font.
 import { useCallback, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import { Alert } from '../../components/overlay/Alert';
 import { usePresent } from '../../components/overlay/OverlayStack';
 import type { FontType } from '../../model/Font';

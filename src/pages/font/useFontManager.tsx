@@ -1,7 +1,7 @@
 // A screen's FontManager, with the screen's navigation and the Ionic dialogs it presents.
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useNavigator } from '../../app/NavigatorContext';
-import { useServices, type Services } from '../../app/services';
+import { useNavigator } from '../../components/NavigatorContext';
+import { useServices, type Services } from '../../components/services';
 import { lazyOr } from '../../components/lazyOr';
 import { Alert } from '../../components/overlay/Alert';
 import { Modal } from '../../components/overlay/Modal';

@@ -1,6 +1,6 @@
 // What a list of font cells shares: the favourites store followed, the tap and the star.
 import { useCallback, useSyncExternalStore } from 'react';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import type { Font } from '../../model/Font';
 import { S } from '../../l10n/S';
 import type { FontManager } from './FontManager';

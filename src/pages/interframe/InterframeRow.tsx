@@ -7,7 +7,7 @@ import { layoutExampleStrip } from '../../model/interframe/exampleStrip';
 import type { PreviewState } from '../../model/PreviewState';
 import { frameColorHex } from '../../model/sheetLayout';
 import { usePinyin } from '../preview/usePinyinReader';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import { CopybookCellsCanvas } from '../../components/CopybookCellsCanvas';
 import '../../components/layout.css';
 

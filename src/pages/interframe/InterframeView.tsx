@@ -1,7 +1,7 @@
 // Route "/interframe": the ninety-two structure rules, their examples in the user's copybook style.
 import { IonPage } from '../../components/ionic/IonPage';
 import { useCallback } from 'react';
-import { useNavigator } from '../../app/NavigatorContext';
+import { useNavigator } from '../../components/NavigatorContext';
 import type { PageProps } from '../../app/routeTable';
 import { AppBar } from '../../components/AppBar';
 import { S } from '../../l10n/S';

@@ -2,7 +2,7 @@
 // swatches; opens on the tab that holds the current colour. The text colour panel adds its opacity.
 import { IonSpinner } from '../../components/ionic/IonSpinner';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import { S } from '../../l10n/S';
 import {
   isCustomColor,

@@ -3,7 +3,7 @@ import { IonButton } from '../../components/ionic/IonButton';
 import { IonContent } from '../../components/ionic/IonContent';
 import { IonPage } from '../../components/ionic/IonPage';
 import { useRef, useState } from 'react';
-import { useNavigator } from '../../app/NavigatorContext';
+import { useNavigator } from '../../components/NavigatorContext';
 import type { PageProps } from '../../app/routeTable';
 import { AppBar } from '../../components/AppBar';
 import { useFocusOnOpen } from '../../components/useFocusOnOpen';

@@ -1,6 +1,6 @@
 // The fifteen grid types as picture tiles; opens with the given type's row at the top.
 import { useRef, useState } from 'react';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import { gridPickerColumns, gridPickerInitialScroll, gridPickerTile } from '../../model/gridPicker';
 import { GRID_TYPE_COUNT, gridPicturePath } from '../../model/gridTypes';
 import { gridTypeTitle } from './gridTypeTitles';

@@ -3,7 +3,7 @@ import { IonButton } from '../../components/ionic/IonButton';
 import { IonIcon } from '../../components/ionic/IonIcon';
 import { expandOutline } from 'ionicons/icons';
 import { Fragment, useMemo, useState, useSyncExternalStore } from 'react';
-import { useNavigator } from '../../app/NavigatorContext';
+import { useNavigator } from '../../components/NavigatorContext';
 import { useScreen } from '../../components/screen';
 import { S } from '../../l10n/S';
 import { missingChars } from '../../model/font/CharCoverage';

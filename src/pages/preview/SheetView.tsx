@@ -1,6 +1,6 @@
 // The grid area of the editor: mounts the sheet surface and keeps it for the page's life.
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import { S } from '../../l10n/S';
 import type { PreviewContentController } from './PreviewContentController';
 import { SheetSurface } from './SheetSurface';

@@ -1,6 +1,6 @@
 // The copybook is edited in one tab at a time; another tab says so and offers to take it over.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import type { Release } from '../../platform/EditorLock';
 
 export type LockView = 'waiting' | 'held' | 'elsewhere';

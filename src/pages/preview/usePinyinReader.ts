@@ -1,7 +1,7 @@
 // Readings for the cells of a copybook that shows pinyin. The converter loads on first need; until then
 // (or if it cannot load) the band stays empty.
 import { useEffect, useMemo, useState } from 'react';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import { S } from '../../l10n/S';
 import type { PinyinReader } from '../../model/PreviewState';
 

@@ -1,7 +1,7 @@
 // The export and practice dialogs of the copybook page.
 import { useCallback } from 'react';
-import { useNavigator } from '../../app/NavigatorContext';
-import { useServices } from '../../app/services';
+import { useNavigator } from '../../components/NavigatorContext';
+import { useServices } from '../../components/services';
 import { Alert } from '../../components/overlay/Alert';
 import { usePresent } from '../../components/overlay/OverlayStack';
 import { S } from '../../l10n/S';

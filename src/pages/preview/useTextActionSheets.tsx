@@ -1,5 +1,5 @@
 // The punctuation and script conversion action sheets of the toolbar.
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import { ActionSheet } from '../../components/overlay/Alert';
 import { usePresent } from '../../components/overlay/OverlayStack';
 import { S } from '../../l10n/S';

@@ -2,7 +2,7 @@
 import { IonIcon } from '../../components/ionic/IonIcon';
 import { cloudDoneOutline, cloudDownloadOutline, cloudOfflineOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import { S } from '../../l10n/S';
 import type { OfflineReadiness } from '../../platform/pwa/OfflineCache';
 

@@ -11,7 +11,7 @@ import {
   shieldHalfOutline,
   starOutline,
 } from 'ionicons/icons';
-import { useNavigator, usePageEntry } from '../../app/NavigatorContext';
+import { useNavigator, usePageEntry } from '../../components/NavigatorContext';
 import { AppBar } from '../../components/AppBar';
 import { useKeepAlive } from '../../components/KeepAliveWrapper';
 import { S } from '../../l10n/S';

@@ -1,7 +1,7 @@
 // The one-time rating prompt, scheduled by the copybook page, and the rating action.
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { PageKeyContext, useNavigator } from '../../app/NavigatorContext';
-import { useServices } from '../../app/services';
+import { PageKeyContext, useNavigator } from '../../components/NavigatorContext';
+import { useServices } from '../../components/services';
 import { Alert } from '../../components/overlay/Alert';
 import { S } from '../../l10n/S';
 import type { MethodChannel } from '../../platform/channel/MethodChannel';

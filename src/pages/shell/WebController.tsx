@@ -4,7 +4,7 @@ import { IonPage } from '../../components/ionic/IonPage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { WebArgs } from '../../app/routeArgs';
 import type { PageProps } from '../../app/routeTable';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import { AppBar } from '../../components/AppBar';
 import { isTraditionalChinese } from '../../model/locale';
 import { decideNavigation, prepareDocument } from './webContent';

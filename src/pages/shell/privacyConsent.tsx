@@ -1,6 +1,6 @@
 // Entry point of the first-run consent check: the font browser calls `showPrivacyConsent` one second after it opens.
 import type { Navigator } from '../../app/Navigator';
-import type { Services } from '../../app/services';
+import type { Services } from '../../components/services';
 import { PRIVACY_KEY } from '../../model/privacyConsent';
 import type { PreferenceStore } from '../../platform/Preferences';
 import { PrivacyView } from './PrivacyView';

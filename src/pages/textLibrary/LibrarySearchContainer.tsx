@@ -2,8 +2,8 @@
 import { IonPage } from '../../components/ionic/IonPage';
 import { IonSearchbar } from '../../components/ionic/IonSearchbar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../app/NavigatorContext';
-import { useServices } from '../../app/services';
+import { useNavigator } from '../../components/NavigatorContext';
+import { useServices } from '../../components/services';
 import { AppBar } from '../../components/AppBar';
 import { S } from '../../l10n/S';
 import { libraryCache } from '../../model/library/libraryCache';

@@ -4,7 +4,7 @@ import { IonIcon } from '../../components/ionic/IonIcon';
 import { IonPage } from '../../components/ionic/IonPage';
 import { search } from 'ionicons/icons';
 import { useCallback, useMemo, useState } from 'react';
-import { useNavigator } from '../../app/NavigatorContext';
+import { useNavigator } from '../../components/NavigatorContext';
 import { AppBar } from '../../components/AppBar';
 import { TabViewPager } from '../../components/TabViewPager';
 import { S } from '../../l10n/S';

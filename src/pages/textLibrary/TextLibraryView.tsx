@@ -2,8 +2,8 @@
 // while its file gave nothing, so only categories the user has seen reach the cache.
 import { IonSpinner } from '../../components/ionic/IonSpinner';
 import { useCallback, useEffect, useState } from 'react';
-import { useNavigator } from '../../app/NavigatorContext';
-import { useServices } from '../../app/services';
+import { useNavigator } from '../../components/NavigatorContext';
+import { useServices } from '../../components/services';
 import { useKeepAlive } from '../../components/KeepAliveWrapper';
 import { libraryCache } from '../../model/library/libraryCache';
 import type { LibraryItem } from '../../model/LibraryItem';

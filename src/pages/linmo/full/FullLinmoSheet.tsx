@@ -1,6 +1,6 @@
 // The copybook sheet under the pad: a canvas the size of the body showing the rows at the pad's offset.
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { useServices } from '../../../app/services';
+import { useServices } from '../../../components/services';
 import { fitCanvas } from '../../../components/fitCanvas';
 import { useScreen } from '../../../components/screen';
 import { defaultFont } from '../../../model/Font';

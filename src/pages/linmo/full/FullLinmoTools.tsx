@@ -2,7 +2,7 @@
 import { IonIcon } from '../../../components/ionic/IonIcon';
 import { colorPalette, lockClosed, lockOpen } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useServices } from '../../../app/services';
+import { useServices } from '../../../components/services';
 import { HexColor } from '../../../model/HexColor';
 import { S } from '../../../l10n/S';
 

@@ -1,6 +1,6 @@
 // Saving the practice as a draft and exporting the pad's picture.
 import { useCallback, useRef, type RefObject } from 'react';
-import { useServices } from '../../../app/services';
+import { useServices } from '../../../components/services';
 import type { Draft } from '../../../model/Draft';
 import { saveDraft, type DraftTarget } from '../../../model/drafts/saveDraft';
 import { sketchToJson } from '../../../model/sketch/Sketch';

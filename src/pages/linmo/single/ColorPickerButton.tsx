@@ -1,6 +1,6 @@
 // `ColorPickerButton`: the brush colour swatch in the colour ring; a tap opens the colour sheet.
 import { useRef, useState } from 'react';
-import { useServices } from '../../../app/services';
+import { useServices } from '../../../components/services';
 import type { DrawingController } from '../../../components/ink/DrawingController';
 import { ColorPickerSheet } from '../../../components/ink/ColorPickerSheet';
 import { HsvColorPicker } from '../../../components/ink/HsvColorPicker';

@@ -5,7 +5,7 @@ import { IonPage } from '../../../components/ionic/IonPage';
 import { arrowBack, arrowForward, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { PageProps } from '../../../app/routeTable';
-import { useServices } from '../../../app/services';
+import { useServices } from '../../../components/services';
 import { AppBar } from '../../../components/AppBar';
 import { DrawingBoard } from '../../../components/ink/DrawingBoard';
 import { DrawingController } from '../../../components/ink/DrawingController';

@@ -1,5 +1,5 @@
 // The tools area: the three brushes with the colour ring, and the stroke-width slider.
-import { useServices } from '../../../app/services';
+import { useServices } from '../../../components/services';
 import type { DrawingController } from '../../../components/ink/DrawingController';
 import { S } from '../../../l10n/S';
 import { BRUSH_TYPES, type BrushType } from '../../../render/ink/BrushType';
