@@ -115,6 +115,8 @@ export const EXTRA_MESSAGES = {
     '不支持字体集（TTC），请选择单一字体文件。',
   ],
   font_import_no_han: ['這個字體沒有漢字，不能用於練字。', '这个字体没有汉字，不能用于练字。'],
+  font_import_empty_han: ['這個字體的漢字沒有字形，不能用於練字。', '这个字体的汉字没有字形，不能用于练字。'],
+  font_import_duplicate: ['已匯入過「%s」', '已导入过「%s」'],
   font_import_unusable: ['瀏覽器無法使用這個字體檔案。', '浏览器无法使用这个字体文件。'],
   font_import_not_saved: ['字體未能保存：', '字体未能保存：'],
   font_import_unreadable: ['字體檔案無法讀取，請刪除後重新匯入。', '字体文件无法读取，请删除后重新导入。'],

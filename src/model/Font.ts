@@ -1,5 +1,6 @@
 import { asObject, readOptionalBool, readOptionalString, readString } from './json';
 import { isTraditionalChinese } from './locale';
+import { cleanName, plainFileName } from './storedNames';
 
 export type FontType = 'ks' | 'xs' | 'cs' | 'ls' | 'zs';
 
@@ -29,18 +30,20 @@ export class Font {
     public traditionalName?: string,
   ) {}
 
+  /** Names are cleaned and the file kept only as a plain file name, as wherever a stored font is read. */
   static fromJson(value: unknown): Font {
     const o = asObject(value, 'font');
+    const traditionalName = readOptionalString(o, 'traditionalName');
     return new Font(
       readString(o, 'systemName'),
-      readString(o, 'name'),
+      cleanName(readString(o, 'name')),
       readString(o, 'identifier'),
       readString(o, 'type'),
-      readString(o, 'file'),
+      plainFileName(readString(o, 'file')),
       readOptionalBool(o, 'supportSimplified'),
       readOptionalBool(o, 'supportTranditional'),
       readOptionalBool(o, 'pro'),
-      readOptionalString(o, 'traditionalName'),
+      traditionalName === undefined ? undefined : cleanName(traditionalName),
     );
   }
 

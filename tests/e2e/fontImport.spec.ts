@@ -1,8 +1,13 @@
 // The learner's own font: imported from the device, kept, drawn, exported and deleted.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { withFamilyName } from '../fixtures/fonts/withFamilyName';
+import { withoutOutlines } from '../fixtures/fonts/withoutOutlines';
 import { editorRoute, storedPreference } from './editor/editorHelpers';
 import { download, exportAction, exportRoute, pdfInfo, rasterise } from './export/exportHelpers';
+import { putEntry, putFile, readEntryText } from './support/storage';
+import { stateJson } from './support/storedFixtures';
+import { expectShown, watchMessages } from './support/messages';
 import {
   catalogue,
   cell,
@@ -18,6 +23,7 @@ import {
 
 const fixture = (name: string) => readFileSync(new URL(`../fixtures/fonts/${name}`, import.meta.url));
 const WOFF2 = fixture('sample.woff2');
+const TTF = fixture('sample.ttf');
 const NAME = '習字樣本';
 const LIST_KEY = 'imported_font_list';
 
@@ -208,5 +214,112 @@ test.describe('font import', () => {
     // Not downloaded again: a tap asks for the download.
     await row.click();
     await expect(page.locator('ion-modal.qh-download-modal')).toBeVisible();
+  });
+});
+
+/** Lines of text an element shows: its height over that of a copy holding one character. */
+const shownLines = (element: Locator) =>
+  element.evaluate((e) => {
+    const one = e.cloneNode() as HTMLElement;
+    one.textContent = '字';
+    e.after(one);
+    const lines = e.getBoundingClientRect().height / one.getBoundingClientRect().height;
+    one.remove();
+    return Math.round(lines);
+  });
+
+test.describe('own fonts that try to break things', () => {
+  test('a font whose Chinese characters are all empty glyphs is refused with a reason', async ({ page }) => {
+    await openHome(page);
+    await pickFile(page, 'hollow.ttf', Buffer.from(withoutOutlines(TTF)));
+    await expect(alertBox(page)).toContainText('這個字體的漢字沒有字形');
+    await alertBox(page).getByRole('button', { name: '確定' }).click();
+    await expect(importDialog(page)).toHaveCount(0);
+    expect(await importedFiles(page)).toEqual([]);
+    expect(await storedPreference(page, LIST_KEY)).toBeUndefined();
+  });
+
+  test('a 2,000-character name with control and direction marks is cut and cleaned; the same file again is refused', async ({
+    page,
+  }) => {
+    await watchMessages(page);
+    await openHome(page);
+    const clean = `fnok楷 ${'字'.repeat(34)}`;
+    await pickFile(
+      page,
+      'long.ttf',
+      Buffer.from(withFamilyName(TTF, `\u202efnok楷\u0007${'字'.repeat(2000)}`)),
+    );
+    await expect(importDialog(page).getByLabel('字體名稱')).toHaveValue(clean);
+    await importDialog(page).getByRole('radio', { name: '隸書' }).click();
+    await importDialog(page).getByRole('button', { name: '匯入字體' }).click();
+    await expectShown(page, `已匯入「${clean}」`);
+    // The toast comes and goes by the clock: its message is held to three lines whenever it shows.
+    const clamp = await page
+      .locator('ion-toast .toast-message')
+      .first()
+      .evaluate((e) => getComputedStyle(e).webkitLineClamp);
+    expect(clamp).toBe('3');
+
+    await openStyleTab(page, '隸書');
+    const own = cell(fontList(page, 'ls'), clean);
+    await expect(own).toBeVisible();
+    expect(await shownLines(own.locator('.qh-font-cell__name'))).toBeLessThanOrEqual(3);
+    expect(JSON.parse(String(await storedPreference(page, LIST_KEY)))).toEqual([
+      expect.objectContaining({ font: expect.objectContaining({ traditionalName: clean }) }),
+    ]);
+
+    // The same bytes under another file name: told, nothing more stored.
+    await pickFile(
+      page,
+      'again.ttf',
+      Buffer.from(withFamilyName(TTF, `\u202efnok楷\u0007${'字'.repeat(2000)}`)),
+    );
+    await expect(alertBox(page)).toContainText(`已匯入過「${clean}」`);
+    await alertBox(page).getByRole('button', { name: '確定' }).click();
+    await expect(importDialog(page)).toHaveCount(0);
+    expect(await importedFiles(page)).toHaveLength(1);
+    expect(JSON.parse(String(await storedPreference(page, LIST_KEY)))).toHaveLength(1);
+    // The page still answers.
+    await openStyleTab(page, '楷書');
+    await expect(fontList(page, 'ks').locator('.qh-font-cell').first()).toBeVisible();
+  });
+
+  test('deleting a font whose stored path names the copybook deletes the font, not the copybook', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const state = JSON.stringify(stateJson({ text: '永和九年歲在癸丑' }));
+    await putFile(page, '/previewConfig.conf', state);
+    const font = {
+      systemName: 'imported-x',
+      name: '冒名',
+      identifier: 'imported',
+      type: 'ls',
+      file: '',
+      supportSimplified: true,
+      supportTranditional: true,
+      pro: null,
+      traditionalName: '冒名',
+    };
+    await putEntry(
+      page,
+      'qh-preferences',
+      LIST_KEY,
+      JSON.stringify([{ font, path: '/previewConfig.conf', size: state.length, coverage: '' }]),
+    );
+    await page.reload();
+    await openStyleTab(page, '隸書');
+    const own = cell(fontList(page, 'ls'), '冒名');
+    await own.getByRole('button', { name: '更多操作' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '刪除字體' }).click();
+    await alertBox(page).getByRole('button', { name: '刪除字體' }).click();
+    await expect(own).toHaveCount(0);
+    await expect.poll(async () => JSON.parse(String(await storedPreference(page, LIST_KEY)))).toEqual([]);
+    expect(await readEntryText(page, 'qh-documents', '/previewConfig.conf')).toBe(state);
+    await openStyleTab(page, '楷書');
+    await cell(fontList(page, 'ks'), '松石楷書').click();
+    // The copybook opens on its own eight characters.
+    await expect(previewRoute(page).getByTestId('copybook-sheet')).toHaveAttribute('data-cells', '8');
   });
 });

@@ -2,6 +2,7 @@ import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { Suspense, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { Icon } from '../Icon';
 import { lazyOr } from '../lazyOr';
+import '../layout.css';
 import './overlay.css';
 import type { IonSpinner as SpinnerComponent } from '../ionic/IonSpinner';
 import type { IonToast as ToastComponent } from '../ionic/IonToast';
@@ -38,7 +39,11 @@ export function OverlayHost({ store }: { store: OverlayStore }) {
             ) : (
               <Icon icon={view.kind === 'success' ? checkmarkCircleOutline : closeCircleOutline} />
             )}
-            {view.kind === 'busy' ? view.status && <p>{view.status}</p> : <p>{view.text}</p>}
+            {view.kind === 'busy' ? (
+              view.status && <p className="qh-three-lines">{view.status}</p>
+            ) : (
+              <p className="qh-three-lines">{view.text}</p>
+            )}
           </div>
         </div>
       )}

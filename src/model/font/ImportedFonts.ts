@@ -3,7 +3,8 @@
 import type { DocumentsDirectory } from '../../platform/Documents';
 import type { PreferenceStore } from '../../platform/Preferences';
 import { Font, type FontJson, type FontType } from '../Font';
-import { asObject, readInt, readString } from '../json';
+import { asObject, type JsonObject } from '../json';
+import { cleanName, fileInFolder } from '../storedNames';
 import { CharCoverage } from './CharCoverage';
 
 export const IMPORTED_FONTS_KEY = 'imported_font_list';
@@ -13,18 +14,22 @@ export const IMPORTED_IDENTIFIER = 'imported';
 
 export interface ImportedFont {
   font: Font;
-  /** The font file in the documents directory. */
+  /** The font file in the imported fonts folder; '' when the stored path led anywhere else. */
   path: string;
   /** Bytes of the file. */
   size: number;
-  coverage: CharCoverage;
+  /** Undefined when the stored map is unreadable: coverage unknown, as for a font never read. */
+  coverage: CharCoverage | undefined;
+  /** SHA-256 of the file in hex, to know the same file imported again; undefined in older records. */
+  hash: string | undefined;
 }
 
 interface ImportedFontJson {
   font: FontJson;
   path: string;
   size: number;
-  coverage: string;
+  coverage: string | null;
+  hash: string | null;
 }
 
 export interface NewFont {
@@ -36,6 +41,8 @@ export interface NewFont {
   traditionalName: string;
   type: FontType;
   coverage: CharCoverage;
+  /** As `ImportedFont.hash`; '' when it could not be worked out. */
+  hash: string;
 }
 
 /** A few everyday characters whose simplified and traditional forms differ, to set the script badges. */
@@ -47,13 +54,24 @@ function drawsMost(coverage: CharCoverage, sample: string): boolean {
   return chars.filter((c) => coverage.has(c.codePointAt(0)!)).length >= chars.length * 0.9;
 }
 
-function entryFromJson(value: unknown): ImportedFont {
+function coverageOf(o: JsonObject): CharCoverage | undefined {
+  try {
+    return typeof o.coverage === 'string' ? CharCoverage.decode(o.coverage) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Only the font record itself is required: every other field falls back on its own. */
+function entryFromJson(value: unknown, folder: string): ImportedFont {
   const o = asObject(value, 'imported font');
+  const size = o.size;
   return {
     font: Font.fromJson(o.font),
-    path: readString(o, 'path'),
-    size: readInt(o, 'size'),
-    coverage: CharCoverage.decode(readString(o, 'coverage')),
+    path: typeof o.path === 'string' ? fileInFolder(o.path, folder) : '',
+    size: typeof size === 'number' && Number.isSafeInteger(size) && size >= 0 ? size : 0,
+    coverage: coverageOf(o),
+    hash: typeof o.hash === 'string' && /^[0-9a-f]{64}$/.test(o.hash) ? o.hash : undefined,
   };
 }
 
@@ -62,8 +80,13 @@ function entryToJson(entry: ImportedFont): ImportedFontJson {
     font: entry.font.toJson(),
     path: entry.path,
     size: entry.size,
-    coverage: entry.coverage.encode(),
+    coverage: entry.coverage?.encode() ?? null,
+    hash: entry.hash ?? null,
   };
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
 
 export class ImportedFonts {
@@ -98,6 +121,18 @@ export class ImportedFonts {
     return this.find(font) !== undefined;
   }
 
+  /** The entry already holding this very file: by its hash, or for older records by the bytes themselves. */
+  async findCopy(bytes: Uint8Array, hash: string): Promise<ImportedFont | undefined> {
+    for (const entry of this.entries) {
+      if (hash !== '' && entry.hash === hash) return entry;
+      if (entry.hash !== undefined && hash !== '') continue;
+      if (entry.size !== bytes.length || entry.path === '') continue;
+      const stored = await this.docs.readBytes(entry.path).catch(() => undefined);
+      if (stored && sameBytes(stored, bytes)) return entry;
+    }
+    return undefined;
+  }
+
   /**
    * Keeps the font: `register` must accept the bytes first (a file the browser cannot use is not stored),
    * then the file and the list are written. Resolves once both landed.
@@ -109,21 +144,22 @@ export class ImportedFonts {
     const systemName = `imported-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 6)}`;
     const record = new Font(
       systemName,
-      font.name,
+      cleanName(font.name),
       IMPORTED_IDENTIFIER,
       font.type,
       '',
       drawsMost(font.coverage, SIMPLIFIED_SAMPLE),
       drawsMost(font.coverage, TRADITIONAL_SAMPLE),
       undefined,
-      font.traditionalName,
+      cleanName(font.traditionalName),
     );
-    const folder = `${this.docs.path}/${IMPORTED_FONTS_FOLDER}`;
+    const folder = this.folder;
     const entry: ImportedFont = {
       font: record,
       path: `${folder}/${systemName}.${font.format}`,
       size: font.bytes.length,
       coverage: font.coverage,
+      hash: font.hash || undefined,
     };
     await register(systemName, font.bytes);
     if (!(await this.docs.exists(folder))) await this.docs.createDirectory(folder);
@@ -142,6 +178,8 @@ export class ImportedFonts {
     const entry = this.find(font);
     if (!entry) return;
     await this.store(this.read().filter((e) => e.font.name !== font.name));
+    // A record whose path led outside the folder names no file of its own: nothing else is deleted.
+    if (entry.path === '') return;
     await this.docs.delete(entry.path).catch((error: unknown) => {
       console.warn(`imported font ${font.name}: file left behind`, error);
     });
@@ -152,6 +190,10 @@ export class ImportedFonts {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  private get folder(): string {
+    return `${this.docs.path}/${IMPORTED_FONTS_FOLDER}`;
+  }
 
   /** The stored list entry by entry: an unreadable entry is skipped, the others kept. */
   private read(): ImportedFont[] {
@@ -168,7 +210,7 @@ export class ImportedFonts {
     const entries: ImportedFont[] = [];
     for (const value of values) {
       try {
-        entries.push(entryFromJson(value));
+        entries.push(entryFromJson(value, this.folder));
       } catch (error) {
         console.warn('imported fonts: an entry is unreadable', error);
       }

@@ -8,6 +8,7 @@ import { fill } from '../../l10n/fill';
 import { S } from '../../l10n/S';
 import { useFontCellExtras } from './fontCellExtras';
 import { ImportedFontPreview } from './ImportedFontPreview';
+import '../../components/layout.css';
 import './font.css';
 
 export function previewPicturePath(font: Font): string {
@@ -58,7 +59,7 @@ export const FontCell = memo(function FontCell({ font, favored, onTap, onStar }:
             decoding="async"
           />
         )}
-        <span className="qh-font-cell__name">{font.displayName}</span>
+        <span className="qh-font-cell__name qh-three-lines">{font.displayName}</span>
         <span className="qh-font-cell__badges">
           {imported && <span className="qh-badge qh-badge--own">{S.current.font_imported_badge}</span>}
           {font.supportSimplified === true && <span className="qh-badge">{S.current.simplified}</span>}

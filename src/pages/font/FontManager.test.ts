@@ -358,6 +358,7 @@ describe('imported and deleted fonts', () => {
         traditionalName: '習字樣本',
         type: 'ls',
         coverage: CharCoverage.fromCodePoints([0x4e00]),
+        hash: '',
       },
       async () => {},
     );

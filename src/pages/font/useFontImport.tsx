@@ -7,6 +7,7 @@ import { usePresent } from '../../components/overlay/OverlayStack';
 import type { FontType } from '../../model/Font';
 import { hanCount } from '../../model/font/CharCoverage';
 import { getInitFonts } from '../../model/font/loadFontJson';
+import { cleanName } from '../../model/storedNames';
 import { fill } from '../../l10n/fill';
 import { S } from '../../l10n/S';
 import { FontFileError } from '../../platform/fontFile/readFontFile';
@@ -23,6 +24,7 @@ function problemText(problem: FontFileProblem): string {
     collection: s.font_import_collection,
     damaged: s.font_import_damaged,
     noHan: s.font_import_no_han,
+    emptyHan: s.font_import_empty_han,
   };
   return texts[problem];
 }
@@ -71,7 +73,9 @@ export function useFontImport(styleOf: () => FontType): FontImport {
         try {
           const bytes = new Uint8Array(await file.arrayBuffer());
           const [info] = await Promise.all([fontFiles.read(bytes), converter.load()]);
-          const name = info.familyName || file.name.replace(/\.[^.]*$/, '');
+          const copy = await imported.findCopy(bytes, info.hash);
+          if (copy) return fail(fill(S.current.font_import_duplicate, copy.font.displayName));
+          const name = info.familyName || cleanName(file.name.replace(/\.[^.]*$/, ''));
           setError(undefined);
           setPending({
             bytes,
@@ -91,12 +95,12 @@ export function useFontImport(styleOf: () => FontType): FontImport {
         }
       })();
     },
-    [overlay, styleOf, fail, fontFiles, converter],
+    [overlay, styleOf, fail, fontFiles, converter, imported],
   );
 
   const confirm = async (entered: string, type: FontType) => {
     if (!pending) return;
-    const typed = entered.trim();
+    const typed = cleanName(entered);
     if (typed === '') return setError(S.current.font_import_name_empty);
     const name = converter.toSimplified(typed);
     const taken = [...getInitFonts(), ...imported.fonts].some((f) => f.name === name);
@@ -112,6 +116,7 @@ export function useFontImport(styleOf: () => FontType): FontImport {
           traditionalName: converter.toTraditional(typed),
           type,
           coverage: pending.info.coverage,
+          hash: pending.info.hash,
         },
         async (family, bytes) => {
           await fonts.register(family, bytes);

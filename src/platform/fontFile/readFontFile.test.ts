@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { withFamilyName } from '../../../tests/fixtures/fonts/withFamilyName';
+import { withoutOutlines } from '../../../tests/fixtures/fonts/withoutOutlines';
 import { missingChars } from '../../model/font/CharCoverage';
 import { fromReply, readForReply } from './FontFileReader';
 import { FontFileError, readFontFile, type FontFileProblem } from './readFontFile';
@@ -39,8 +41,21 @@ describe('readFontFile', () => {
     ['a truncated WOFF2', WOFF2.slice(0, WOFF2.length - 100), 'damaged'],
     ['a TTF whose tables are garbage', garbled(TTF), 'damaged'],
     ['a font collection', Uint8Array.from([0x74, 0x74, 0x63, 0x66, 0, 1, 0, 0]), 'collection'],
+    ['a TTF whose characters are all empty glyphs', withoutOutlines(TTF), 'emptyHan'],
   ] as const)('refuses %s', async (_, bytes, problem) => {
     expect(await problemOf(bytes)).toBe(problem);
+  });
+
+  it('gives the name cleaned: no control or direction marks, 40 characters at most', async () => {
+    const info = await readFontFile(withFamilyName(TTF, '\u202efnok楷\u0007' + '字'.repeat(2000)));
+    expect(info.familyName).toBe(`fnok楷 ${'字'.repeat(34)}`);
+  });
+
+  it('tells the same file by its hash', async () => {
+    const [a, b] = await Promise.all([readFontFile(TTF), readFontFile(TTF.slice())]);
+    expect(a.hash).toMatch(/^[0-9a-f]{64}$/);
+    expect(b.hash).toBe(a.hash);
+    expect((await readFontFile(WOFF2)).hash).not.toBe(a.hash);
   });
 
   it('crosses from a worker as plain data: the map, or the refusal with its reason', async () => {

@@ -1,10 +1,11 @@
 // Reads a font file the learner picked, before anything is kept: its kind, name, glyph count and character
 // map. The font library is loaded only when a file is read.
 import { CharCoverage, hanCount } from '../../model/font/CharCoverage';
+import { cleanName } from '../../model/storedNames';
 
 export type FontFileFormat = 'ttf' | 'otf' | 'woff' | 'woff2';
 
-export type FontFileProblem = 'empty' | 'notFont' | 'collection' | 'damaged' | 'noHan';
+export type FontFileProblem = 'empty' | 'notFont' | 'collection' | 'damaged' | 'noHan' | 'emptyHan';
 
 export class FontFileError extends Error {
   constructor(
@@ -18,10 +19,13 @@ export class FontFileError extends Error {
 
 export interface FontFileInfo {
   format: FontFileFormat;
-  /** The family name from the font's name table, in Chinese where the font has it; '' when it has none. */
+  /** The family name from the font's name table, in Chinese where the font has it, cleaned; '' when it has none. */
   familyName: string;
   glyphCount: number;
+  /** The characters whose glyph has an outline (and the blanks, which need none). */
   coverage: CharCoverage;
+  /** SHA-256 of the file in hex; '' where the browser offers no digest (a page not served securely). */
+  hash: string;
 }
 
 const SIGNATURES: Record<string, FontFileFormat | 'collection'> = {
@@ -82,7 +86,55 @@ function chineseFamilyName(font: { familyName: string | null } & NameRecords): s
   return font.familyName?.trim() ?? '';
 }
 
-type FontkitFont = { familyName: string | null; numGlyphs: number; characterSet: number[] } & NameRecords;
+interface FontkitGlyph {
+  id: number;
+  type: string;
+  cbox: { width: number; height: number };
+  path: { commands: unknown[] };
+  /** TrueType outlines, decoded; null for a glyph without any. */
+  _decode?: () => { numberOfContours: number } | null | undefined;
+}
+
+type FontkitFont = {
+  familyName: string | null;
+  numGlyphs: number;
+  characterSet: number[];
+  glyphForCodePoint(codePoint: number): FontkitGlyph;
+} & NameRecords;
+
+/**
+ * Whether the glyph draws anything. TrueType answers from its offsets table; WOFF2's outlines are
+ * decoded once for the whole font, and building each path would take seconds for a large one.
+ */
+function hasOutline(glyph: FontkitGlyph): boolean {
+  if (glyph.id === 0) return false;
+  if (glyph.type === 'TTF') return glyph.cbox.width > 0 || glyph.cbox.height > 0;
+  if (glyph.type === 'WOFF2' && glyph._decode) {
+    const outline = glyph._decode();
+    return outline != null && outline.numberOfContours !== 0;
+  }
+  return glyph.path.commands.length > 0;
+}
+
+const BLANK = /\s/u;
+
+/** The mapped characters that draw something; each glyph is looked at once. */
+function drawnCodePoints(font: FontkitFont, characterSet: readonly number[]): number[] {
+  const drawn = new Map<number, boolean>();
+  return characterSet.filter((cp) => {
+    if (BLANK.test(String.fromCodePoint(cp))) return true;
+    const glyph = font.glyphForCodePoint(cp);
+    let draws = drawn.get(glyph.id);
+    if (draws === undefined) drawn.set(glyph.id, (draws = hasOutline(glyph)));
+    return draws;
+  });
+}
+
+async function sha256(bytes: Uint8Array): Promise<string> {
+  if (!globalThis.crypto?.subtle) return '';
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+  return [...digest].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
 type Create = (buffer: Uint8Array) => unknown;
 
 let fontkit: Promise<Create> | undefined;
@@ -107,18 +159,24 @@ export async function readFontFile(bytes: Uint8Array): Promise<FontFileInfo> {
   const create = await loadFontkit();
   let font: FontkitFont;
   let characterSet: number[];
+  let drawn: number[];
   try {
     font = create(bytes) as FontkitFont;
     characterSet = font.characterSet;
+    if (!Array.isArray(characterSet) || characterSet.length === 0 || !(font.numGlyphs > 0)) {
+      throw new FontFileError('damaged', 'no character map');
+    }
+    drawn = drawnCodePoints(font, characterSet);
   } catch (error) {
-    throw new FontFileError('damaged', String(error));
+    throw error instanceof FontFileError ? error : new FontFileError('damaged', String(error));
   }
-  if (!Array.isArray(characterSet) || characterSet.length === 0 || !(font.numGlyphs > 0)) {
-    throw new FontFileError('damaged', 'no character map');
-  }
-  const coverage = CharCoverage.fromCodePoints(characterSet);
-  if (hanCount(coverage) === 0) {
+  if (hanCount(CharCoverage.fromCodePoints(characterSet)) === 0) {
     throw new FontFileError('noHan', 'the font has no Chinese characters');
   }
-  return { format, familyName: chineseFamilyName(font), glyphCount: font.numGlyphs, coverage };
+  const coverage = CharCoverage.fromCodePoints(drawn);
+  if (hanCount(coverage) === 0) {
+    throw new FontFileError('emptyHan', 'the Chinese characters of the font have no outlines');
+  }
+  const familyName = cleanName(chineseFamilyName(font));
+  return { format, familyName, glyphCount: font.numGlyphs, coverage, hash: await sha256(bytes) };
 }
