@@ -123,6 +123,44 @@ test.describe('copybook editor', () => {
     });
   }
 
+  test('swatch names contrast with their swatch: 預設 on black and every name of the greys', async ({
+    page,
+  }) => {
+    await openEditor(page);
+    await openTool(page, '文字顏色');
+    const panel = adjustSheet(page);
+    const ratios = () =>
+      panel.locator('.qh-swatch').evaluateAll((swatches) => {
+        const luminance = (css: string) => {
+          const [r, g, b] = css
+            .match(/[\d.]+/g)!
+            .slice(0, 3)
+            .map((c) => {
+              const v = Number(c) / 255;
+              return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+            });
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        return swatches
+          .filter((s) => !s.classList.contains('qh-swatch--custom'))
+          .map((s) => {
+            const [a, b] = [
+              luminance(getComputedStyle(s).backgroundColor),
+              luminance(getComputedStyle(s.querySelector('.qh-swatch__name')!).color),
+            ];
+            return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+          });
+      });
+    const preset = panel.getByRole('button', { name: '預設' });
+    await expect(preset).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    expect((await ratios())[0]).toBeGreaterThanOrEqual(4.5);
+    await panel.getByRole('tab').last().click();
+    await expect(panel.locator('.qh-swatch').first()).toBeVisible();
+    const dark = await ratios();
+    expect(dark.length).toBeGreaterThan(4);
+    expect(Math.min(...dark)).toBeGreaterThanOrEqual(4.5);
+  });
+
   test('the colour panel opens on the tab holding the current colour', async ({ page }) => {
     await openEditor(page);
     await openTool(page, '線框顏色');

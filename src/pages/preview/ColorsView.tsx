@@ -15,6 +15,7 @@ import {
   withDefaultSection,
 } from '../../model/colorPalette';
 import { GlobalUtils } from '../../model/GlobalUtils';
+import { labelColorOn, WHITE } from '../../model/contrast';
 import { HexColor } from '../../model/HexColor';
 import { isTraditionalChinese } from '../../model/locale';
 import { CustomColorSheet } from './CustomColorSheet';
@@ -23,6 +24,17 @@ import { TextOpacityRow } from './TextOpacityRow';
 import { useOnFirstLayout } from './useOnFirstLayout';
 
 const SWATCH_GAP = 8;
+
+/** A swatch's name, white on dark colours and black on light ones; on no colour (a wheel of hues), on a chip. */
+function SwatchName({ text, hex }: { text: string; hex?: string }) {
+  if (hex === undefined) return <span className="qh-swatch__name qh-swatch__name--chip">{text}</span>;
+  const color = labelColorOn(HexColor.fromHex(hex)) === WHITE ? '#fff' : '#000';
+  return (
+    <span className="qh-swatch__name" style={{ color }}>
+      {text}
+    </span>
+  );
+}
 
 type Loaded = { sections: TraditionalColorSection[]; opening: PaletteOpening } | { error: string };
 
@@ -84,7 +96,7 @@ function ColorTab(props: {
             aria-pressed={selected}
             onClick={() => props.onPick(color.hex)}
           >
-            <span className="qh-swatch__name">{color.name}</span>
+            <SwatchName text={color.name} hex={color.hex} />
           </button>
         );
       })}
@@ -103,7 +115,7 @@ function CustomSwatch({ hex, selected, onOpen }: { hex: string; selected: boolea
       aria-pressed={selected}
       onClick={onOpen}
     >
-      <span className="qh-swatch__name">{S.current.custom_color}</span>
+      <SwatchName text={S.current.custom_color} hex={selected ? hex : undefined} />
     </button>
   );
 }
