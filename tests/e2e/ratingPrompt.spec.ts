@@ -51,7 +51,8 @@ test.describe('rating prompt', () => {
     await expect(prompt(page)).toBeVisible();
     await expect(prompt(page)).toContainText('給個好評');
     await expect(prompt(page)).toContainText('喜歡青禾書法練字嘛，給個五星好評唄');
-    await expect(prompt(page).locator('button')).toHaveText(['稍後再說', '五星好評']);
+    // This build has no store page: 五星好評 would have nothing to open.
+    await expect(prompt(page).locator('button')).toHaveText(['稍後再說']);
     // Tapping outside leaves it open.
     await page.mouse.click(5, 5);
     await expect(prompt(page)).toBeVisible();

@@ -11,11 +11,13 @@ test.describe('settings, documents and about', () => {
     await page.getByRole('tab', { name: '更多' }).click();
   });
 
-  test('the settings tab lists its four tiles under 通用', async ({ page }) => {
+  test('the settings tab lists its tiles under 通用, without 給個好評 where no store page is configured', async ({
+    page,
+  }) => {
     const settings = page.locator('.qh-settings');
     await expect(settings.locator('ion-title')).toHaveText('更多');
     await expect(settings.locator('ion-list-header')).toHaveText('通用');
-    await expect(settings.locator('ion-item')).toHaveText(['給個好評', '隱私政策', '使用者協定', '關於我們']);
+    await expect(settings.locator('ion-item')).toHaveText(['隱私政策', '使用者協定', '關於我們']);
     // As a tab of the home page it has no back button.
     await expect(settings.getByRole('button', { name: '返回' })).toHaveCount(0);
   });

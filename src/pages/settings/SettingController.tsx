@@ -25,10 +25,10 @@ export default function SettingController() {
   const navigator = useNavigator();
   // As the home page's tab it has nowhere to go back to.
   const ownRoute = usePageEntry()?.route.name === './settings';
-  const { rate } = useRater();
+  const { canRate, rate } = useRater();
   const tiles = [
     // A failing "rate" rejects into the error guard; the page stays as it was.
-    { icon: starOutline, title: S.current.rate_us, action: () => void rate() },
+    ...(canRate ? [{ icon: starOutline, title: S.current.rate_us, action: () => void rate() }] : []),
     {
       icon: shieldHalfOutline,
       title: S.current.privacy_policy,

@@ -16,6 +16,8 @@ export async function rate(channel: MethodChannel): Promise<void> {
 }
 
 export interface Rater {
+  /** False where no store page is configured: there is nothing to rate on, so nothing offers it. */
+  canRate: boolean;
   rate(): Promise<void>;
   /** Shows the prompt with the page `pageKey` (by default the calling page). */
   showRateDialog(pageKey?: number): void;
@@ -25,9 +27,10 @@ export interface Rater {
 const PRACTICE_ROUTES = new Set(['/singleLinmo', '/fullLinmoPage']);
 
 export function useRater(): Rater {
-  const { prefs, channel } = useServices();
+  const { prefs, channel, deployment } = useServices();
   const navigator = useNavigator();
   const ownKey = useContext(PageKeyContext);
+  const canRate = deployment.ratePageUrl !== '';
   const rateNow = useCallback(() => rate(channel), [channel]);
   const showRateDialog = useCallback(
     (pageKey = ownKey) => {
@@ -40,17 +43,21 @@ export function useRater(): Rater {
           cssClass="qh-rate-dialog"
           buttons={[
             { text: S.current.rate_later, role: 'cancel' },
-            {
-              text: S.current.rate_fivestar,
-              handler: () => void prefs.setBool(RATE_DIALOG_KEY, true).then(rateNow),
-            },
+            ...(canRate
+              ? [
+                  {
+                    text: S.current.rate_fivestar,
+                    handler: () => void prefs.setBool(RATE_DIALOG_KEY, true).then(rateNow),
+                  },
+                ]
+              : []),
           ]}
         />
       ));
     },
-    [navigator, ownKey, prefs, rateNow],
+    [navigator, ownKey, prefs, rateNow, canRate],
   );
-  return { rate: rateNow, showRateDialog };
+  return { canRate, rate: rateNow, showRateDialog };
 }
 
 /**
