@@ -135,7 +135,10 @@ describe('loadFont', () => {
     expect(await s.docs.list('/')).toEqual(['fonts']);
     expect(await s.docs.list('/fonts')).toEqual(['dl.zip']);
     // Its character map follows in the background, for the coverage the browser shows.
-    await vi.waitFor(() => expect(installedCoverage.maps().get(font.name)?.has(0x6797)).toBe(true));
+    // The map is read on a busy machine too: the wait is a hang guard, not a speed limit.
+    await vi.waitFor(() => expect(installedCoverage.maps().get(font.name)?.has(0x6797)).toBe(true), {
+      timeout: 10_000,
+    });
   });
 
   it('does not unzip again in the same run, but does in the next one', async () => {
