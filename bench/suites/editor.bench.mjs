@@ -1,7 +1,7 @@
 // The copybook sheet on a phone (390 × 844, pixel ratio 3): the CPU time of one paint of the rows in
-// view for short and very long texts, without and with pinyin, frame times during a fling, and memory
-// with 20,000 cells.
-import { acceptConsent, phoneContext } from '../browser.mjs';
+// view for short and very long texts, without and with pinyin, frame times during a fling, frames a
+// second while scrolling 10,000 and 100,000 characters at 4 × CPU slowdown, and memory with 20,000 cells.
+import { acceptConsent, copybookText, openEditorWith, phoneContext } from '../browser.mjs';
 import { median, percentile } from '../stats.mjs';
 
 const POEM = '床前明月光疑是地上霜舉頭望明月低頭思故鄉';
@@ -94,8 +94,68 @@ function recordFrames(page, ms) {
   );
 }
 
+const CPU_SLOWDOWN = 4;
+const SCROLL_MS = 4000;
+
+/**
+ * Frames a second while the sheet's scroller moves every frame, back and forth over at most 40,000 px
+ * of its range, as a scroll bar, a wheel or a keyboard moves it; the browser's layout and the app's
+ * paint both fall in each frame.
+ */
+function framesWhileScrolling(page, ms) {
+  return page.evaluate(
+    ([name, duration]) =>
+      new Promise((resolve) => {
+        const paints = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) if (e.name === name) paints.push(e.duration);
+        });
+        observer.observe({ type: 'measure' });
+        const scroller = document.querySelector('.qh-sheet__scroller');
+        const span = Math.min(40000, scroller.scrollHeight - scroller.clientHeight);
+        const frames = [];
+        let last;
+        let i = 0;
+        const start = performance.now();
+        const tick = (t) => {
+          if (last !== undefined) frames.push(t - last);
+          last = t;
+          const phase = (i++ % 400) / 200;
+          scroller.scrollTop = span * (phase <= 1 ? phase : 2 - phase);
+          if (t - start < duration) requestAnimationFrame(tick);
+          else {
+            observer.disconnect();
+            resolve({ frames, paints, seconds: (t - start) / 1000 });
+          }
+        };
+        requestAnimationFrame(tick);
+      }),
+    [PAINT, ms],
+  );
+}
+
+/** The scroll rows for a sheet of `cells` characters, at 4 × CPU slowdown. */
+async function scrollRowsAtSlowdown(browser, baseURL, cells) {
+  const context = await phoneContext(browser);
+  const { page } = await openEditorWith(context, baseURL, copybookText(cells));
+  await page.waitForFunction(() => document.fonts.check('20px "SongShiKaiShu"'));
+  await framesWhileScrolling(page, 500); // warm-up: glyph and picture caches
+  const client = await context.newCDPSession(page);
+  await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { frames, paints, seconds } = await framesWhileScrolling(page, SCROLL_MS);
+  await client.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return {
+    name: `sheet: frames a second while scrolling, ${cells.toLocaleString('en')} characters, ${CPU_SLOWDOWN} × CPU slowdown`,
+    value: +(frames.length / seconds).toFixed(1),
+    unit: 'fps',
+    note: `${frames.length} frames in ${seconds.toFixed(1)} s, p95 ${percentile(frames, 95).toFixed(1)} ms; ${paints.length} paints, median ${median(paints).toFixed(2)} ms (goal 60, as at 10,000)`,
+  };
+}
+
 export async function run({ browser, baseURL }) {
   const rows = [];
+  for (const cells of [10000, 100000]) rows.push(await scrollRowsAtSlowdown(browser, baseURL, cells));
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await openEditor(page, baseURL);

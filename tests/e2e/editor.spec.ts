@@ -34,6 +34,20 @@ async function redOnDiagonal(page: Page): Promise<number> {
   return (await countPixels(page, probes)).reduce((a, b) => a + b, 0);
 }
 
+/** Sheet y at the top of the view: the scroller's position in proportion, as it stands for the whole sheet. */
+async function sheetOffset(page: Page): Promise<number> {
+  const columns = Number(await sheet(page).getAttribute('data-columns'));
+  const cells = Number(await sheet(page).getAttribute('data-cells'));
+  const length = Math.ceil(cells / columns) * (await cellSize(page)) + 4;
+  return sheet(page)
+    .locator('.qh-sheet__scroller')
+    .evaluate(
+      (el, sheetLength) =>
+        (el.scrollTop * (sheetLength - el.clientHeight)) / Math.max(1, el.scrollHeight - el.clientHeight),
+      length,
+    );
+}
+
 async function closeSheet(page: Page): Promise<void> {
   await adjustSheet(page).getByRole('button', { name: '關閉' }).click();
   await expect(adjustSheet(page)).toBeHidden();
@@ -294,15 +308,43 @@ test.describe('copybook editor', () => {
     const poem = '床前明月光疑是地上霜舉頭望明月低頭思故鄉';
     await setTextThroughEditor(page, poem.repeat(1000));
     await expect(sheet(page)).toHaveAttribute('data-cells', '20000');
-    const scroller = sheet(page).locator('.qh-sheet__scroller');
     const before = await canvasDigest(page);
     await drag(page, 300);
-    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(250);
+    await expect.poll(() => sheetOffset(page)).toBeGreaterThan(250);
     await expect.poll(() => canvasDigest(page)).not.toBe(before);
     await expect.poll(async () => (await countPixels(page, [{ rgb: INK }]))[0]).toBeGreaterThan(5000);
-    const range = await scroller.evaluate((el) => el.scrollHeight);
-    const columns = Number(await sheet(page).getAttribute('data-columns'));
-    expect(range).toBeGreaterThan((20000 / columns) * (await cellSize(page)) - 10);
+  });
+
+  test('a 100,000-character sheet scrolls to its end and shows the last cell; a drag goes back from there', async ({
+    page,
+  }) => {
+    test.slow();
+    await openEditor(page);
+    // One character past whole rows, on both profiles' column counts: the last row holds the last cell alone.
+    await setTextThroughEditor(page, '床前明月光疑是地上霜舉頭望明月低頭思故鄉'.repeat(5000) + '永');
+    await expect(sheet(page)).toHaveAttribute('data-cells', '100001');
+    const s = await cellSize(page);
+    const view = await sheetBox(page);
+    const lastRow = { y: view.height - 2 - s + 2, height: s - 4 };
+    const placePixels = (s - 4) ** 2 * (await page.evaluate(() => devicePixelRatio)) ** 2;
+    const lastRowInk = () =>
+      countPixels(page, [
+        { rgb: INK, rect: { x: 4, width: s - 4, ...lastRow } },
+        { rgb: INK, rect: { x: 2 + s + 2, width: s - 4, ...lastRow } },
+        { rgb: RED, rect: { x: 2 + s + 2, width: s - 4, ...lastRow } },
+      ]);
+    // To the end as a scroll bar or the End key takes it.
+    await sheet(page)
+      .locator('.qh-sheet__scroller')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(async () => {
+        const [lastCell, emptyPlace, frame] = await lastRowInk();
+        return lastCell! > 20 && emptyPlace === 0 && frame! > 0.9 * placePixels;
+      })
+      .toBe(true);
+    await drag(page, -300);
+    await expect.poll(async () => (await lastRowInk())[1]).toBeGreaterThan(20);
   });
 
   test('the app bar leads to export, the structure rules and the practice pages', async ({ page }) => {

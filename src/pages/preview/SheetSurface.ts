@@ -1,10 +1,13 @@
-// The sheet on screen: a tall scroll area sets the scroll range, a viewport-sized canvas shows the rows
-// in view. Touch is handled here (touch-action: none) so that a pinch never becomes a page zoom.
+// The sheet on screen: a scroller of bounded length stands for the sheet (its position maps onto the
+// rows, `model/sheetScroll.ts`), a viewport-sized canvas shows the rows in view. The sheet's own offset is
+// kept here: touch moves it directly, and the scroller follows; a scroll of the scroller itself (wheel,
+// keys) moves the offset. Touch is handled here (touch-action: none) so a pinch never becomes a page zoom.
 import { measureSince } from '../../components/userTiming';
 import { defaultFont } from '../../model/Font';
 import type { ScreenMetrics } from '../../components/screen';
 import type { PinyinReader } from '../../model/PreviewState';
-import { landscapeFactor, layoutSheet, type SheetLayout } from '../../model/sheetLayout';
+import { landscapeFactor, layoutSheet } from '../../model/sheetLayout';
+import { clampOffset, offsetAt, positionFor, sheetScroll, type SheetScroll } from '../../model/sheetScroll';
 import type { FontRegistry } from '../../platform/FontRegistry';
 import type { GridPictures } from '../../render/GridPictures';
 import { paintMissingMarks } from '../../render/missingMarks';
@@ -32,7 +35,11 @@ function points(list: TouchList): TouchPoint[] {
 }
 
 export class SheetSurface {
-  private layout: SheetLayout | undefined;
+  private scroll: SheetScroll | undefined;
+  /** Sheet y at the top of the view. */
+  private offset = 0;
+  /** The scroller's position as this surface last put it; any other came from outside. */
+  private placed: number | undefined;
   private frame = 0;
   private flingFrame = 0;
   private readonly cleanups: (() => void)[] = [];
@@ -54,7 +61,7 @@ export class SheetSurface {
       pinchStart: () => controller.pinchStart(),
       pinchUpdate: (scale) => controller.pinchUpdate(scale),
     });
-    this.listen(scroller, 'scroll', () => this.paint());
+    this.listen(scroller, 'scroll', () => this.onScrollerMoved());
     // Native, non-passive listeners: React's are passive, and preventDefault must stop zoom and scroll.
     const opts = { passive: false } as const;
     this.listen(scroller, 'touchstart', (e) => this.onTouch(e as TouchEvent, 'start'), opts);
@@ -95,8 +102,26 @@ export class SheetSurface {
     else this.gestures.touchEnd(points(event.touches), now);
   }
 
+  private onScrollerMoved(): void {
+    const position = this.scroller.scrollTop;
+    if (position === this.placed || !this.scroll) return;
+    this.placed = position;
+    this.offset = offsetAt(this.scroll, position);
+    this.paint();
+  }
+
   private scrollBy(dy: number): void {
-    this.scroller.scrollTop += dy;
+    if (!this.scroll) return;
+    this.offset = clampOffset(this.scroll, this.offset + dy);
+    this.place();
+    this.paint();
+  }
+
+  /** Puts the scroller where the offset maps to. */
+  private place(): void {
+    if (!this.scroll) return;
+    this.scroller.scrollTop = positionFor(this.scroll, this.offset);
+    this.placed = this.scroller.scrollTop;
   }
 
   private fling(velocity: number): void {
@@ -108,9 +133,9 @@ export class SheetSurface {
       const { distance, velocity: next } = flingStep(v, Math.max(0, now - last));
       last = now;
       v = next;
-      const before = this.scroller.scrollTop;
+      const before = this.offset;
       this.scrollBy(distance);
-      const stuck = this.scroller.scrollTop === before && distance !== 0;
+      const stuck = this.offset === before && distance !== 0;
       this.flingFrame = Math.abs(v) > 0.02 && !stuck ? requestAnimationFrame(step) : 0;
     };
     this.flingFrame = requestAnimationFrame(step);
@@ -137,8 +162,19 @@ export class SheetSurface {
     const height = this.scroller.clientHeight;
     if (width === 0 || height === 0) return;
     const layout = layoutSheet(width, state.columnCount, state.subtextList.length);
-    if (layout.height !== this.layout?.height) this.spacer.style.height = `${layout.height}px`;
-    this.layout = layout;
+    const scroll = sheetScroll(layout.height, height);
+    const before = this.scroll;
+    const changed =
+      scroll.scrollLength !== before?.scrollLength ||
+      scroll.maxOffset !== before.maxOffset ||
+      scroll.ratio !== before.ratio;
+    if (changed) {
+      // The offset stays where it was (within the new length); the scroller moves to match it.
+      if (scroll.scrollLength !== before?.scrollLength) this.spacer.style.height = `${scroll.scrollLength}px`;
+      this.scroll = scroll;
+      this.offset = clampOffset(scroll, this.offset);
+      this.place();
+    }
 
     const screen = this.deps.screen();
     const ratio = screen.pixelRatio;
@@ -153,7 +189,7 @@ export class SheetSurface {
     const ctx = this.canvas.getContext('2d');
     if (!ctx) return;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    const band = { top: this.scroller.scrollTop, height };
+    const band = { top: this.offset, height };
     const factor = landscapeFactor(screen);
     const pinyin = this.pinyinOf(state.subtextList);
     paintSheet(ctx, state, layout, band, factor, this.deps.pictures, pinyin);
