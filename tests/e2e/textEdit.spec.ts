@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { editorRoute, openEditor, sheet, storedState } from './editor/editorHelpers';
+import { editorRoute, openCopybookFromHome, openEditor, sheet, storedState } from './editor/editorHelpers';
 
 const editPage = (page: Page) => page.locator('.qh-route[data-route="/textEdit"]');
 const field = (page: Page) => editPage(page).locator('textarea');
@@ -75,5 +75,24 @@ test.describe('text editing page', () => {
     await done(page).click();
     await expect(sheet(page)).toHaveAttribute('data-cells', '0');
     await expect.poll(async () => (await storedState(page))?.text).toBe('');
+  });
+
+  test('a cell is a character as a reader sees it; control characters make none, also after a reload', async ({
+    page,
+  }) => {
+    await openTextPage(page);
+    // A variant, a family, a flag, a letter with two accents, then NUL, ESC and a line separator.
+    const text = '葛\u{E0100}👨‍👩‍👧‍👦🇹🇼a\u0301\u0323\u0000\u001b\u2028永';
+    await field(page).fill(text);
+    await done(page).click();
+    await expect(sheet(page)).toHaveAttribute('data-cells', '5');
+    await expect
+      .poll(async () => (await storedState(page))?.subtextList)
+      .toEqual(['葛\u{E0100}', '👨‍👩‍👧‍👦', '🇹🇼', 'a\u0301\u0323', '永']);
+    await page.reload();
+    await openCopybookFromHome(page);
+    await expect(sheet(page)).toHaveAttribute('data-cells', '5');
+    await editorRoute(page).getByRole('button', { name: '編輯' }).click();
+    await expect(field(page)).toHaveValue(/^葛\u{E0100}👨‍👩‍👧‍👦/u);
   });
 });

@@ -1,4 +1,5 @@
 // Which characters a font can draw: its character map as sorted code point runs.
+import { baseCodePoint, splitCharacters } from '../chars';
 
 /** Characters that no font needs to draw: they leave their cell empty. */
 const BLANK = /\s/u;
@@ -93,22 +94,23 @@ export function hanCount(coverage: CharCoverage): number {
   return HAN_BLOCKS.reduce((n, [from, to]) => n + coverage.countIn(from, to), 0);
 }
 
-/** The distinct characters of a text, in order of first appearance, blanks left out. */
+/** The distinct cells of a text, in order of first appearance, blanks left out. */
 export function distinctChars(text: string): string[] {
-  const seen = new Set<string>();
-  for (const ch of text) if (!BLANK.test(ch)) seen.add(ch);
-  return [...seen];
+  return [...new Set(splitCharacters(text).filter((ch) => !BLANK.test(ch)))];
 }
+
+/** Whether the font draws the cell's character (a variant it lacks falls back to its base). */
+const draws = (coverage: CharCoverage, cell: string) => coverage.has(baseCodePoint(cell));
 
 /** The text's distinct characters that the font cannot draw, in order of first appearance. */
 export function missingChars(text: string, coverage: CharCoverage): string[] {
-  return distinctChars(text).filter((ch) => !coverage.has(ch.codePointAt(0)!));
+  return distinctChars(text).filter((ch) => !draws(coverage, ch));
 }
 
 /** The share of the text's distinct characters the font draws, in whole percent (100 for no text). */
 export function coveragePercent(text: string, coverage: CharCoverage): number {
   const chars = distinctChars(text);
   if (chars.length === 0) return 100;
-  const drawn = chars.length - chars.filter((ch) => !coverage.has(ch.codePointAt(0)!)).length;
+  const drawn = chars.filter((ch) => draws(coverage, ch)).length;
   return Math.floor((drawn * 100) / chars.length);
 }
