@@ -16,6 +16,7 @@ export const EXTRA_MESSAGES = {
   reset_page_data: ['重設此頁資料', '重设此页数据'],
   editor_elsewhere: ['此字帖正在另一個分頁中編輯', '此字帖正在另一个标签页中编辑'],
   use_here: ['在此使用', '在此使用'],
+  editor_passed: ['另一個分頁已結束編輯，已載入最新的字帖', '另一个标签页已结束编辑，已载入最新的字帖'],
   draft_not_saved: ['草稿未保存', '草稿未保存'],
   retry: ['重試', '重试'],
   sketch_damaged: ['草稿筆跡損壞，已保留原檔', '草稿笔迹损坏，已保留原文件'],

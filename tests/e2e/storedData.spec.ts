@@ -163,7 +163,7 @@ test('two tabs of one profile saving drafts and starring fonts in turn keep ever
   await expect(fontList(page, 'favor').locator('.qh-font-cell')).toHaveCount(3);
 });
 
-test('the copybook is edited in one tab: the other says so, and 在此使用 takes it over with the newest text', async ({
+test('the copybook is edited in one tab: the other says so, 在此使用 takes it over, and it passes by itself when the holding tab goes, each time with the newest text', async ({
   page,
   context,
 }) => {
@@ -180,6 +180,7 @@ test('the copybook is edited in one tab: the other says so, and 在此使用 tak
   await openHome(page);
   await openEditorIn(page);
   const other = await context.newPage();
+  await watchMessages(other);
   await other.goto('./');
   await openEditorIn(other);
   await expect(elsewhere(other)).toBeVisible();
@@ -197,6 +198,16 @@ test('the copybook is edited in one tab: the other says so, and 在此使用 tak
   await expect(editor(page).getByTestId('copybook-sheet')).toHaveAttribute('data-cells', '4');
   await expect(elsewhere(other)).toBeVisible();
   expect((await storedState(page))?.text).toBe('天地玄黃');
+
+  await setTextThroughEditor(page, '山高月小');
+  await expect.poll(async () => (await storedState(page))?.text).toBe('山高月小');
+  await page.close();
+  await other.bringToFront();
+  await expect(elsewhere(other)).toHaveCount(0);
+  await expectShown(other, '另一個分頁已結束編輯，已載入最新的字帖');
+  await expect(editor(other).getByTestId('copybook-text')).toContainText('山高月小');
+  await setTextThroughEditor(other, '水落石出');
+  await expect.poll(async () => (await storedState(other))?.text).toBe('水落石出');
 });
 
 test.describe('a value out of range costs only its field', () => {
