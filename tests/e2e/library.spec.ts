@@ -112,20 +112,25 @@ test.describe('text library', () => {
   });
 });
 
-test.describe('library search before any texts', () => {
+test.describe('library search with a category unreadable', () => {
   // A service worker would answer the data request itself, past the route below.
   test.use({ serviceWorkers: 'block' });
 
-  test('does nothing before any category has been shown with texts', async ({ page }) => {
-    // The Tang poems, the first tab, cannot be read: no category reaches the cache.
+  test('opens though no tab has shown texts, and searches every category that can be read', async ({
+    page,
+  }) => {
+    // The Tang poems, the first tab, cannot be read.
     await page.route('**/assets/data/tangshi_tra.json', (route) => route.abort());
     await openEditor(page);
     await openLibrary(page);
     await expect(libraryRoute(page).locator('.qh-library-list')).toBeVisible();
     await expect(libraryRoute(page).locator('.qh-library-card')).toHaveCount(0);
     await libraryRoute(page).getByRole('button', { name: '搜尋' }).click();
-    await expect(searchRoute(page)).toHaveCount(0);
-    await expect(libraryRoute(page)).toBeVisible();
+    await expect(searchRoute(page).locator('.qh-library-search__searched')).toHaveText(
+      '支持搜尋宋詞、元曲、古文、佛經、常用字、歌詞、論語、詩經',
+    );
+    await searchRoute(page).locator('ion-searchbar input').fill('心經');
+    await expect(searchRoute(page).locator('.qh-library-card__title')).toHaveText(['般若波羅蜜多心經']);
   });
 });
 
@@ -140,17 +145,24 @@ test.describe('library search', () => {
     await scrollToCard(libraryRoute(page), '静夜思');
     await libraryRoute(page).getByRole('button', { name: '搜索' }).click();
     await expect(searchRoute(page)).toBeVisible();
-    await expect(searchRoute(page).locator('.qh-library-search__searched')).toHaveText('支持搜索唐诗');
+    await expect(searchRoute(page).locator('.qh-library-search__searched')).toHaveText(
+      '支持搜索唐诗、宋词、元曲、古文、佛经、常用字、歌词、论语、诗经',
+    );
 
     const field = searchRoute(page).locator('ion-searchbar input');
     const results = searchRoute(page).locator('.qh-library-card__title');
     await field.fill('JINGYE');
     await expect(results).toHaveCount(0);
     await field.fill('jingye');
-    await expect(results).toHaveText(['静夜思']);
+    // The Tang poem, 敬业 in a prose title, and the song.
+    await expect(results).toHaveText(['静夜思', '为徐敬业讨武曌檄', '静夜思']);
     // A blank finds every gathered text; the list builds its cards as it is scrolled.
     await field.fill(' ');
-    const all = (await packagedTitles(page, 'tangshi.json')).length;
+    let all = 0;
+    for (const file of ['tangshi', 'songci', 'yuanqu', 'guwen', 'changyong', 'geci', 'lunyu', 'shijing']) {
+      all += (await packagedTitles(page, `${file}.json`)).length;
+    }
+    all += (await packagedTitles(page, 'backgroupmusic.mp3')).length;
     const list = searchRoute(page).locator('.qh-library-scroll');
     await scrollListUntil(list, { cards: all });
     await expect(results).toHaveCount(all);
@@ -164,6 +176,32 @@ test.describe('library search', () => {
     await context.close();
   });
 
+  test('on a fresh start it searches all nine categories, by title, by whole pinyin and by initials', async ({
+    page,
+  }) => {
+    await openEditor(page);
+    await openLibrary(page);
+    await libraryRoute(page).getByRole('button', { name: '搜尋' }).click();
+    await expect(searchRoute(page).locator('.qh-library-search__searched')).toHaveText(
+      '支持搜尋唐詩、宋詞、元曲、古文、佛經、常用字、歌詞、論語、詩經',
+    );
+    const field = searchRoute(page).locator('ion-searchbar input');
+    const results = searchRoute(page).locator('.qh-library-card__title');
+    for (const [query, title] of [
+      ['心經', '般若波羅蜜多心經'],
+      ['xinjing', '般若波羅蜜多心經'],
+      ['靜夜思', '靜夜思'],
+      ['jingyesi', '靜夜思'],
+      ['jys', '靜夜思'],
+    ] as const) {
+      await field.fill(query);
+      await expect(results.filter({ hasText: title }).first()).toBeVisible();
+    }
+    // Capitals find nothing: pinyin and its initials are lower-case.
+    await field.fill('JYS');
+    await expect(results).toHaveCount(0);
+  });
+
   test('in the traditional interface a title typed in either script is found', async ({ page }) => {
     await openEditor(page);
     await openLibrary(page);
@@ -173,7 +211,8 @@ test.describe('library search', () => {
     const results = searchRoute(page).locator('.qh-library-card__title');
     for (const query of ['靜夜思', '静夜思']) {
       await field.fill(query);
-      await expect(results).toHaveText(['靜夜思']);
+      // The Tang poem and the song.
+      await expect(results).toHaveText(['靜夜思', '靜夜思']);
     }
     await field.fill('李白');
     await expect(results.first()).toBeVisible();

@@ -59,3 +59,34 @@ describe('LibraryCache.loadLibraryJson', () => {
     expect(cache.items.size).toBe(0);
   });
 });
+
+describe('LibraryCache.loadEvery', () => {
+  it('fetches the uncached categories together and caches them in the given order, leaving out what fails', async () => {
+    const cache = new LibraryCache();
+    const load = loaderOf({
+      'assets/data/a.json': POEMS,
+      'assets/data/c.json': POEMS,
+      'assets/data/d.json': POEMS,
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await cache.loadLibraryJson('C', 'c.json', load);
+    const fetched: string[] = [];
+    // The first file answers last: the order is still the given one.
+    const slowFirst = async (path: string) => {
+      fetched.push(path);
+      if (path.endsWith('a.json')) await new Promise((resolve) => setTimeout(resolve, 5));
+      return load(path);
+    };
+    await cache.loadEvery(
+      [
+        { name: 'A', fileName: 'a.json' },
+        { name: 'B', fileName: 'b.json' },
+        { name: 'C', fileName: 'c.json' },
+        { name: 'D', fileName: 'd.json' },
+      ],
+      slowFirst,
+    );
+    expect(fetched).toEqual(['assets/data/a.json', 'assets/data/b.json', 'assets/data/d.json']);
+    expect([...cache.items.keys()]).toEqual(['C', 'A', 'D']);
+  });
+});

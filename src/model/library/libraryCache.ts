@@ -30,6 +30,28 @@ export class LibraryCache {
     }
   }
 
+  /**
+   * Loads every category not yet cached, fetched together and cached in the given order; a category that
+   * cannot be read is left out, as its tab would be.
+   */
+  async loadEvery(
+    categories: readonly { name: string; fileName: string }[],
+    loadText: TextLoader,
+  ): Promise<void> {
+    const fetching = new Map<string, Promise<string>>();
+    for (const { name, fileName } of categories) {
+      if (this.items.has(name)) continue;
+      const text = loadText(LIBRARY_DATA_DIR + fileName);
+      // Awaited below, in order; a failure meanwhile is no unhandled rejection.
+      text.catch(() => undefined);
+      fetching.set(name, text);
+    }
+    for (const { name, fileName } of categories) {
+      const text = fetching.get(name);
+      if (text) await this.loadLibraryJson(name, fileName, () => text);
+    }
+  }
+
   /** Every cached item, category by category in the cache's order. */
   allItems(): LibraryItem[] {
     return [...this.items.values()].flat();

@@ -20,6 +20,12 @@ describe('searchLibrary', () => {
     ['jingye', ['静夜思', '靜夜思']],
     ['JINGYE', []],
     ['chunxiao', ['春晓']],
+    // Initials of the readings, in either script's title.
+    ['jys', ['静夜思', '靜夜思']],
+    ['dgql', ['登鹳雀楼']],
+    ['gq', ['登鹳雀楼']],
+    ['JYS', []],
+    ['jyx', []],
     // Either script finds a text stored in either.
     ['静夜', ['静夜思', '靜夜思']],
     ['靜夜思', ['静夜思', '靜夜思']],

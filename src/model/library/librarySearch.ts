@@ -1,4 +1,5 @@
-// Search over the cached library: title, the title's pinyin letters, author, first sentence.
+// Search over the cached library: title, the title's pinyin letters (whole readings or their initials),
+// author, first sentence.
 import type { LibraryItem } from '../LibraryItem';
 
 export interface SearchConverter {
@@ -11,6 +12,8 @@ export interface SearchEntry {
   readonly item: LibraryItem;
   /** Undefined when the title has a character without a reading. */
   readonly titlePinyin: string | undefined;
+  /** The first letter of each reading ("jys" for 静夜思); undefined with `titlePinyin`. */
+  readonly titleInitials: string | undefined;
   /** Title, author and first sentence in simplified script: a query matches whichever script a text is stored in. */
   readonly simplified: { title: string; author: string; firstSentence: string };
 }
@@ -22,19 +25,22 @@ export class PinyinUnavailableError extends Error {
   }
 }
 
-// Items live for the whole run, so their pinyin is kept with them and never recomputed.
-const pinyinByItem = new WeakMap<LibraryItem, string | undefined>();
+type TitlePinyin = Pick<SearchEntry, 'titlePinyin' | 'titleInitials'>;
 
-function titlePinyin(item: LibraryItem, converter: SearchConverter): string | undefined {
-  if (pinyinByItem.has(item)) return pinyinByItem.get(item);
-  let joined: string | undefined;
+// Items live for the whole run, so their pinyin is kept with them and never recomputed.
+const pinyinByItem = new WeakMap<LibraryItem, TitlePinyin>();
+
+function titlePinyin(item: LibraryItem, converter: SearchConverter): TitlePinyin {
+  let found = pinyinByItem.get(item);
+  if (found) return found;
   try {
-    joined = converter.pinyinOf(item.title).replaceAll(' ', '');
+    const readings = converter.pinyinOf(item.title).split(' ').filter(Boolean);
+    found = { titlePinyin: readings.join(''), titleInitials: readings.map((r) => r[0]).join('') };
   } catch {
-    joined = undefined;
+    found = { titlePinyin: undefined, titleInitials: undefined };
   }
-  pinyinByItem.set(item, joined);
-  return joined;
+  pinyinByItem.set(item, found);
+  return found;
 }
 
 const simplifiedByItem = new WeakMap<LibraryItem, SearchEntry['simplified']>();
@@ -55,7 +61,7 @@ function simplifiedFields(item: LibraryItem, converter: SearchConverter): Search
 export function buildSearchEntries(items: readonly LibraryItem[], converter: SearchConverter): SearchEntry[] {
   return items.map((item) => ({
     item,
-    titlePinyin: titlePinyin(item, converter),
+    ...titlePinyin(item, converter),
     simplified: simplifiedFields(item, converter),
   }));
 }
@@ -63,8 +69,10 @@ export function buildSearchEntries(items: readonly LibraryItem[], converter: Sea
 function matches(entry: SearchEntry, query: string): boolean {
   const { item, simplified } = entry;
   if (item.title.includes(query) || simplified.title.includes(query)) return true;
-  if (entry.titlePinyin === undefined) throw new PinyinUnavailableError(item.title);
-  if (entry.titlePinyin.includes(query)) return true;
+  if (entry.titlePinyin === undefined || entry.titleInitials === undefined) {
+    throw new PinyinUnavailableError(item.title);
+  }
+  if (entry.titlePinyin.includes(query) || entry.titleInitials.includes(query)) return true;
   return [item.author ?? '', simplified.author, item.firstSentence(), simplified.firstSentence].some(
     (field) => field.includes(query),
   );
@@ -73,8 +81,9 @@ function matches(entry: SearchEntry, query: string): boolean {
 /**
  * The items that the query finds, in the entries' order. The query loses its blanks and is put in
  * simplified script, and is compared with each text both as stored and in simplified script, so that either
- * script finds a text stored in either; the comparison is exact and case-sensitive. Throws when a title's pinyin is needed
- * and unknown: the caller then keeps the results it showed.
+ * script finds a text stored in either; letters find a title by its whole readings or by their initials
+ * ("jingyesi" or "jys"). The comparison is exact and case-sensitive. Throws when a title's pinyin is
+ * needed and unknown: the caller then keeps the results it showed.
  */
 export function searchLibrary(
   entries: readonly SearchEntry[],

@@ -1,4 +1,4 @@
-// Route "/library_search": finds texts among the categories loaded so far in this run.
+// Route "/library_search": finds texts in every category; those not yet shown in this run load as it opens.
 import { IonPage } from '../../components/ionic/IonPage';
 import { IonSearchbar } from '../../components/ionic/IonSearchbar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -15,19 +15,25 @@ import {
 } from '../../model/library/librarySearch';
 import type { LibraryItem } from '../../model/LibraryItem';
 import { LibraryCardList } from './LibraryCard';
+import { libraryFileName, libraryTypeList } from './libraryNames';
 import './textLibrary.css';
 
 /** Marked in the frame that shows each new set of results (the benchmarks observe it). */
 export const LIBRARY_RESULTS_MARK = 'qh:library-results';
 
+/** The cached items and the line that names their categories, in the cache's order. */
+function gatherCache() {
+  return {
+    _orignalItems: libraryCache.allItems() as readonly LibraryItem[],
+    _placeholderText: placeholderText(S.current.support_search, libraryCache.items.keys()),
+  };
+}
+
 export default function LibrarySearchContainer() {
   const navigator = useNavigator();
-  const { converter } = useServices();
-  // Gathered once: categories loaded while the page is open are not added.
-  const [_orignalItems] = useState<readonly LibraryItem[]>(() => libraryCache.allItems());
-  const [_placeholderText] = useState(() =>
-    placeholderText(S.current.support_search, libraryCache.items.keys()),
-  );
+  const { converter, assets } = useServices();
+  // What is cached shows at once; the rest joins once every category has loaded.
+  const [{ _orignalItems, _placeholderText }, setGathered] = useState(gatherCache);
   const [_items, setItems] = useState<readonly LibraryItem[]>(_orignalItems);
   const [query, setQuery] = useState('');
   const queryRef = useRef('');
@@ -48,10 +54,16 @@ export default function LibrarySearchContainer() {
 
   useEffect(() => {
     let live = true;
-    void converter.loadReadings().then(() => {
+    const categories = libraryTypeList().map((name) => ({ name, fileName: libraryFileName(name) }));
+    void Promise.all([
+      converter.loadReadings(),
+      libraryCache.loadEvery(categories, (path) => assets.loadText(path)),
+    ]).then(() => {
       if (!live) return;
+      const gathered = gatherCache();
       // Each title's pinyin is worked out here once, not at every keystroke.
-      entries.current ??= buildSearchEntries(_orignalItems, converter);
+      entries.current = buildSearchEntries(gathered._orignalItems, converter);
+      setGathered(gathered);
       runSearch(queryRef.current);
     });
     // The field takes the focus once the page is on screen.
@@ -60,7 +72,7 @@ export default function LibrarySearchContainer() {
       live = false;
       clearTimeout(timer);
     };
-  }, [_orignalItems, runSearch, converter]);
+  }, [runSearch, converter, assets]);
 
   const changeQuery = useCallback(
     (text: string) => {

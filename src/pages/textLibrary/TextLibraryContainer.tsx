@@ -8,7 +8,6 @@ import { useNavigator } from '../../components/NavigatorContext';
 import { AppBar } from '../../components/AppBar';
 import { TabViewPager } from '../../components/TabViewPager';
 import { S } from '../../l10n/S';
-import { libraryCache } from '../../model/library/libraryCache';
 import { libraryTab, libraryTypeList } from './libraryNames';
 import { TextLibraryView } from './TextLibraryView';
 import './textLibrary.css';
@@ -44,7 +43,6 @@ export default function TextLibraryContainer() {
   const navigator = useNavigator();
   const select = useCallback((text: string) => navigator.pop(text), [navigator]);
   const openSearch = useCallback(async () => {
-    if (libraryCache.allItems().length === 0) return;
     const text = await navigator.pushNamed<string>('/library_search');
     if (text !== undefined) navigator.pop(text);
   }, [navigator]);

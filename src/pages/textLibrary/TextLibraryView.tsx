@@ -1,5 +1,5 @@
-// One category's texts as cards. It loads when its tab is first shown, and again whenever it is shown
-// while its file gave nothing, so only categories the user has seen reach the cache.
+// One category's texts as cards. It loads when its tab is first shown (unless the search loaded it), and
+// again whenever it is shown while its file gave nothing.
 import { IonSpinner } from '../../components/ionic/IonSpinner';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '../../components/NavigatorContext';
