@@ -118,6 +118,10 @@ test.describe('font import', () => {
     const own = cell(clerical, NAME);
     await expect(own).toBeVisible();
     await expect(own.locator('.qh-badge', { hasText: '自備' })).toBeVisible();
+    // Its card previews characters as the others do, in the font itself: lacking 永, the first it draws.
+    const preview = own.locator('.qh-font-cell__preview');
+    await expect(preview).toHaveText('一下云会');
+    await expect(preview).toBeVisible();
     expect(await importedFiles(page)).toEqual([
       expect.stringMatching(/^\/imported_fonts\/imported-.+\.woff2$/),
     ]);
