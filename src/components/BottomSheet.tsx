@@ -1,12 +1,11 @@
 // A bottom sheet of a fixed height: a rounded header with its drag handle (optionally a label and a
 // close button) over a body; it opens at its full height and is never pulled higher.
-import { IonModal } from '@ionic/react';
 import { IonButton } from './ionic/IonButton';
 import { IonIcon } from './ionic/IonIcon';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { S } from '../l10n/S';
-import { useIonOverlay } from './overlay/ionOverlay';
+import { Modal } from './overlay/Modal';
 import { useScreen } from './screen';
 import './bottomSheet.css';
 
@@ -37,17 +36,13 @@ export function BottomSheet({
   // Breakpoints are shares of the screen height.
   const breakpoint = Math.min(1, height / useScreen().height);
   const part = (name: string) => `qh-bottom-sheet__${name} ${block}__${name}`;
-  const binding = useIonOverlay(isOpen, onClose);
   return (
-    <IonModal
-      className={`qh-bottom-sheet ${block}`}
-      isOpen={binding.isOpen}
-      initialBreakpoint={breakpoint}
-      breakpoints={[0, breakpoint]}
-      handle={false}
-      expandToScroll={false}
-      onDidDismiss={binding.onDidDismiss}
-      aria-label={label}
+    <Modal
+      cssClass={`qh-bottom-sheet ${block}`}
+      open={isOpen}
+      onClose={onClose}
+      label={label}
+      sheet={{ breakpoints: [0, breakpoint], initialBreakpoint: breakpoint }}
     >
       <div className={part('frame')} style={{ height }}>
         <div className={part('header')} style={{ height: headerHeight }}>
@@ -59,7 +54,7 @@ export function BottomSheet({
                 fill="clear"
                 className={part('close')}
                 aria-label={S.current.close}
-                onClick={() => binding.act()}
+                onClick={onClose}
               >
                 <IonIcon slot="icon-only" icon={close} />
               </IonButton>
@@ -70,6 +65,6 @@ export function BottomSheet({
           {children}
         </div>
       </div>
-    </IonModal>
+    </Modal>
   );
 }

@@ -15,6 +15,7 @@ import {
   storedPreference,
   storedState,
 } from './editor/editorHelpers';
+import { touchGesture } from './support/pointer';
 
 const RED: [number, number, number] = [255, 0, 0];
 const INK: [number, number, number] = [0, 0, 0];
@@ -106,6 +107,26 @@ test.describe('copybook editor', () => {
     );
     await expect.poll(() => redOnDiagonal(page)).toBeGreaterThan(10);
     await expect.poll(async () => (await storedState(page))?.gridType).toBe(3);
+  });
+
+  test('the adjustment sheet rests at its full height; a swipe down on its header closes it', async ({
+    page,
+  }) => {
+    await openEditor(page);
+    await openTool(page, '格子類型');
+    const frame = adjustSheet(page).locator('.qh-adjust-sheet__frame');
+    // Its breakpoint is a share of the screen height, which may leave a fraction of a pixel below it.
+    await expect(frame).toBeInViewport({ ratio: 0.99 });
+    const header = (await adjustSheet(page).locator('.qh-adjust-sheet__header').boundingBox())!;
+    const x = header.x + header.width / 3;
+    const y = header.y + header.height / 2;
+    await touchGesture(
+      page,
+      Array.from({ length: 11 }, (_, i) => [{ x, y: y + 30 * i, id: 1 }]),
+    );
+    await expect(adjustSheet(page)).toHaveCount(0);
+    await openTool(page, '格子類型');
+    await expect(frame).toBeInViewport({ ratio: 0.99 });
   });
 
   const colourTools: [string, 'textColorHex' | 'gridColorHex' | 'backgroundColorHex'][] = [

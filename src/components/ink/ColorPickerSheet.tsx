@@ -1,5 +1,4 @@
 // The colour sheet: slides up over the page with close and confirm buttons above its picker.
-import { IonModal } from '@ionic/react';
 import { IonButton } from '../ionic/IonButton';
 import { IonButtons } from '../ionic/IonButtons';
 import { IonHeader } from '../ionic/IonHeader';
@@ -8,7 +7,7 @@ import { IonToolbar } from '../ionic/IonToolbar';
 import { checkmark, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { S } from '../../l10n/S';
-import { useIonOverlay } from '../overlay/ionOverlay';
+import { Modal } from '../overlay/Modal';
 import './hsvColorPicker.css';
 
 interface Props {
@@ -19,20 +18,18 @@ interface Props {
   onConfirm: () => void;
   /** False while what the sheet holds cannot be confirmed. */
   canConfirm?: boolean;
-  /** Mounted only while the sheet is open, so each opening starts afresh. */
+  /** Mounted while the sheet is on the screen, so each opening starts afresh. */
   children: ReactNode;
 }
 
 export function ColorPickerSheet(props: Props) {
   const { className, isOpen, onClose, onConfirm, canConfirm = true, children } = props;
-  const binding = useIonOverlay(isOpen, onClose);
   return (
-    <IonModal
-      className={`qh-color-sheet ${className}`}
-      isOpen={binding.isOpen}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      onDidDismiss={binding.onDidDismiss}
+    <Modal
+      cssClass={`qh-color-sheet ${className}`}
+      open={isOpen}
+      onClose={onClose}
+      sheet={{ breakpoints: [0, 1], initialBreakpoint: 1 }}
     >
       <IonHeader className="ion-no-border">
         <IonToolbar>
@@ -48,7 +45,7 @@ export function ColorPickerSheet(props: Props) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      {isOpen && children}
-    </IonModal>
+      {children}
+    </Modal>
   );
 }

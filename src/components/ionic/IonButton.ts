@@ -1,8 +1,8 @@
-import type { IonButton as Wrapper } from '@ionic/react';
+import type { Components } from '@ionic/core/components';
 import { IonButton as Element, defineCustomElement } from '@ionic/core/components/ion-button.js';
 import { ionComponent } from './ionComponent';
 
-export const IonButton = ionComponent<typeof Wrapper>({
+export const IonButton = ionComponent<HTMLIonButtonElement, Components.IonButton>({
   tagName: 'ion-button',
   elementClass: Element,
   defineCustomElement,

@@ -1,8 +1,8 @@
-import type { IonIcon as Wrapper } from '@ionic/react';
+import type { Components } from 'ionicons';
 import { IonIcon as Element, defineCustomElement } from 'ionicons/components/ion-icon.js';
 import { ionComponent } from './ionComponent';
 
-export const IonIcon = ionComponent<typeof Wrapper>({
+export const IonIcon = ionComponent<HTMLIonIconElement, Components.IonIcon>({
   tagName: 'ion-icon',
   elementClass: Element,
   defineCustomElement,

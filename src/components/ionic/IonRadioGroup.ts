@@ -1,4 +1,6 @@
-import type { IonRadio as Wrapper, IonRadioGroup as GroupWrapper } from '@ionic/react';
+import type { Components } from '@ionic/core/components';
+import type { IonRadioCustomEvent, IonRadioGroupCustomEvent, RadioGroupChangeEventDetail } from '@ionic/core';
+import type { EventName } from '@stencil/react-output-target/runtime';
 import {
   IonRadioGroup as GroupElement,
   defineCustomElement as defineGroup,
@@ -6,14 +8,22 @@ import {
 import { IonRadio as Element, defineCustomElement } from '@ionic/core/components/ion-radio.js';
 import { ionComponent } from './ionComponent';
 
-export const IonRadio = ionComponent<typeof Wrapper>({
+export const IonRadio = ionComponent<
+  HTMLIonRadioElement,
+  Components.IonRadio,
+  { onIonFocus: EventName<IonRadioCustomEvent<void>>; onIonBlur: EventName<IonRadioCustomEvent<void>> }
+>({
   tagName: 'ion-radio',
   elementClass: Element,
   events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
   defineCustomElement,
 });
 
-export const IonRadioGroup = ionComponent<typeof GroupWrapper>({
+export const IonRadioGroup = ionComponent<
+  HTMLIonRadioGroupElement,
+  Components.IonRadioGroup,
+  { onIonChange: EventName<IonRadioGroupCustomEvent<RadioGroupChangeEventDetail>> }
+>({
   tagName: 'ion-radio-group',
   elementClass: GroupElement,
   events: { onIonChange: 'ionChange' },

@@ -1,8 +1,26 @@
-import type { IonRange as Wrapper } from '@ionic/react';
+import type { Components } from '@ionic/core/components';
+import type {
+  IonRangeCustomEvent,
+  RangeChangeEventDetail,
+  RangeKnobMoveEndEventDetail,
+  RangeKnobMoveStartEventDetail,
+} from '@ionic/core';
+import type { EventName } from '@stencil/react-output-target/runtime';
 import { IonRange as Element, defineCustomElement } from '@ionic/core/components/ion-range.js';
 import { ionComponent } from './ionComponent';
 
-export const IonRange = ionComponent<typeof Wrapper>({
+export const IonRange = ionComponent<
+  HTMLIonRangeElement,
+  Components.IonRange,
+  {
+    onIonChange: EventName<IonRangeCustomEvent<RangeChangeEventDetail>>;
+    onIonInput: EventName<IonRangeCustomEvent<RangeChangeEventDetail>>;
+    onIonFocus: EventName<IonRangeCustomEvent<void>>;
+    onIonBlur: EventName<IonRangeCustomEvent<void>>;
+    onIonKnobMoveStart: EventName<IonRangeCustomEvent<RangeKnobMoveStartEventDetail>>;
+    onIonKnobMoveEnd: EventName<IonRangeCustomEvent<RangeKnobMoveEndEventDetail>>;
+  }
+>({
   tagName: 'ion-range',
   elementClass: Element,
   events: {

@@ -1,8 +1,8 @@
-import type { IonSpinner as Wrapper } from '@ionic/react';
+import type { Components } from '@ionic/core/components';
 import { IonSpinner as Element, defineCustomElement } from '@ionic/core/components/ion-spinner.js';
 import { ionComponent } from './ionComponent';
 
-export const IonSpinner = ionComponent<typeof Wrapper>({
+export const IonSpinner = ionComponent<HTMLIonSpinnerElement, Components.IonSpinner>({
   tagName: 'ion-spinner',
   elementClass: Element,
   defineCustomElement,

@@ -1,8 +1,8 @@
-import type { IonTitle as Wrapper } from '@ionic/react';
+import type { Components } from '@ionic/core/components';
 import { IonTitle as Element, defineCustomElement } from '@ionic/core/components/ion-title.js';
 import { ionComponent } from './ionComponent';
 
-export const IonTitle = ionComponent<typeof Wrapper>({
+export const IonTitle = ionComponent<HTMLIonTitleElement, Components.IonTitle>({
   tagName: 'ion-title',
   elementClass: Element,
   defineCustomElement,

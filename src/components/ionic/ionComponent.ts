@@ -1,14 +1,33 @@
-// Ionic's React wrappers all live in one module, which lands whole in the start chunk with every component
-// any page uses. Each control is wrapped here the same way, one module each, so that each comes with the
-// pages that use it and the home brings only its own; only the sheets' modal still comes from that module.
-import { createComponent } from '@stencil/react-output-target/runtime';
+// Ionic's controls as React components, one module each, so that each comes with the pages that use it and
+// the home brings only its own.
+import {
+  createComponent,
+  type EventName,
+  type StencilReactComponent,
+} from '@stencil/react-output-target/runtime';
 import React from 'react';
 import { setupIonic } from './setupIonic';
 
 type Options = Parameters<typeof createComponent>[0];
 
-/** `T` is the wrapper's type as `@ionic/react` declares it. */
-export function ionComponent<T>(options: Omit<Options, 'react'>): T {
+interface Control<E> {
+  tagName: string;
+  elementClass: CustomElementConstructor;
+  /** React's handler names and the element's events they hear. */
+  events?: { [K in keyof E]: string };
+  defineCustomElement: () => void;
+}
+
+/** `I` is the element, `C` its properties as Ionic declares them; `E` types its events as it sends them. */
+export function ionComponent<
+  I extends HTMLElement,
+  C,
+  E extends Record<string, EventName> = Record<never, EventName>,
+>(control: Control<E>): StencilReactComponent<I, E, C> {
   setupIonic();
-  return createComponent({ ...options, react: React } as Options) as T;
+  return createComponent({ ...control, react: React } as Options) as unknown as StencilReactComponent<
+    I,
+    E,
+    C
+  >;
 }

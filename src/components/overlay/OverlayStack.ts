@@ -19,7 +19,7 @@ export interface OverlayEntry {
 }
 
 export interface OverlayStack {
-  /** Registers an open overlay of the page; gives its removal. */
+  /** Registers an open overlay of the page; gives its removal, which may be called more than once. */
   add(pageKey: number, entry: OverlayEntry): () => void;
   isOnTop(pageKey: number): boolean;
   subscribe(listener: () => void): () => void;
@@ -46,15 +46,17 @@ export function usePageOnTop(): boolean {
   return useSyncExternalStore(stack.subscribe, () => stack.isOnTop(pageKey));
 }
 
-/**
- * Registers the calling overlay while `open`. Gives whether it is to be shown (open and its page on top)
- * and a guard that runs an action only while the overlay is still registered.
- */
-export function useOverlayEntry(
-  open: boolean,
-  onBack: () => void,
-  dismissible = true,
-): { shown: boolean; guard: (action: () => void) => void } {
+export interface OverlayEntryBinding {
+  /** Open and its page on top. */
+  shown: boolean;
+  /** Runs `action` only while the overlay is still registered and its page on top. */
+  guard: (action: () => void) => void;
+  /** Takes the overlay out of the stack now, as a choice made in it closes it; back no longer reaches it. */
+  leave: () => void;
+}
+
+/** Registers the calling overlay while `open`. */
+export function useOverlayEntry(open: boolean, onBack: () => void, dismissible = true): OverlayEntryBinding {
   const { stack, pageKey } = useOverlayScope();
   const onTop = usePageOnTop();
   const latest = useRef(onBack);
@@ -72,17 +74,20 @@ export function useOverlayEntry(
         latest.current();
       },
     });
-    removal.current = { remove, alive: () => alive };
-    return () => {
+    const leave = () => {
       alive = false;
-      removal.current = undefined;
       remove();
+    };
+    removal.current = { remove: leave, alive: () => alive };
+    return () => {
+      removal.current = undefined;
+      leave();
     };
   }, [open, stack, pageKey, dismissible]);
   const guard = (action: () => void) => {
     if (removal.current?.alive() && stack.isOnTop(pageKey)) action();
   };
-  return { shown: open && onTop, guard };
+  return { shown: open && onTop, guard, leave: () => removal.current?.remove() };
 }
 
 /** Presents overlays with the calling page: `present(close => <Alert … onClose={close} />)`. */
