@@ -22,7 +22,12 @@ const FIRST = 'qh:stroke-first';
 const CHECK = 'qh:stroke-check';
 const RUNS = 5;
 const BOARD = 300;
-const YONG = decodeStrokeAsset('永', readFileSync(`public/${strokeAssetPath('永')}`, 'utf8'));
+// The traditional interface draws 永 from the Taiwan standard set.
+const YONG = decodeStrokeAsset(
+  '永',
+  readFileSync(`public/${strokeAssetPath('永', 'taiwan')}`, 'utf8'),
+  'taiwan',
+);
 const CHARACTERS = '永和九年歲在癸丑暮春之初會于會稽山陰之蘭亭修禊事也群賢畢至少長咸集此地有崇山峻嶺茂林修竹';
 
 /** A 300 px board: a glyph of thick bars and ink that covers most of it and spills a little. */
@@ -37,12 +42,15 @@ function nodeRows() {
     }
   }
   const masks = { width: BOARD, height: BOARD, glyph, ink };
+  const frame = { x: BOARD * 0.15, y: BOARD * 0.15, side: BOARD * 0.7 };
+  const centreLines = YONG.strokes.map((stroke) => medianInFrame(stroke.median, frame));
+  const options = { band: 12, lineBand: 24, centreLines };
   return [
     {
       name: '檢查: grade of a 300 px board',
-      value: +(timePerCall(() => gradeTracing(masks, 12), { perBatch: 20 }) / 1000).toFixed(2),
+      value: +(timePerCall(() => gradeTracing(masks, options), { perBatch: 20 }) / 1000).toFixed(2),
       unit: 'ms',
-      note: 'coverage and spill with a 12 px tolerance, Node; goal ≤ 16 ms',
+      note: 'coverage and spill in a 12 px band, five centre lines, Node; goal ≤ 16 ms',
     },
   ];
 }

@@ -1,48 +1,99 @@
-// Builds the stroke-order assets from the npm package hanzi-writer-data: one compact JSON per character in
-// public/assets/data/strokes/ (named by its code point in hex, fetched only when practised), its licence
-// beside them, and the index the app answers "has stroke data?" from without a fetch.
+// Builds the stroke-order assets of both standards, one compact JSON per character (named by its code point
+// in hex, fetched only when practised), each set's licence and notice beside it, and the index the app answers
+// "has stroke data?" from without a fetch:
+//   public/assets/data/strokes/     the mainland standard, from the npm package hanzi-writer-data
+//   public/assets/data/strokes/tw/  the Taiwan standard, from STROKES_SRC (default ../shared/data/strokes)
 // Run: npm run build:strokes
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import OpenCC from 'opencc-js';
 import { encodeCharacter } from './strokeAssets.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const source = dirname(createRequire(import.meta.url).resolve('hanzi-writer-data/package.json'));
+const require = createRequire(import.meta.url);
+const mainlandSource = dirname(require.resolve('hanzi-writer-data/package.json'));
+const taiwanSource = resolve(repo, process.env.STROKES_SRC ?? '../shared/data/strokes');
 const target = join(repo, 'public/assets/data/strokes');
+const taiwanTarget = join(target, 'tw');
 const indexFile = join(repo, 'src/model/strokes/strokeIndex.generated.ts');
 
-const { version } = JSON.parse(readFileSync(join(source, 'package.json'), 'utf8'));
+const { version } = JSON.parse(readFileSync(join(mainlandSource, 'package.json'), 'utf8'));
 rmSync(target, { recursive: true, force: true });
-mkdirSync(target, { recursive: true });
+mkdirSync(taiwanTarget, { recursive: true });
 
-/** Characters by stroke count. */
-const byCount = new Map();
-let bytes = 0;
-for (const file of readdirSync(source).sort()) {
-  if (!file.endsWith('.json') || file === 'package.json') continue;
-  const character = file.slice(0, -'.json'.length);
-  if ([...character].length !== 1) continue;
-  const entry = JSON.parse(readFileSync(join(source, file), 'utf8'));
-  const text = encodeCharacter(entry);
-  writeFileSync(join(target, `${character.codePointAt(0).toString(16)}.json`), text);
-  bytes += text.length;
-  const count = entry.strokes.length;
-  byCount.set(count, (byCount.get(count) ?? '') + character);
+/** Writes one asset per entry; gives the characters by stroke count and the bytes written. */
+function writeAssets(entries, folder) {
+  const byCount = new Map();
+  let bytes = 0;
+  for (const { character, entry } of entries) {
+    const text = encodeCharacter(entry);
+    writeFileSync(join(folder, `${character.codePointAt(0).toString(16)}.json`), text);
+    bytes += text.length;
+    const count = entry.strokes.length;
+    byCount.set(count, (byCount.get(count) ?? '') + character);
+  }
+  return { byCount, bytes };
 }
-copyFileSync(join(source, 'ARPHICPL.TXT'), join(target, 'ARPHICPL.TXT'));
 
-const counts = [...byCount.keys()].sort((a, b) => a - b);
-const rows = counts.map((n) => `  ${n}: ${JSON.stringify(byCount.get(n))},`).join('\n');
+function* mainlandEntries() {
+  for (const file of readdirSync(mainlandSource).sort()) {
+    if (!file.endsWith('.json') || file === 'package.json') continue;
+    const character = file.slice(0, -'.json'.length);
+    if ([...character].length !== 1) continue;
+    yield { character, entry: JSON.parse(readFileSync(join(mainlandSource, file), 'utf8')) };
+  }
+}
+
+function* taiwanEntries() {
+  const lines = readFileSync(join(taiwanSource, 'graphicsZhHant.txt'), 'utf8').split('\n');
+  for (const line of lines) {
+    if (line.trim() === '') continue;
+    const entry = JSON.parse(line);
+    if ([...entry.character].length === 1) yield { character: entry.character, entry };
+  }
+}
+
+const mainland = writeAssets(mainlandEntries(), target);
+copyFileSync(join(mainlandSource, 'ARPHICPL.TXT'), join(target, 'ARPHICPL.TXT'));
+const taiwan = writeAssets(taiwanEntries(), taiwanTarget);
+for (const file of ['ARPHICPL.TXT', 'COPYING-animCJK.txt'])
+  copyFileSync(join(taiwanSource, file), join(taiwanTarget, file));
+writeFileSync(
+  join(taiwanTarget, 'NOTICE.txt'),
+  'Stroke data in the Taiwan standard order (常用國字標準字體筆順).\n' +
+    'AnimCJK project, © 2016–2026 FM&SH, derived from Arphic PL KaitiM fonts and makemeahanzi.\n' +
+    "Licence: Arphic Public License (ARPHICPL.TXT beside this file); the project's own summary: COPYING-animCJK.txt.\n\n" +
+    'Modified from graphicsZhHant.txt (commit ec5e17cca76c87587790bcbce5ea0b4d4fb753d6) by scripts/strokes/build-strokes.mjs\n' +
+    "whenever the assets are built: each character's entry split into a file of its own, coordinates rounded to whole\n" +
+    'units and each point written as its difference from the one before it. The shapes and orders are unchanged.\n',
+);
+
+// A character of the Taiwan set whose simplified form differs is written in traditional script only.
+const toSimplified = OpenCC.Converter({ from: 'tw', to: 'cn' });
+const taiwanCharacters = [...taiwan.byCount.values()].join('');
+const traditionalOnly = [...taiwanCharacters].filter((c) => toSimplified(c) !== c).join('');
+
+const rows = (byCount) =>
+  [...byCount.keys()]
+    .sort((a, b) => a - b)
+    .map((n) => `  ${n}: ${JSON.stringify(byCount.get(n))},`)
+    .join('\n');
 writeFileSync(
   indexFile,
-  `// Generated by scripts/strokes/build-strokes.mjs from hanzi-writer-data ${version}: do not edit.\n` +
+  `// Generated by scripts/strokes/build-strokes.mjs from hanzi-writer-data ${version} and the Taiwan standard set: do not edit.\n` +
     `// prettier-ignore\n` +
-    `/** Every character with stroke data, by its number of strokes. */\n` +
-    `export const CHARACTERS_BY_STROKE_COUNT: Readonly<Record<number, string>> = {\n${rows}\n};\n`,
+    `/** Every character with mainland stroke data, by its number of strokes. */\n` +
+    `export const MAINLAND_BY_STROKE_COUNT: Readonly<Record<number, string>> = {\n${rows(mainland.byCount)}\n};\n\n` +
+    `// prettier-ignore\n` +
+    `/** Every character with Taiwan stroke data, by its number of strokes. */\n` +
+    `export const TAIWAN_BY_STROKE_COUNT: Readonly<Record<number, string>> = {\n${rows(taiwan.byCount)}\n};\n\n` +
+    `/** The characters of the Taiwan set written in traditional script only (their simplified form differs). */\n` +
+    `export const TRADITIONAL_ONLY = ${JSON.stringify(traditionalOnly)};\n`,
 );
-const total = counts.reduce((sum, n) => sum + [...byCount.get(n)].length, 0);
+const count = (byCount) => [...[...byCount.values()].join('')].length;
 console.log(
-  `  ${total} characters, ${(bytes / 1e6).toFixed(1)} MB of stroke assets (hanzi-writer-data ${version})`,
+  `  mainland: ${count(mainland.byCount)} characters, ${(mainland.bytes / 1e6).toFixed(1)} MB (hanzi-writer-data ${version})\n` +
+    `  Taiwan: ${count(taiwan.byCount)} characters, ${(taiwan.bytes / 1e6).toFixed(1)} MB, ${[...traditionalOnly].length} traditional only`,
 );

@@ -13,6 +13,7 @@ import { GlobalUtils } from '../model/GlobalUtils';
 import { DraftManager } from '../model/drafts/DraftManager';
 import { removeOrphanedFiles } from '../model/drafts/removeOrphanedFiles';
 import { FavorSharedPref } from '../model/font/FavorSharedPref';
+import { configureStrokeStandard } from '../model/strokes/strokeStandard';
 import { ImportedFonts } from '../model/font/ImportedFonts';
 import { PreviewStateStorage } from '../model/PreviewStateStorage';
 import { FetchAssets } from '../platform/Assets';
@@ -82,6 +83,7 @@ async function main(): Promise<void> {
   const toast = overlay.toaster;
   prefs.onWriteFailure = docs.onWriteFailure = storageFailureNotice(toast, crash);
   const favor = FavorSharedPref.configure(prefs, () => toast.show(S.current.favor_list_damaged));
+  configureStrokeStandard(prefs);
 
   const assets = new FetchAssets();
   const builtInFontUrls = insetFonts.map((font) => assets.url(builtInFontPath(font)));

@@ -75,14 +75,18 @@ test.describe('settings, documents and about', () => {
     await expect(about(page)).toBeVisible();
   });
 
-  test('關於我們 lists the stroke-order data with its licence beside the font licences', async ({ page }) => {
+  test('關於我們 lists the stroke-order data of both standards with their licences beside the font licences', async ({
+    page,
+  }) => {
     await page.getByRole('button', { name: '關於我們' }).click();
     await about(page).getByRole('button', { name: '字體授權' }).click();
-    const row = about(page).locator('.qh-about__licences ion-item').last();
-    await expect(row).toContainText('筆順資料授權');
-    await expect(row).toContainText('Arphic Public License');
-    await row.click();
-    await expect(web(page).locator('ion-title')).toHaveText('筆順資料授權');
+    const rows = about(page).locator('.qh-about__licences ion-item');
+    const taiwan = rows.filter({ hasText: '筆順資料授權（臺灣規範）' });
+    await expect(taiwan).toContainText('AnimCJK');
+    await expect(taiwan).toContainText('Arphic Public License');
+    await expect(rows.filter({ hasText: '筆順資料授權（大陸規範）' })).toContainText('hanzi-writer-data');
+    await taiwan.click();
+    await expect(web(page).locator('ion-title')).toHaveText('筆順資料授權（臺灣規範）');
     await expect(web(page).frameLocator('iframe').locator('pre')).toContainText('ARPHIC PUBLIC LICENSE');
   });
 });

@@ -1,7 +1,8 @@
 // One character's strokes in the data's own box: 1024 units wide, y pointing up, baseline 124 units
 // above the box's bottom (so y runs from −124 to 900).
 import type { Assets } from '../../platform/Assets';
-import { hasStrokeData } from './strokeIndex';
+import { strokeStandardOf } from './strokeIndex';
+import { currentStrokeChoice, type StrokeChoice, type StrokeStandard } from './strokeStandard';
 
 export const STROKE_BOX = 1024;
 /** The data's y of the box's top edge. */
@@ -23,12 +24,15 @@ export interface Stroke {
 
 export interface CharacterStrokes {
   readonly character: string;
+  /** The standard whose order and forms these are. */
+  readonly standard: StrokeStandard;
   readonly strokes: readonly Stroke[];
 }
 
-/** "assets/data/strokes/" + the code point in hex + ".json". */
-export function strokeAssetPath(character: string): string {
-  return `assets/data/strokes/${character.codePointAt(0)!.toString(16)}.json`;
+/** "assets/data/strokes/" (the Taiwan standard in "tw/") + the code point in hex + ".json". */
+export function strokeAssetPath(character: string, standard: StrokeStandard): string {
+  const folder = standard === 'taiwan' ? 'tw/' : '';
+  return `assets/data/strokes/${folder}${character.codePointAt(0)!.toString(16)}.json`;
 }
 
 const COMMAND = /([MLQCZ])([^MLQCZ]*)/g;
@@ -54,7 +58,11 @@ function decodeOutline(text: string): OutlineCommand[] {
 }
 
 /** Reads a stroke asset ({"s": outlines, "m": medians}); a malformed one throws. */
-export function decodeStrokeAsset(character: string, text: string): CharacterStrokes {
+export function decodeStrokeAsset(
+  character: string,
+  text: string,
+  standard: StrokeStandard,
+): CharacterStrokes {
   const json = JSON.parse(text) as { s?: unknown; m?: unknown };
   const { s, m } = json;
   if (!Array.isArray(s) || !Array.isArray(m) || s.length !== m.length || s.length === 0) {
@@ -62,6 +70,7 @@ export function decodeStrokeAsset(character: string, text: string): CharacterStr
   }
   return {
     character,
+    standard,
     strokes: s.map((outline, i) => {
       const median = m[i] as unknown;
       if (typeof outline !== 'string' || !Array.isArray(median) || median.length < 4) {
@@ -73,23 +82,27 @@ export function decodeStrokeAsset(character: string, text: string): CharacterStr
 }
 
 /**
- * Fetches a character's strokes once per library; undefined for a character the data has no entry for
- * (without a fetch). A failed fetch is not remembered, so a later try may succeed.
+ * Fetches a character's strokes in the standard the choice gives, once per library and standard;
+ * undefined for a character no data has (without a fetch). A failed fetch is not remembered, so a later
+ * try may succeed.
  */
 export class StrokeLibrary {
   private readonly loaded = new Map<string, Promise<CharacterStrokes>>();
 
   constructor(private readonly assets: Assets) {}
 
-  load(character: string): Promise<CharacterStrokes | undefined> {
-    if (!hasStrokeData(character)) return Promise.resolve(undefined);
-    let entry = this.loaded.get(character);
+  load(
+    character: string,
+    choice: StrokeChoice = currentStrokeChoice(),
+  ): Promise<CharacterStrokes | undefined> {
+    const standard = strokeStandardOf(character, choice);
+    if (!standard) return Promise.resolve(undefined);
+    const path = strokeAssetPath(character, standard);
+    let entry = this.loaded.get(path);
     if (!entry) {
-      entry = this.assets
-        .loadText(strokeAssetPath(character))
-        .then((text) => decodeStrokeAsset(character, text));
-      entry.catch(() => this.loaded.delete(character));
-      this.loaded.set(character, entry);
+      entry = this.assets.loadText(path).then((text) => decodeStrokeAsset(character, text, standard));
+      entry.catch(() => this.loaded.delete(path));
+      this.loaded.set(path, entry);
     }
     return entry;
   }

@@ -5,13 +5,14 @@ import { decodeStrokeAsset, strokeAssetPath, StrokeLibrary, type CharacterStroke
 import { matchStroke } from './matchStroke';
 import { StrokeQuiz } from './StrokeQuiz';
 import { medianInFrame, type Point } from './strokeGeometry';
-import { hasStrokeData, strokeCountOf } from './strokeIndex';
+import { hasStrokeData, strokeCountOf, strokeStandardOf } from './strokeIndex';
+import type { StrokeChoice, StrokeStandard } from './strokeStandard';
 
-function asset(character: string): string {
-  return readFileSync(`public/${strokeAssetPath(character)}`, 'utf8');
+function asset(character: string, standard: StrokeStandard = 'mainland'): string {
+  return readFileSync(`public/${strokeAssetPath(character, standard)}`, 'utf8');
 }
 
-const YONG = decodeStrokeAsset('永', asset('永'));
+const YONG = decodeStrokeAsset('永', asset('永'), 'mainland');
 
 /** The median of stroke `i` of 永 as a written stroke on a board of `side`, densely sampled. */
 function along(i: number, side: number): Point[] {
@@ -26,14 +27,39 @@ function along(i: number, side: number): Point[] {
   return out;
 }
 
+const TRADITIONAL: StrokeChoice = { traditional: true };
+const SIMPLIFIED: StrokeChoice = { traditional: false };
+const MAINLAND: StrokeChoice = { chosen: 'mainland', traditional: false };
+
 describe('the stroke index and assets', () => {
-  it.each([
-    ['永', 5],
-    ['書', 10],
-    ['书', 4],
-  ])('%s has %i strokes, in the index and in its asset', (character, count) => {
-    expect(strokeCountOf(character)).toBe(count);
-    expect(decodeStrokeAsset(character, asset(character)).strokes).toHaveLength(count);
+  it.each<[string, StrokeStandard, number]>([
+    ['永', 'mainland', 5],
+    ['書', 'mainland', 10],
+    ['书', 'mainland', 4],
+    ['花', 'mainland', 7],
+    ['花', 'taiwan', 8],
+    ['國', 'taiwan', 11],
+  ])('%s has in the %s standard %i strokes, in the index and in its asset', (character, standard, count) => {
+    const choice = { chosen: standard, traditional: true };
+    expect(strokeCountOf(character, choice)).toBe(count);
+    expect(decodeStrokeAsset(character, asset(character, standard), standard).strokes).toHaveLength(count);
+  });
+
+  it.each<[string, StrokeChoice, StrokeStandard | undefined]>([
+    ['花', TRADITIONAL, 'taiwan'],
+    ['花', SIMPLIFIED, 'mainland'],
+    ['花', { chosen: 'mainland', traditional: true }, 'mainland'],
+    ['花', { chosen: 'taiwan', traditional: false }, 'taiwan'],
+    // Traditional only: the Taiwan standard first by the script, but not against the learner's choice.
+    ['國', SIMPLIFIED, 'taiwan'],
+    ['國', { chosen: 'mainland', traditional: true }, 'mainland'],
+    // Where the preferred standard has no entry, the other one draws it.
+    ['书', TRADITIONAL, 'mainland'],
+    ['田', TRADITIONAL, 'mainland'],
+    ['喫', { chosen: 'mainland', traditional: false }, 'taiwan'],
+    ['A', TRADITIONAL, undefined],
+  ])('%s under %j is drawn from the %s standard', (character, choice, standard) => {
+    expect(strokeStandardOf(character, choice)).toBe(standard);
   });
 
   it('has no entry for what the data lacks', () => {
@@ -51,7 +77,7 @@ describe('the stroke index and assets', () => {
   });
 
   it('fetches a character once, none for a character without data, and retries after a failure', async () => {
-    const files: Record<string, string> = { [strokeAssetPath('永')]: asset('永') };
+    const files: Record<string, string> = { [strokeAssetPath('永', 'mainland')]: asset('永') };
     let reads = 0;
     const assets = new MemoryAssets(files);
     const counting = {
@@ -61,18 +87,22 @@ describe('the stroke index and assets', () => {
       loadText: (p: string) => (reads++, assets.loadText(p)),
     };
     const library = new StrokeLibrary(counting);
-    expect((await library.load('永'))?.strokes).toHaveLength(5);
-    await library.load('永');
+    expect((await library.load('永', MAINLAND))?.strokes).toHaveLength(5);
+    await library.load('永', MAINLAND);
     expect(reads).toBe(1);
-    expect(await library.load('A')).toBeUndefined();
+    expect(await library.load('A', MAINLAND)).toBeUndefined();
     expect(reads).toBe(1);
-    await expect(library.load('書')).rejects.toThrow();
-    files[strokeAssetPath('書')] = asset('書');
-    expect((await library.load('書'))?.strokes).toHaveLength(10);
+    await expect(library.load('書', MAINLAND)).rejects.toThrow();
+    files[strokeAssetPath('書', 'mainland')] = asset('書');
+    expect((await library.load('書', MAINLAND))?.strokes).toHaveLength(10);
+    // Each standard is a file of its own.
+    files[strokeAssetPath('永', 'taiwan')] = asset('永', 'taiwan');
+    expect(await library.load('永', TRADITIONAL)).toMatchObject({ standard: 'taiwan' });
+    expect(reads).toBe(4);
   });
 
   it('rejects a malformed asset', () => {
-    expect(() => decodeStrokeAsset('永', '{"s":["M1 2Z"],"m":[]}')).toThrow(/永/);
+    expect(() => decodeStrokeAsset('永', '{"s":["M1 2Z"],"m":[]}', 'mainland')).toThrow(/永/);
   });
 });
 
@@ -102,11 +132,20 @@ describe('StrokeQuiz', () => {
 
   it('takes the strokes in order and counts those right at the first try', () => {
     const q = quiz();
-    expect(q.submit(reversed0(), BOARD)).toBe('wrong');
-    for (let i = 0; i < 5; i++) expect(q.submit(along(i, 300), BOARD)).toBe('right');
+    expect(q.submit(reversed0(), BOARD)).toEqual({ verdict: 'reversed' });
+    for (let i = 0; i < 5; i++) expect(q.submit(along(i, 300), BOARD)).toEqual({ verdict: 'right' });
     expect(q.done).toBe(true);
     expect(q.rightFirstTime).toBe(4);
-    expect(q.submit(along(0, 300), BOARD)).toBe('wrong');
+    expect(q.submit(along(0, 300), BOARD)).toEqual({ verdict: 'wrong' });
+  });
+
+  it('tells a later stroke written first from a stroke in the wrong place', () => {
+    const q = quiz();
+    q.submit(along(0, 300), BOARD);
+    expect(q.submit(along(3, 300), BOARD)).toEqual({ verdict: 'order', written: 3 });
+    const elsewhere = along(1, 300).map((p) => ({ x: p.x + 90, y: p.y }));
+    expect(q.submit(elsewhere, BOARD)).toEqual({ verdict: 'wrong' });
+    expect(q.next).toBe(1);
   });
 
   it('hints the next stroke after two misses, until it is written', () => {

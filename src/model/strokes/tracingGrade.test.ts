@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { dilate, gradeTracing, type BoardMasks } from './tracingGrade';
+import type { Point } from './strokeGeometry';
+import { dilate, gradeTracing, type TracingGrade } from './tracingGrade';
 
-const SIDE = 60;
+const SIDE = 100;
+const BRUSH = 8;
 
 /** A mask of the pixels where `covered(x, y)` holds. */
 function mask(covered: (x: number, y: number) => boolean): Uint8Array {
@@ -10,40 +12,93 @@ function mask(covered: (x: number, y: number) => boolean): Uint8Array {
   return m;
 }
 
-/** A cross of two bars 8 wide: a stand-in glyph. */
-const GLYPH = mask((x, y) => Math.abs(x - 30) < 4 || Math.abs(y - 30) < 4);
+function distanceToSegment(p: Point, a: Point, b: Point): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(p.x - a.x - t * dx, p.y - a.y - t * dy);
+}
 
-function masks(ink: Uint8Array): BoardMasks {
-  return { width: SIDE, height: SIDE, glyph: GLYPH, ink };
+/** Lines drawn `width` wide, as a brush or a glyph's strokes leave them. */
+function linesMask(lines: readonly (readonly Point[])[], width: number): Uint8Array {
+  return mask((x, y) =>
+    lines.some((line) =>
+      line.some((a, i) => i > 0 && distanceToSegment({ x, y }, line[i - 1]!, a) <= width / 2),
+    ),
+  );
+}
+
+const line = (...xy: number[]): Point[] =>
+  Array.from({ length: xy.length / 2 }, (_, i) => ({ x: xy[2 * i]!, y: xy[2 * i + 1]! }));
+
+/** A stand-in character of three strokes, 工: its centre lines and its glyph, strokes 10 wide. */
+const CENTRE_LINES = [line(25, 22, 75, 22), line(50, 22, 50, 78), line(18, 78, 82, 78)];
+const GLYPH = linesMask(CENTRE_LINES, 10);
+
+const shifted = (lines: Point[][], d: number) => lines.map((l) => l.map((p) => ({ x: p.x + d, y: p.y + d })));
+const zigzag = line(...Array.from({ length: 12 }, (_, i) => [15 + i * 6.5, i % 2 ? 15 : 85]).flat());
+const loops = [
+  Array.from({ length: 200 }, (_, i) => {
+    const t = (i / 200) * Math.PI * 2 * 6;
+    return {
+      x: 50 + 30 * Math.cos(t) + (i / 200) * 10 - 5,
+      y: 50 + 30 * Math.sin(t) * (0.4 + (i % 50) / 80),
+    };
+  }),
+];
+
+function grade(ink: Uint8Array) {
+  return gradeTracing(
+    { width: SIDE, height: SIDE, glyph: GLYPH, ink },
+    { band: BRUSH, lineBand: BRUSH + 4, centreLines: CENTRE_LINES },
+  );
 }
 
 describe('gradeTracing', () => {
-  it('grades ink exactly along the glyph 優, with nothing missed', () => {
-    const result = gradeTracing(masks(GLYPH), 3)!;
-    expect(result).toMatchObject({ grade: 'excellent', coverage: 1, spill: 0 });
-    expect(result.missed.every((v) => v === 0)).toBe(true);
+  it.each<[string, Uint8Array, readonly TracingGrade[], number[]]>([
+    ['a careful tracing along the centre lines', linesMask(CENTRE_LINES, BRUSH), ['excellent'], []],
+    ['ink exactly the glyph', GLYPH, ['excellent'], []],
+    [
+      'the tracing offset by a fifth of the cell',
+      linesMask(shifted(CENTRE_LINES, 20), BRUSH),
+      ['good', 'retry'],
+      [1, 2, 3],
+    ],
+    [
+      'the tracing without its second stroke',
+      linesMask([CENTRE_LINES[0]!, CENTRE_LINES[2]!], BRUSH),
+      ['good', 'retry'],
+      [2],
+    ],
+    ['a zigzag over the character', linesMask([zigzag], BRUSH), ['retry'], []],
+    ['loops over the character', linesMask(loops, BRUSH), ['retry'], []],
+    ['the whole box painted', mask(() => true), ['retry'], []],
+  ])('%s', (_, ink, grades, untraced) => {
+    const result = grade(ink)!;
+    expect(grades).toContain(result.grade);
+    if (untraced.length > 0) expect(result.untraced).toEqual(untraced);
+    else if (result.grade === 'excellent') expect(result.untraced).toEqual([]);
   });
 
-  it('grades a thin line down the middle of each bar 優 within the brush width', () => {
-    const ink = mask((x, y) => x === 30 || y === 30);
-    expect(gradeTracing(masks(ink), 4)?.grade).toBe('excellent');
-    expect(gradeTracing(masks(ink), 0)?.grade).toBe('retry');
+  it('reports the shares and marks what was missed', () => {
+    const result = grade(linesMask([CENTRE_LINES[0]!, CENTRE_LINES[2]!], BRUSH))!;
+    expect(result.coverage).toBeGreaterThan(0.5);
+    expect(result.coverage).toBeLessThan(0.9);
+    expect(result.spill).toBe(0);
+    expect(result.missed[50 * SIDE + 50]).toBe(1);
+    expect(result.missed[22 * SIDE + 40]).toBe(0);
   });
 
-  it('grades half the glyph 良 or lower and marks the other half missed', () => {
-    const ink = mask((x, y) => Math.abs(x - 30) < 4 && y < 40);
-    const result = gradeTracing(masks(ink), 2)!;
-    expect(result.grade).not.toBe('excellent');
-    expect(result.missed[30 * SIDE + 5]).toBe(1);
-    expect(result.missed[10 * SIDE + 30]).toBe(0);
-  });
-
-  it('grades a scribble over the whole board 再練', () => {
-    expect(gradeTracing(masks(mask(() => true)), 3)).toMatchObject({ grade: 'retry', coverage: 1 });
+  it('without stroke data judges coverage and spill alone', () => {
+    const result = gradeTracing(
+      { width: SIDE, height: SIDE, glyph: GLYPH, ink: linesMask(CENTRE_LINES, BRUSH) },
+      { band: BRUSH, lineBand: BRUSH },
+    );
+    expect(result).toMatchObject({ grade: 'excellent', untraced: [] });
   });
 
   it('gives no grade without ink', () => {
-    expect(gradeTracing(masks(mask(() => false)), 3)).toBeUndefined();
+    expect(grade(mask(() => false))).toBeUndefined();
   });
 });
 

@@ -1,4 +1,6 @@
-// 檢查: how well the ink covers the model character, and how much of it spills outside.
+// 檢查: how well the ink covers the model glyph, how much of it lies outside, and, where stroke data
+// exists, which strokes' centre lines the ink followed.
+import { pointAlong, polylineLength, type Point } from './strokeGeometry';
 
 /** Coverage masks of one board: 1 where a pixel is covered, row by row. */
 export interface BoardMasks {
@@ -8,22 +10,38 @@ export interface BoardMasks {
   readonly ink: Uint8Array;
 }
 
+export interface GradeOptions {
+  /** Pixels: ink this near a glyph pixel covers it, and ink this near the glyph is not outside it. */
+  readonly band: number;
+  /** Pixels: a centre line is traced where ink lies this near it. */
+  readonly lineBand: number;
+  /** Each stroke's centre line in board pixels, in order; none where the character has no stroke data. */
+  readonly centreLines?: readonly (readonly Point[])[];
+}
+
 export type TracingGrade = 'excellent' | 'good' | 'retry';
 
 export interface TracingResult {
   grade: TracingGrade;
-  /** Share of the glyph's pixels within the tolerance of some ink. */
+  /** Share of the glyph's pixels within the band of some ink. */
   coverage: number;
-  /** Share of the ink's pixels farther than the tolerance from the glyph. */
+  /** Share of the ink's pixels outside the band around the glyph. */
   spill: number;
+  /** Strokes whose centre line the ink did not follow, counted from 1. */
+  untraced: number[];
   /** 1 where the glyph was missed: the parts to tint. */
   missed: Uint8Array;
 }
 
-const GRADES: readonly { grade: TracingGrade; coverage: number; spill: number }[] = [
-  { grade: 'excellent', coverage: 0.8, spill: 0.2 },
-  { grade: 'good', coverage: 0.55, spill: 0.4 },
+/** The least each grade asks; a tracing that misses more strokes than allowed drops to the next one. */
+const GRADES: readonly { grade: TracingGrade; coverage: number; spill: number; untraced: number }[] = [
+  { grade: 'excellent', coverage: 0.75, spill: 0.1, untraced: 0 },
+  { grade: 'good', coverage: 0.5, spill: 0.2, untraced: 1 },
 ];
+/** A centre line is traced when this share of it has ink near. */
+const TRACED_SHARE = 0.75;
+/** Pixels between the points a centre line is sampled at. */
+const LINE_STEP = 2;
 
 /** Grows every covered pixel into a square of side 2r + 1: one row pass, one column pass, both O(n). */
 export function dilate(mask: Uint8Array, width: number, height: number, r: number): Uint8Array {
@@ -47,10 +65,24 @@ export function dilate(mask: Uint8Array, width: number, height: number, r: numbe
   return out;
 }
 
-/** Undefined when there is no ink (or no glyph) to judge. `tolerance` in pixels, e.g. the brush width. */
-export function gradeTracing(masks: BoardMasks, tolerance: number): TracingResult | undefined {
+/** Whether the share of the line's points lying on the mask reaches `TRACED_SHARE`. */
+function traced(line: readonly Point[], near: Uint8Array, width: number, height: number): boolean {
+  const length = polylineLength(line);
+  const samples = Math.max(1, Math.ceil(length / LINE_STEP));
+  let hits = 0;
+  for (let k = 0; k <= samples; k++) {
+    const { point } = pointAlong(line, (length * k) / samples);
+    const x = Math.round(point.x);
+    const y = Math.round(point.y);
+    if (x >= 0 && y >= 0 && x < width && y < height && near[y * width + x]) hits++;
+  }
+  return hits >= TRACED_SHARE * (samples + 1);
+}
+
+/** Undefined when there is no ink (or no glyph) to judge. */
+export function gradeTracing(masks: BoardMasks, options: GradeOptions): TracingResult | undefined {
   const { width, height, glyph, ink } = masks;
-  const r = Math.max(0, Math.round(tolerance));
+  const band = Math.max(0, Math.round(options.band));
   let glyphCount = 0;
   let inkCount = 0;
   for (let i = 0; i < glyph.length; i++) {
@@ -58,8 +90,8 @@ export function gradeTracing(masks: BoardMasks, tolerance: number): TracingResul
     inkCount += ink[i]!;
   }
   if (glyphCount === 0 || inkCount === 0) return undefined;
-  const nearInk = dilate(ink, width, height, r);
-  const nearGlyph = dilate(glyph, width, height, r);
+  const nearInk = dilate(ink, width, height, band);
+  const nearGlyph = dilate(glyph, width, height, band);
   const missed = new Uint8Array(glyph.length);
   let covered = 0;
   let spilled = 0;
@@ -70,10 +102,15 @@ export function gradeTracing(masks: BoardMasks, tolerance: number): TracingResul
     }
     if (ink[i] && !nearGlyph[i]) spilled++;
   }
+  const lines = options.centreLines ?? [];
+  const nearLine = lines.length > 0 ? dilate(ink, width, height, Math.round(options.lineBand)) : nearInk;
+  const untraced = lines.flatMap((line, i) => (traced(line, nearLine, width, height) ? [] : [i + 1]));
   const coverage = covered / glyphCount;
   const spill = spilled / inkCount;
-  const grade = GRADES.find((g) => coverage >= g.coverage && spill <= g.spill)?.grade ?? 'retry';
-  return { grade, coverage, spill, missed };
+  const grade =
+    GRADES.find((g) => coverage >= g.coverage && spill <= g.spill && untraced.length <= g.untraced)?.grade ??
+    'retry';
+  return { grade, coverage, spill, untraced, missed };
 }
 
 /** A mask from RGBA pixels: covered where the alpha exceeds a quarter. */

@@ -18,6 +18,7 @@ import { S } from '../../l10n/S';
 import { useRater } from '../shell/Rater';
 import { openWebDocument, PRIVACY_DOCUMENT, USER_AGREEMENT_DOCUMENT } from '../shell/webDocuments';
 import { OfflineStatus } from './OfflineStatus';
+import { StrokeStandardSetting } from './StrokeStandardSetting';
 import './settings.css';
 
 export default function SettingController() {
@@ -58,6 +59,7 @@ export default function SettingController() {
             </IonItem>
           ))}
         </IonList>
+        <StrokeStandardSetting />
         <OfflineStatus />
       </IonContent>
     </IonPage>

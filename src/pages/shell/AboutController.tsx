@@ -18,8 +18,20 @@ import { licenceDisplayName, loadFontLicences, type FontLicence } from './fontLi
 import './shell.css';
 
 const APP_PICTURE = './assets/images/icon_76_152x152_@1x.png';
-/** The stroke-order data's licence, shipped beside the data. */
-const STROKE_DATA_LICENCE = { file: 'assets/data/strokes/ARPHICPL.TXT', name: 'Arphic Public License' };
+/** The licences of the stroke-order data of both standards, each shipped beside its data. */
+const STROKE_DATA_LICENCES = [
+  {
+    title: () => S.current.stroke_data_licence_taiwan,
+    source: 'AnimCJK, © 2016–2026 FM&SH (Arphic PL KaitiM, makemeahanzi)',
+    file: 'assets/data/strokes/tw/ARPHICPL.TXT',
+  },
+  {
+    title: () => S.current.stroke_data_licence_mainland,
+    source: 'hanzi-writer-data',
+    file: 'assets/data/strokes/ARPHICPL.TXT',
+  },
+] as const;
+const STROKE_DATA_LICENCE_NAME = 'Arphic Public License';
 
 export default function AboutController() {
   const { assets, deployment } = useServices();
@@ -82,21 +94,23 @@ export default function AboutController() {
                   </IonItem>
                 );
               })}
-              <IonItem
-                button
-                detail
-                onClick={() =>
-                  void navigator.pushNamed('./web', {
-                    title: S.current.stroke_data_licence,
-                    url: STROKE_DATA_LICENCE.file,
-                  } satisfies WebArgs)
-                }
-              >
-                <IonLabel>
-                  <h3>{S.current.stroke_data_licence}</h3>
-                  <p>hanzi-writer-data · {STROKE_DATA_LICENCE.name}</p>
-                </IonLabel>
-              </IonItem>
+              {STROKE_DATA_LICENCES.map(({ title, source, file }) => (
+                <IonItem
+                  key={file}
+                  button
+                  detail
+                  onClick={() =>
+                    void navigator.pushNamed('./web', { title: title(), url: file } satisfies WebArgs)
+                  }
+                >
+                  <IonLabel>
+                    <h3>{title()}</h3>
+                    <p>
+                      {source} · {STROKE_DATA_LICENCE_NAME}
+                    </p>
+                  </IonLabel>
+                </IonItem>
+              ))}
             </IonList>
           )}
           <footer className="qh-about__footer">

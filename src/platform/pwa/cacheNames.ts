@@ -8,8 +8,8 @@ export const STROKE_CACHE = 'qh-strokes';
 export const FONT_FILE = /\/assets\/fonts\/[^/?#]+\.woff2$/;
 /** Library texts (the sutra files keep their ".mp3" names), cached when a category first opens. */
 export const LIBRARY_FILE = /\/assets\/data\/[^/?#]+\.(json|mp3)$/;
-/** One character's stroke data, cached once practised (never all of them at install). */
-export const STROKE_FILE = /\/assets\/data\/strokes\/[^/?#]+\.json$/;
+/** One character's stroke data in either standard, cached once practised (never all of them at install). */
+export const STROKE_FILE = /\/assets\/data\/strokes\/(tw\/)?[^/?#]+\.json$/;
 /** Font archives of the embedded font file server. */
 export const ARCHIVE_FILE = /\/fontfiles\/[^?#]+\.zip$/;
 

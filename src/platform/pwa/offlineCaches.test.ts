@@ -34,6 +34,7 @@ describe('runtimeCacheFor', () => {
     [`${ORIGIN}/assets/data/tangshi_tra.json`, LIBRARY_CACHE],
     [`${ORIGIN}/assets/data/backgroupmusic.mp3`, LIBRARY_CACHE],
     [`${ORIGIN}/assets/data/strokes/6c38.json`, STROKE_CACHE],
+    [`${ORIGIN}/assets/data/strokes/tw/570b.json`, STROKE_CACHE],
     [`${ORIGIN}/fontfiles/tw-kai.zip`, ARCHIVE_CACHE],
     ['https://fonts.example/files/tw-kai.zip', ARCHIVE_CACHE],
     [`${ORIGIN}/assets/fonts/licenses.json`, undefined],

@@ -20,14 +20,20 @@ import { CopybookCellsCanvas } from '../../../components/CopybookCellsCanvas';
 import { useScreen } from '../../../components/screen';
 import { usePinyin } from '../../preview/usePinyinReader';
 import { exportDrawingImage } from '../exportDrawingImage';
-import { CHARACTER_SCALE, getBoardSide, getStripOffset, nextIndex, previousIndex } from './singleCharRules';
+import {
+  CHARACTER_OPACITY,
+  CHARACTER_SCALE,
+  getBoardSide,
+  getStripOffset,
+  nextIndex,
+  previousIndex,
+} from './singleCharRules';
 import { SingleCharLinmoViewStrip } from './SingleCharLinmoViewStrip';
 import { SingleCharLinmoViewTools } from './SingleCharLinmoViewTools';
 import { StrokePracticeBar } from './StrokePracticeBar';
 import { useStrokePractice } from './useStrokePractice';
+import { strokeStandardOf } from '../../../model/strokes/strokeIndex';
 import './SingleCharLinmoView.css';
-
-const CHARACTER_OPACITY = 0.6;
 
 interface BoardCellProps {
   state: PreviewState;
@@ -115,6 +121,7 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
     side,
     index,
     character,
+    showModel: showCharacter,
     controller,
     assets: services.assets,
     toast: services.toast,
@@ -153,13 +160,20 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
           scrollerRef={stripRef}
           results={practice.results}
         />
-        <div className="qh-linmo-window" style={{ width: side, height: side }} data-index={index}>
+        <div
+          className="qh-linmo-window"
+          style={{ width: side, height: side }}
+          data-index={index}
+          data-model={practice.showsDataGlyph ? 'data' : 'font'}
+          onPointerDownCapture={practice.touchBoard}
+        >
+          {/* While the stroke data's glyph is the model, the guide layer paints it instead of the font. */}
           <BoardCell
             state={state}
             side={side}
             character={character}
             pinyin={readings[index]}
-            shown={showCharacter}
+            shown={showCharacter && !practice.showsDataGlyph}
           />
           <canvas
             ref={guideRef}
@@ -194,6 +208,7 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
         </div>
         <StrokePracticeBar
           hasData={practice.hasData}
+          standard={character === undefined ? undefined : strokeStandardOf(character)}
           playing={practice.playing}
           writing={practice.writing}
           status={practice.status}

@@ -1,5 +1,5 @@
 // The canvas between the copybook cell and the ink: strokes of the stroke data, drawn by the app's own
-// stroke painter (the animation, the strokes written right, the hint arrow).
+// stroke painter (the data's glyph as the model, the animation, the strokes written right, the hint arrow).
 import { fitCanvas } from '../../../components/fitCanvas';
 import type { CharacterStrokes } from '../../../model/strokes/CharacterStrokes';
 import type { StrokeFrame } from '../../../model/strokes/strokeGeometry';
@@ -8,6 +8,8 @@ import { paintStrokeArrow, paintStrokePart, paintStrokes } from '../../../render
 export interface GuideScene {
   character: CharacterStrokes;
   frame: StrokeFrame;
+  /** The colour of the whole glyph under the strokes, as the model; none when the model is hidden. */
+  model?: string;
   color: string;
   /** Strokes shown whole, from the first. */
   shown: number;
@@ -37,7 +39,8 @@ export class StrokeGuide {
     const ctx = this.context();
     if (!ctx) return;
     ctx.clearRect(0, 0, this.side, this.side);
-    const { character, frame, color, shown } = scene;
+    const { character, frame, color, shown, model } = scene;
+    if (model) paintStrokes(ctx, character, frame, model);
     paintStrokes(ctx, character, frame, color, 0, shown);
     const next = character.strokes[shown];
     if (next && scene.part !== undefined && scene.part > 0)

@@ -1,18 +1,34 @@
-// 筆順, write-the-strokes and 檢查 under the board, with the one-line note and the latest result.
+// 筆順, write-the-strokes and 檢查 under the board, with the latest result and its reason, and a line
+// when the character's stroke order follows the other standard than the one chosen.
 import { S } from '../../../l10n/S';
+import {
+  currentStrokeChoice,
+  preferredStandard,
+  type StrokeStandard,
+} from '../../../model/strokes/strokeStandard';
+import type { PracticeStatus } from './useStrokePractice';
 
 interface Props {
   hasData: boolean;
+  /** The standard the character's strokes are drawn from. */
+  standard: StrokeStandard | undefined;
   playing: boolean;
   writing: boolean;
-  status: string;
+  status: PracticeStatus | undefined;
   onPlay: () => void;
   onWrite: () => void;
   onCheck: () => void;
 }
 
-export function StrokePracticeBar({ hasData, playing, writing, status, onPlay, onWrite, onCheck }: Props) {
+const FROM_STANDARD: Record<StrokeStandard, () => string> = {
+  taiwan: () => S.current.stroke_from_taiwan,
+  mainland: () => S.current.stroke_from_mainland,
+};
+
+export function StrokePracticeBar(props: Props) {
+  const { hasData, standard, playing, writing, status, onPlay, onWrite, onCheck } = props;
   const s = S.current;
+  const otherStandard = standard !== undefined && standard !== preferredStandard(currentStrokeChoice());
   return (
     <div className="qh-linmo-practice">
       <div className="qh-linmo-practice__buttons">
@@ -39,9 +55,11 @@ export function StrokePracticeBar({ hasData, playing, writing, status, onPlay, o
           {s.stroke_check}
         </button>
       </div>
-      <p className="qh-linmo-practice__line" role="status">
-        {status || (hasData ? s.stroke_order_note : s.stroke_order_missing)}
-      </p>
+      <div className="qh-linmo-practice__result" role="status">
+        <p className="qh-linmo-practice__line">{status?.text ?? (hasData ? '' : s.stroke_order_missing)}</p>
+        {status?.reason && <p className="qh-linmo-practice__reason">{status.reason}</p>}
+      </div>
+      {otherStandard && <p className="qh-linmo-practice__standard">{FROM_STANDARD[standard]()}</p>}
     </div>
   );
 }

@@ -30,6 +30,8 @@ export function getStripOffset(index: number, count: number, screenWidth: number
 
 /** The character's font size on the board, as a share of the board's side. */
 export const CHARACTER_SCALE = 0.7;
+/** The model character's opacity on the board, the font's glyph or the stroke data's. */
+export const CHARACTER_OPACITY = 0.6;
 
 /**
  * Where the stroke data's box lies on the board: the character's em square, moved by the copybook's

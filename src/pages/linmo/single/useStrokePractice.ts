@@ -1,5 +1,6 @@
 // The single-character page's stroke practice: 筆順 animation, write-the-strokes and 檢查, with the
-// results of this visit per character.
+// results of this visit per character. While 筆順 is shown and while writing the strokes, the board's
+// model is the stroke data's own glyph, so the strokes land on the character they belong to.
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { DrawingController } from '../../../components/ink/DrawingController';
 import { S } from '../../../l10n/S';
@@ -14,15 +15,15 @@ import type { Toaster } from '../../../platform/Overlay';
 import { PINYIN_BAND } from '../../../render/GridCell';
 import type { GridPictures } from '../../../render/GridPictures';
 import type { InkStroke } from '../../../render/ink/inkStroke';
-import { paintInkStroke } from '../../../render/ink/paintInkStroke';
-import { fitCanvas } from '../../../components/fitCanvas';
 import { useScreen } from '../../../components/screen';
 import { measureSince } from '../../../components/userTiming';
-import { checkTracing, paintMissed } from './checkTracing';
+import { checkTracing, paintMissed, tracingReason } from './checkTracing';
 import { playStrokes } from './playStrokes';
 import { QuizInk } from './QuizInk';
-import { boardStrokeFrame } from './singleCharRules';
-import { StrokeGuide } from './StrokeGuide';
+import { attemptMessage } from './attemptMessage';
+import { boardStrokeFrame, CHARACTER_OPACITY } from './singleCharRules';
+import { showMiss } from './showMiss';
+import { StrokeGuide, type GuideScene } from './StrokeGuide';
 
 /** User Timing name the benchmark reads: tap on 筆順 → the first stroke's first pixels. */
 export const STROKE_FIRST_MEASURE = 'qh:stroke-first';
@@ -39,6 +40,12 @@ export interface CharacterResult {
   firstTime?: { right: number; total: number };
 }
 
+/** The line under the buttons: what just happened, and why, when there is a reason to give. */
+export interface PracticeStatus {
+  text: string;
+  reason?: string;
+}
+
 export const GRADE_LABELS: Record<TracingGrade, () => string> = {
   excellent: () => S.current.grade_excellent,
   good: () => S.current.grade_good,
@@ -50,6 +57,8 @@ interface Options {
   side: number;
   index: number;
   character: string | undefined;
+  /** Whether the model character is shown at all (the page's show-character toggle). */
+  showModel: boolean;
   controller: DrawingController;
   assets: Assets;
   toast: Toaster;
@@ -64,12 +73,14 @@ export interface PracticeLayers {
   tint: RefObject<HTMLCanvasElement | null>;
 }
 
+type Scene = Omit<GuideScene, 'frame' | 'model'>;
+
 function argbCss(color: number, opacity = 1): string {
   return HexColor.toCss(HexColor.toHex(color), opacity);
 }
 
 export function useStrokePractice(options: Options) {
-  const { state, side, index, character, controller, assets, toast, pictures, layers } = options;
+  const { state, side, index, character, showModel, controller, assets, toast, pictures, layers } = options;
   const { guide: guideRef, miss: missRef, tint: tintRef } = layers;
   const library = useMemo(() => new StrokeLibrary(assets), [assets]);
   const { pixelRatio } = useScreen();
@@ -77,23 +88,54 @@ export function useStrokePractice(options: Options) {
   const quizRef = useRef<{ quiz: StrokeQuiz; guide: StrokeGuide } | undefined>(undefined);
   const [writing, setWriting] = useState(false);
   const [playing, setPlaying] = useState(false);
-  const [status, setStatus] = useState('');
+  /** The stroke data whose glyph is the board's model now, instead of the font's. */
+  const [dataGlyph, setDataGlyph] = useState<CharacterStrokes | undefined>(undefined);
+  const [status, setStatus] = useState<PracticeStatus | undefined>(undefined);
   const [tinted, setTinted] = useState(false);
   const [results, setResults] = useState<ReadonlyMap<number, CharacterResult>>(new Map());
   const hasData = character !== undefined && hasStrokeData(character);
   const band = state.showPinyin ? Math.round(side * PINYIN_BAND) : 0;
-  const frame = boardStrokeFrame(side, state.horizontalOffsetX, state.verticalOffsetY, band);
+  const { horizontalOffsetX: offsetX, verticalOffsetY: offsetY } = state;
+  const frame = useMemo(() => boardStrokeFrame(side, offsetX, offsetY, band), [side, offsetX, offsetY, band]);
+  const modelColor = showModel ? HexColor.toCss(state.textColorHex, CHARACTER_OPACITY) : undefined;
+  const modelRef = useRef(modelColor);
+  const lastScene = useRef<{ guide: StrokeGuide; scene: Scene } | undefined>(undefined);
 
   const newGuide = useCallback(() => {
     const canvas = guideRef.current;
     return canvas ? new StrokeGuide(canvas, side, pixelRatio) : undefined;
   }, [side, pixelRatio, guideRef]);
 
+  /** Paints a scene over the data's glyph as the model. */
+  const paintScene = useCallback(
+    (guide: StrokeGuide, scene: Scene) => {
+      lastScene.current = { guide, scene };
+      guide.paint({ ...scene, frame, model: modelRef.current });
+    },
+    [frame],
+  );
+  // The show-character toggle shows or hides the data's glyph as it does the font's.
+  useEffect(() => {
+    modelRef.current = modelColor;
+    const last = lastScene.current;
+    if (last) paintScene(last.guide, last.scene);
+  }, [modelColor, paintScene]);
+
   const stop = useCallback(() => {
     stopRef.current?.();
     stopRef.current = undefined;
     setPlaying(false);
   }, []);
+
+  /** Back to plain tracing: the font's glyph is the model again. */
+  const endModes = useCallback(() => {
+    stop();
+    quizRef.current = undefined;
+    setWriting(false);
+    setDataGlyph(undefined);
+    lastScene.current = undefined;
+    newGuide()?.clear();
+  }, [stop, newGuide]);
 
   const record = useCallback(
     (change: CharacterResult) =>
@@ -103,28 +145,21 @@ export function useStrokePractice(options: Options) {
 
   /** A new character starts over; the page calls it when it moves. */
   const reset = useCallback(() => {
-    stop();
-    quizRef.current = undefined;
-    setWriting(false);
-    setStatus('');
-    newGuide()?.clear();
-  }, [stop, newGuide]);
+    endModes();
+    setStatus(undefined);
+  }, [endModes]);
   useEffect(() => stop, [stop]);
   // Ink cleared by the page (清空, another character) clears what the practice showed over it.
   useEffect(
     () =>
       controller.subscribeReset(() => {
-        if (controller.strokes.length > 0) return;
-        stop();
-        quizRef.current = undefined;
-        setWriting(false);
-        newGuide()?.clear();
+        if (controller.strokes.length === 0 && !quizRef.current) endModes();
       }),
-    [controller, stop, newGuide],
+    [controller, endModes],
   );
 
   const load = useCallback(async (): Promise<CharacterStrokes | undefined> => {
-    if (character === undefined) return undefined;
+    if (character === undefined || !hasStrokeData(character)) return undefined;
     try {
       return await library.load(character);
     } catch (error) {
@@ -144,11 +179,12 @@ export function useStrokePractice(options: Options) {
     if (!data || !guide) return;
     const color = argbCss(controller.style.color, ANIMATION_OPACITY);
     let first = true;
+    setDataGlyph(data);
     setPlaying(true);
     stopRef.current = playStrokes(
       data.strokes.length,
       (shown, part) => {
-        guide.paint({ character: data, frame, color, shown, part });
+        paintScene(guide, { character: data, color, shown, part });
         if (first && (part > 0 || shown > 0)) {
           first = false;
           measureSince(STROKE_FIRST_MEASURE, tapped);
@@ -156,98 +192,103 @@ export function useStrokePractice(options: Options) {
       },
       (shown) => shown === data.strokes.length && setPlaying(false),
     );
-  }, [stop, load, newGuide, controller, frame]);
-
-  const showMiss = useCallback(
-    (stroke: InkStroke) => {
-      const canvas = missRef.current;
-      const ctx = canvas?.getContext('2d');
-      if (!canvas || !ctx) return;
-      fitCanvas(canvas, side, side, pixelRatio);
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, canvas.width, canvas.height);
-      ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
-      paintInkStroke(ctx, stroke);
-      // Restarts the shake-and-fade, which clears the canvas when it ends.
-      canvas.classList.remove('qh-linmo-miss--shown');
-      void canvas.offsetWidth;
-      canvas.classList.add('qh-linmo-miss--shown');
-    },
-    [side, pixelRatio, missRef],
-  );
+  }, [stop, load, newGuide, controller, paintScene]);
 
   const judge = useCallback(
     (stroke: InkStroke) => {
       const current = quizRef.current;
       if (!current || current.quiz.done) return;
       const { quiz, guide } = current;
-      const verdict = quiz.submit(stroke.points, frame);
-      const color = argbCss(controller.style.color);
-      if (verdict === 'wrong') showMiss(stroke);
-      guide.paint({
+      const attempt = quiz.submit(stroke.points, frame);
+      if (attempt.verdict !== 'right') showMiss(missRef.current, stroke, side, pixelRatio);
+      paintScene(guide, {
         character: quiz.character,
-        frame,
-        color,
+        color: argbCss(controller.style.color),
         shown: quiz.next,
         hint: quiz.hintDue,
         hintColor: HINT_COLOR,
       });
       if (quiz.done) {
-        setStatus(`${S.current.stroke_write_done} ${quiz.rightFirstTime}/${quiz.total}`);
+        setStatus({ text: attemptMessage.done(quiz.total, quiz.rightFirstTime) });
         record({ firstTime: { right: quiz.rightFirstTime, total: quiz.total } });
+      } else {
+        setStatus(
+          attempt.verdict === 'right' ? undefined : { text: attemptMessage.miss(attempt, quiz.next) },
+        );
       }
     },
-    [frame, controller, showMiss, record],
+    [frame, controller, record, paintScene, missRef, side, pixelRatio],
   );
 
   const quizInk = useMemo(() => new QuizInk(() => controller.style), [controller]);
   useEffect(() => quizInk.subscribeStroke(judge), [quizInk, judge]);
 
   const toggleWriting = useCallback(async () => {
-    stop();
     if (writing) {
-      quizRef.current = undefined;
-      setWriting(false);
-      newGuide()?.clear();
+      endModes();
       return;
     }
+    stop();
     const data = await load();
     const guide = newGuide();
     if (!data || !guide) return;
     controller.clear();
-    guide.clear();
     quizRef.current = { quiz: new StrokeQuiz(data), guide };
-    setStatus('');
+    paintScene(guide, { character: data, color: argbCss(controller.style.color), shown: 0 });
+    setDataGlyph(data);
+    setStatus(undefined);
     setWriting(true);
-  }, [stop, writing, load, newGuide, controller]);
+  }, [stop, writing, load, newGuide, controller, endModes, paintScene]);
 
   /** 清空 while writing the strokes: the character is written again from its first stroke. */
   const restart = useCallback(() => {
     const current = quizRef.current;
     if (!current) return;
-    current.guide.clear();
-    quizRef.current = { quiz: new StrokeQuiz(current.quiz.character), guide: current.guide };
-    setStatus('');
-  }, []);
+    const quiz = new StrokeQuiz(current.quiz.character);
+    quizRef.current = { quiz, guide: current.guide };
+    paintScene(current.guide, {
+      character: quiz.character,
+      color: argbCss(controller.style.color),
+      shown: 0,
+    });
+    setStatus(undefined);
+  }, [paintScene, controller]);
 
-  const check = useCallback(() => {
+  /** The learner starts tracing after watching 筆順: the font's glyph is the model again. */
+  const touchBoard = useCallback(() => {
+    if (dataGlyph && !writing) endModes();
+  }, [dataGlyph, writing, endModes]);
+
+  const check = useCallback(async () => {
     if (character === undefined) return;
     const start = performance.now();
-    const result = checkTracing(state, character, controller.strokes, side, controller.style.width, pictures);
+    const data = dataGlyph ?? (await load());
+    const result = checkTracing({
+      state,
+      character,
+      ink: controller.strokes,
+      side,
+      brushWidth: controller.style.width,
+      pictures,
+      strokes: data && { data, frame },
+      model: dataGlyph ? 'data' : 'font',
+    });
     measureSince(STROKE_CHECK_MEASURE, start);
     if (!result) {
-      setStatus(S.current.stroke_check_no_ink);
+      setStatus({ text: S.current.stroke_check_no_ink });
       return;
     }
-    const label = GRADE_LABELS[result.grade]();
-    setStatus(`${S.current.stroke_check}：${label}`);
+    setStatus({
+      text: `${S.current.stroke_check}：${GRADE_LABELS[result.grade]()}`,
+      reason: tracingReason(result),
+    });
     record({ grade: result.grade });
     const canvas = tintRef.current;
     if (canvas) {
       paintMissed(canvas, result.missed, side);
       setTinted(true);
     }
-  }, [character, state, controller, side, pictures, record, tintRef]);
+  }, [character, state, controller, side, pictures, record, tintRef, dataGlyph, load, frame]);
 
   useEffect(() => {
     if (!tinted) return;
@@ -259,13 +300,17 @@ export function useStrokePractice(options: Options) {
     hasData,
     playing,
     writing,
+    /** The data's glyph is the model: the page hides the font's. */
+    showsDataGlyph: dataGlyph !== undefined,
+    standard: dataGlyph?.standard,
     tinted,
     status,
     results,
     quizInk,
     play: () => void play(),
     toggleWriting: () => void toggleWriting(),
-    check,
+    check: () => void check(),
+    touchBoard,
     reset,
     restart,
   };
