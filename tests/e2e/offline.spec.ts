@@ -81,7 +81,7 @@ test('a character whose stroke order played once plays it again offline', async 
   await playStrokeOrder(page);
   await expect
     .poll(() => cachedUrls(page, 'qh-strokes'))
-    .toEqual([expect.stringMatching(/assets\/data\/strokes\/6c38\.json$/)]);
+    .toEqual([expect.stringMatching(/assets\/data\/strokes\/tw\/6c38\.json$/)]);
 
   await app.stop();
   await context.setOffline(true);

@@ -1,6 +1,6 @@
 // 筆順標準：臺灣 / 大陸 — which standard's stroke order the tracing page and the 筆順 layout follow.
 import { useState } from 'react';
-import { useServices } from '../../app/services';
+import { useServices } from '../../components/services';
 import { S } from '../../l10n/S';
 import { isTraditionalChinese } from '../../model/locale';
 import {
