@@ -24,7 +24,7 @@ const editorOverlays: Case[] = [
   {
     name: 'the export channel dialog',
     open: (page) => editorRoute(page).getByRole('button', { name: '匯出', exact: true }).click(),
-    overlay: (page) => page.locator('ion-alert'),
+    overlay: (page) => page.getByRole('dialog', { name: '請選擇匯出管道' }),
   },
   {
     name: 'the practice dialog',
@@ -32,7 +32,7 @@ const editorOverlays: Case[] = [
       editorRoute(page)
         .locator('ion-button', { hasText: /^臨摹$/ })
         .click(),
-    overlay: (page) => page.locator('ion-alert'),
+    overlay: (page) => page.getByRole('dialog', { name: '請選擇臨摹管道' }),
   },
   {
     name: 'the punctuation sheet',

@@ -391,7 +391,7 @@ test.describe('copybook editor', () => {
       await bar.getByRole('button', { name: '臨摹' }).click();
       await expect(page.getByText('3.全文描紅和臨摹模式推薦使用觸控筆。', { exact: false })).toBeVisible();
       await page.getByRole('button', { name: option }).click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: '請選擇臨摹管道' })).toHaveCount(0);
       await expect(page.locator(`.qh-route[data-route="${route}"]`)).toBeVisible();
     }
   });

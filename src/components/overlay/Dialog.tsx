@@ -92,19 +92,31 @@ export interface DialogOption {
   onSelect: () => void;
 }
 
+/** A choice as a compact list: the title, a short explanation where there is one, a row per option. */
 export function OptionDialog(props: {
   open: boolean;
   title?: string;
+  /** Shown under the title; its line breaks are kept. */
+  message?: string;
   options: readonly DialogOption[];
   onDismiss: () => void;
+  className?: string;
 }) {
   return (
-    <Dialog open={props.open} title={props.title} onDismiss={props.onDismiss}>
-      {props.options.map((o) => (
-        <button key={o.text} type="button" className="qh-dialog__option" onClick={o.onSelect}>
-          {o.text}
-        </button>
-      ))}
+    <Dialog
+      open={props.open}
+      title={props.title}
+      onDismiss={props.onDismiss}
+      className={`qh-option-dialog${props.className ? ` ${props.className}` : ''}`}
+    >
+      {props.message && <p className="qh-dialog__message">{props.message}</p>}
+      <div className="qh-dialog__options">
+        {props.options.map((o) => (
+          <button key={o.text} type="button" className="qh-dialog__option" onClick={o.onSelect}>
+            {o.text}
+          </button>
+        ))}
+      </div>
     </Dialog>
   );
 }

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { useNavigator } from '../../components/NavigatorContext';
 import { useServices } from '../../components/services';
-import { Alert } from '../../components/overlay/Alert';
+import { OptionDialog, type DialogOption } from '../../components/overlay/Dialog';
 import { usePresent } from '../../components/overlay/OverlayStack';
 import { S } from '../../l10n/S';
 import type { PreviewState } from '../../model/PreviewState';
@@ -22,44 +22,42 @@ export function usePreviewDialogs(sheetState: () => PreviewState | undefined) {
     [navigator, sheetState],
   );
 
-  const showExportDialog = () =>
-    present((close) => (
-      <Alert
-        onClose={close}
-        header={S.current.export_way}
-        cssClass="qh-simple-dialog"
-        buttons={[
-          { text: S.current.a4_export, handler: () => open('/export', (s) => s) },
-          {
-            text: S.current.long_pic_export,
-            handler: () => void exportLongPicture(services, sheetState()),
+  /** Each option closes the dialog before it acts; 取消 only closes it. */
+  const choose = (
+    title: string,
+    options: readonly (readonly [string, () => void])[],
+    extra: { message?: string; className?: string } = {},
+  ) =>
+    present((close) => {
+      const rows: DialogOption[] = [...options, [S.current.cancel, () => undefined] as const].map(
+        ([text, act]) => ({
+          text,
+          onSelect: () => {
+            close();
+            act();
           },
-          { text: S.current.cancel, role: 'cancel' },
-        ]}
-      />
-    ));
+        }),
+      );
+      return <OptionDialog open title={title} options={rows} onDismiss={close} {...extra} />;
+    });
+
+  const showExportDialog = () =>
+    choose(S.current.export_way, [
+      [S.current.a4_export, () => open('/export', (s) => s)],
+      [S.current.long_pic_export, () => void exportLongPicture(services, sheetState())],
+    ]);
 
   const showLinmoDialog = () =>
-    present((close) => (
-      <Alert
-        onClose={close}
-        header={S.current.choose_linmo_way}
-        message={S.current.linmo_message}
-        cssClass="qh-simple-dialog qh-simple-dialog--linmo"
-        buttons={[
-          {
-            text: S.current.full_word_miaohong,
-            handler: () => open('/fullLinmoPage', (s) => [s, '0', undefined]),
-          },
-          {
-            text: S.current.full_word_linmo,
-            handler: () => open('/fullLinmoPage', (s) => [s, '1', undefined]),
-          },
-          { text: S.current.single_word_linmo, handler: () => open('/singleLinmo', (s) => s) },
-          { text: S.current.cancel, role: 'cancel' },
-        ]}
-      />
-    ));
+    choose(
+      S.current.choose_linmo_way,
+      [
+        [S.current.full_word_miaohong, () => open('/fullLinmoPage', (s) => [s, '0', undefined])],
+        [S.current.full_word_linmo, () => open('/fullLinmoPage', (s) => [s, '1', undefined])],
+        [S.current.single_word_linmo, () => open('/singleLinmo', (s) => s)],
+      ],
+      // Its three numbered points, one a line.
+      { message: S.current.linmo_message.replace(/\s+(?=\d+\.)/g, '\n'), className: 'qh-linmo-dialog' },
+    );
 
   return { showExportDialog, showLinmoDialog };
 }
