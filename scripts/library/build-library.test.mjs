@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { keepBasicPlane, keepSource } from './lib/convert.mjs';
 import { dropNearDuplicates } from './lib/dedupe.mjs';
-import { parseQuTitle, tangTitle } from './lib/poetry.mjs';
+import { buildYuanqu, ciItem, parseQuTitle, tangItem, tangTitle } from './lib/poetry.mjs';
 import { dropNotes, proseAuthor } from './lib/prose.mjs';
 import { evenParts, groupByStrokes } from './lib/strokes.mjs';
 import { chineseNumber, normalizePunctuation } from './lib/text.mjs';
@@ -200,6 +200,35 @@ describe('groupByStrokes', () => {
     [409, 20, [...Array(10).fill(20), ...Array(11).fill(19)]],
   ])('evenParts(%i, %i)', (count, size, expected) => {
     expect(evenParts(count, size)).toEqual(expected);
+  });
+});
+
+describe('lines of verse', () => {
+  it('keeps the lines of a poem and of a ci, one line feed between them', () => {
+    const poem = tangItem({
+      author: '李白',
+      title: '靜夜思',
+      text: '牀前看月光，疑是地上霜。\n舉頭望山月，低頭思故鄉。',
+    });
+    expect(poem.content).toBe('床前明月光，疑是地上霜。\n舉頭望明月，低頭思故鄉。');
+    const ci = ciItem({
+      author: '岳飞',
+      rhythmic: '满江红',
+      paragraphs: ['怒发冲冠，凭阑处、潇潇雨歇。', '', '靖康耻，犹未雪。'],
+    });
+    expect([ci.title, ci.content]).toEqual([
+      '满江红·怒发冲冠',
+      '怒发冲冠，凭阑处、潇潇雨歇。\n靖康耻，犹未雪。',
+    ]);
+  });
+
+  it('keeps the lines of a single 散曲 and counts off a series run together by its clauses', () => {
+    const entry = (paragraphs) => ({ author: '马致远', title: '越调・天净沙秋思', paragraphs });
+    const one = ['枯藤老树昏鸦，小桥流水人家，古道西风瘦马。', '夕阳西下，断肠人在天涯。'];
+    const two = ['长途野草寒沙，夕阳远水残霞，衰柳黄花瘦马。', '休题别话，今宵宿在谁家？'];
+    const contents = (raw) => buildYuanqu(raw, () => {}).map((q) => q.content);
+    expect(contents([entry(one)])).toEqual([one.join('\n')]);
+    expect(contents([entry([...one, ...two])])).toEqual([one.join(''), two.join('')]);
   });
 });
 

@@ -78,8 +78,12 @@ export const EXTRA_MESSAGES = {
   color_hue: ['色相', '色相'],
   color_tone: ['飽和度與明度', '饱和度与明度'],
   // Sheet options
+  reading: ['讀音', '读音'],
+  reading_none: ['無', '无'],
   pinyin: ['拼音', '拼音'],
-  pinyin_failed: ['拼音無法載入', '拼音无法载入'],
+  zhuyin: ['注音', '注音'],
+  pinyin_failed: ['讀音無法載入', '读音无法载入'],
+  vertical_columns: ['直排', '直排'],
   hollow_text: ['空心字', '空心字'],
   line_per_row: ['按行分格', '按行分格'],
   default_colors: ['常用', '常用'],

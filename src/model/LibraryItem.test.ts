@@ -52,7 +52,12 @@ describe('LibraryItem.firstSentence', () => {
     ['the whole text when it starts with "，" and holds no ","', item('，甲乙'), '，甲乙'],
     ['the stored sentence', item('甲，乙', { sentence: '丙' }), '丙'],
     // The list's leading blank makes an empty first piece, and then the whole text is taken.
-    ['the whole filled text of a list', item('', { list: ['春眠', '啼鸟'] }), ' 春眠\n 啼鸟\n'],
+    ['the whole filled text of a list, run on', item('', { list: ['春眠', '啼鸟'] }), ' 春眠 啼鸟'],
+    [
+      'a sentence over a line break',
+      item('近清明。\n翠禽枝上消魂。可惜一片清歌，都付'),
+      '近清明。翠禽枝上消魂。可惜一片清歌',
+    ],
   ])('gives %s', (_, i, sentence) => {
     expect(i.firstSentence()).toBe(sentence);
   });

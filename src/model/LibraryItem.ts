@@ -1,5 +1,6 @@
 import { splitCharacters } from './chars';
 import { asObject, JsonFormatError, readOptionalString, readString } from './json';
+import { joinLines } from './StringUtil';
 
 const SENTENCE_SEPARATORS = ['，', ',', '：', '。', ' '];
 const MAX_UNCUT_SENTENCE = 30;
@@ -44,7 +45,8 @@ export class LibraryItem {
   firstSentence(): string {
     if (this.sentence !== undefined) return this.sentence;
     if (this.content === '') this.displayContent();
-    const content = this.content;
+    // A sentence may run over a line break of a poem.
+    const content = joinLines(this.content);
     let pieces = [content];
     for (const sep of SENTENCE_SEPARATORS) {
       const split = content.split(sep);

@@ -34,7 +34,10 @@ describe('PreviewState', () => {
     const json = PreviewState.create().toJson();
     expect(json.startsWith(DEFAULT_JSON)).toBe(true);
     expect(
-      json.endsWith('"李","白","。"],"showPinyin":false,"characterStyle":"solid","linePerRow":false}'),
+      json.endsWith(
+        '"李","白","。"],"showPinyin":false,"characterStyle":"solid","linePerRow":false,' +
+          '"reading":"none","verticalColumns":false}',
+      ),
     ).toBe(true);
   });
 
@@ -44,18 +47,57 @@ describe('PreviewState', () => {
       .replace(/,"showPinyin".*\}$/, '}');
     expect(old.endsWith('"。"]}')).toBe(true);
     const back = PreviewState.fromJsonText(old);
-    expect([back.showPinyin, back.characterStyle, back.linePerRow]).toEqual([false, 'solid', false]);
+    expect([back.reading, back.characterStyle, back.linePerRow, back.verticalColumns]).toEqual([
+      'none',
+      'solid',
+      false,
+      false,
+    ]);
     expect(back.subtextList).toHaveLength(43);
   });
 
   it('round-trips the options, and an unreadable option falls back alone', () => {
     const state = PreviewState.create();
-    Object.assign(state, { showPinyin: true, characterStyle: 'hollow', linePerRow: true });
-    const back = PreviewState.fromJsonText(state.toJson());
-    expect([back.showPinyin, back.characterStyle, back.linePerRow]).toEqual([true, 'hollow', true]);
-    const spoilt = { ...JSON.parse(state.toJson()), showPinyin: 'yes', characterStyle: 'bold' };
-    const read = PreviewState.fromJson(spoilt);
-    expect([read.showPinyin, read.characterStyle, read.linePerRow]).toEqual([false, 'solid', true]);
+    Object.assign(state, {
+      reading: 'zhuyin',
+      characterStyle: 'hollow',
+      linePerRow: true,
+      verticalColumns: true,
+    });
+    const options = (s: PreviewState) => [s.reading, s.characterStyle, s.linePerRow, s.verticalColumns];
+    expect(options(PreviewState.fromJsonText(state.toJson()))).toEqual(['zhuyin', 'hollow', true, true]);
+    const spoilt = {
+      ...JSON.parse(state.toJson()),
+      reading: 'ruby',
+      characterStyle: 'bold',
+      verticalColumns: 1,
+    };
+    expect(options(PreviewState.fromJson(spoilt))).toEqual(['none', 'solid', true, false]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a pinyin copybook of a reader before the choice', { showPinyin: true }, 'pinyin'],
+    ['注音, which older readers are told is no pinyin', { showPinyin: false, reading: 'zhuyin' }, 'zhuyin'],
+    ["the choice over an older reader's flag", { showPinyin: true, reading: 'none' }, 'none'],
+  ])('reads the reading of %s', (_name, keys, reading) => {
+    const o = { ...JSON.parse(PreviewState.create().toJson()), reading: undefined, ...keys };
+    expect(PreviewState.fromJson(o).reading).toBe(reading);
+  });
+
+  it('stores a text\'s line breaks beside a "text" without them while its cells run on', () => {
+    const state = PreviewState.born();
+    state.pText = '床前明月光\n疑是地上霜';
+    const o = JSON.parse(state.toJson()) as Record<string, unknown>;
+    expect([o['text'], o['textLines']]).toEqual(['床前明月光疑是地上霜', '床前明月光\n疑是地上霜']);
+    const back = PreviewState.fromJson(o);
+    expect(back.pText).toBe('床前明月光\n疑是地上霜');
+    back.linePerRow = true;
+    expect(back.subtextList.indexOf('疑')).toBe(8);
+    // One line per row: "text" itself carries the breaks, as readers before "textLines" wrote it.
+    const rows = JSON.parse(back.toJson()) as Record<string, unknown>;
+    expect([rows['text'], 'textLines' in rows]).toEqual(['床前明月光\n疑是地上霜', false]);
+    // A reader that knew no "textLines" changed the text and left the old lines behind.
+    expect(PreviewState.fromJson({ ...o, text: '白日依山盡' }).pText).toBe('白日依山盡');
   });
 
   it('reads back its own JSON with every field except symbolRemoved', () => {

@@ -17,6 +17,7 @@ import {
 } from './json';
 import { isTraditionalChinese } from './locale';
 import { MAX_COLUMNS, MIN_COLUMNS } from './sheetLayout';
+import { hasLineBreaks, joinLines, splitLines } from './StringUtil';
 
 /** Font sizes and offsets beyond these only smear or empty the sheet. */
 export const MAX_FONT_SIZE = 1000;
@@ -62,15 +63,14 @@ export function subChars(text: string, removePunctuation: boolean): string[] {
   return removePunctuation ? cells.filter((c) => !PUNCTUATION.has(c)) : cells;
 }
 
-const LINE_BREAK = /\r\n|\r|\n/;
-
 /**
  * The cells of a text. Without `rowColumns` line breaks are dropped; with it every line starts a row
- * of that many cells, the rest of the row before it left blank (an empty line is a blank row).
+ * of that many cells, the rest of the row before it left blank (an empty line is a blank row). A row
+ * is a column of the sheet when it is laid out in columns.
  */
 export function cutCells(text: string, removePunctuation: boolean, rowColumns?: number): string[] {
-  const lines = text.split(LINE_BREAK);
-  if (rowColumns === undefined) return subChars(lines.join(''), removePunctuation);
+  if (rowColumns === undefined) return subChars(joinLines(text), removePunctuation);
+  const lines = splitLines(text);
   const cells: string[] = [];
   lines.forEach((line, i) => {
     cells.push(...subChars(line, removePunctuation));
@@ -89,7 +89,11 @@ export const DEFAULT_COLORS = { text: '000000', grid: 'FF0000', background: 'FFF
 export type CharacterStyle = 'solid' | 'hollow';
 export const CHARACTER_STYLES: readonly CharacterStyle[] = ['solid', 'hollow'];
 
-/** The readings of cells shown with pinyin: one per cell, "" where a cell has none. */
+/** The reading printed beside each character: none, pinyin above it, or 注音 in a column at its right. */
+export type CellReading = 'none' | 'pinyin' | 'zhuyin';
+export const CELL_READINGS: readonly CellReading[] = ['none', 'pinyin', 'zhuyin'];
+
+/** The readings of cells in the state's script of readings: one per cell, "" where a cell has none. */
 export type PinyinReader = (cells: readonly string[]) => readonly string[];
 
 export class PreviewState {
@@ -112,8 +116,10 @@ export class PreviewState {
   verticalMirror = false;
   fontWeight = 0;
   /** Options beyond the sixteen keys of the file; a file without them reads as they are here. */
-  showPinyin = false;
+  reading: CellReading = 'none';
   characterStyle: CharacterStyle = 'solid';
+  /** Cells fill columns top to bottom, right to left, in square blocks of `columnCount` columns. */
+  verticalColumns = false;
 
   /** A new default state: default values and the default text's cells. */
   static create(): PreviewState {
@@ -150,7 +156,7 @@ export class PreviewState {
     if (this._linePerRow) this.recoverCells();
   }
 
-  /** Line breaks of the text start a new row instead of being dropped. */
+  /** Line breaks of the text start a new row instead of running on; the text keeps them either way. */
   get linePerRow(): boolean {
     return this._linePerRow;
   }
@@ -161,7 +167,7 @@ export class PreviewState {
     this.recoverCells();
   }
 
-  /** The text's cells laid out for rows of `columns`, e.g. the export pages' 11. */
+  /** The text's cells laid out for rows (or columns) of `columns` cells, e.g. the export pages' 11. */
   cellsForColumns(columns: number): string[] {
     if (!this._linePerRow || this._pText === '' || columns === this._columnCount) return this.subtextList;
     return cutCells(this._pText, this.symbolRemoved, columns);
@@ -197,11 +203,17 @@ export class PreviewState {
     else this.recoverSymbol();
   }
 
-  /** The compact JSON text: the sixteen keys in their fixed order, reals always with a fraction, then the options. */
+  /**
+   * The compact JSON text: the sixteen keys in their fixed order, reals always with a fraction, then the
+   * options. "text" holds line breaks only where the cells show them, as readers before "textLines" expect;
+   * "textLines" keeps the breaks of a text whose cells run on.
+   */
   toJson(): string {
     const s = JSON.stringify;
+    const text = this._linePerRow ? this._pText : joinLines(this._pText);
+    const lines = text === this._pText ? '' : `,"textLines":${s(this._pText)}`;
     return (
-      `{"text":${s(this._pText)},"columnCount":${this.columnCount},"gridType":${this.gridType},` +
+      `{"text":${s(text)},"columnCount":${this.columnCount},"gridType":${this.gridType},` +
       `"fontSize":${realJson(this.fontSize)},"font":${s(this.font.toJson())},` +
       `"textColorHex":${s(this.textColorHex)},"textColorAlpha":${realJson(this.textColorAlpha)},` +
       `"gridColorHex":${s(this.gridColorHex)},"gridColorAlpha":${realJson(this.gridColorAlpha)},` +
@@ -210,8 +222,9 @@ export class PreviewState {
       `"horizontalOffsetX":${realJson(this.horizontalOffsetX)},` +
       `"verticalOffsetY":${realJson(this.verticalOffsetY)},"verticalMirror":${this.verticalMirror},` +
       `"fontWeight":${realJson(this.fontWeight)},"subtextList":${s(this.subtextList)},` +
-      `"showPinyin":${this.showPinyin},"characterStyle":${s(this.characterStyle)},` +
-      `"linePerRow":${this._linePerRow}}`
+      `"showPinyin":${this.reading === 'pinyin'},"characterStyle":${s(this.characterStyle)},` +
+      `"linePerRow":${this._linePerRow},"reading":${s(this.reading)},` +
+      `"verticalColumns":${this.verticalColumns}${lines}}`
     );
   }
 
@@ -219,7 +232,8 @@ export class PreviewState {
    * Reads a parsed JSON object; a missing key or wrong type of the sixteen fails the whole read. The
    * options are read field by field: missing or unreadable, each keeps its default. A value of the
    * right type but out of range (a colour that is no colour, a column count of 0) falls back for
-   * that field alone.
+   * that field alone. "textLines" counts only while it is "text" with line breaks: a reader that
+   * knows no "textLines" and changed the text leaves one behind that no longer fits.
    */
   static fromJson(value: unknown): PreviewState {
     const o = asObject(value, 'state');
@@ -227,7 +241,7 @@ export class PreviewState {
     const defaults = PreviewState.born();
     const color = (key: string, fallback: string) => HexColor.orDefault(readString(o, key), fallback);
     const alpha = (key: string) => withinOr(readReal(o, key), 0, 1, 1);
-    state._pText = readString(o, 'text');
+    state._pText = textWithLines(readString(o, 'text'), o['textLines']);
     state._columnCount = withinOr(readInt(o, 'columnCount'), MIN_COLUMNS, MAX_COLUMNS, defaults.columnCount);
     state.gridType = withinOr(readInt(o, 'gridType'), 0, GRID_TYPE_COUNT - 1, defaults.gridType);
     state.fontSize = withinOr(readReal(o, 'fontSize'), 0, MAX_FONT_SIZE, defaults.fontSize);
@@ -243,13 +257,20 @@ export class PreviewState {
     state.verticalMirror = readBool(o, 'verticalMirror');
     state.fontWeight = readReal(o, 'fontWeight');
     state.subtextList = readStringList(o, 'subtextList');
-    state.showPinyin = readBoolOr(o, 'showPinyin', false);
+    const pinyin = readBoolOr(o, 'showPinyin', false);
+    state.reading = readChoiceOr(o, 'reading', CELL_READINGS, pinyin ? 'pinyin' : 'none');
     state.characterStyle = readChoiceOr(o, 'characterStyle', CHARACTER_STYLES, 'solid');
     state._linePerRow = readBoolOr(o, 'linePerRow', false);
+    state.verticalColumns = readBoolOr(o, 'verticalColumns', false);
     return state;
   }
 
   static fromJsonText(text: string): PreviewState {
     return PreviewState.fromJson(JSON.parse(text));
   }
+}
+
+function textWithLines(text: string, lines: unknown): string {
+  if (typeof lines !== 'string' || !hasLineBreaks(lines)) return text;
+  return joinLines(lines) === joinLines(text) ? lines : text;
 }

@@ -1,5 +1,26 @@
 import { splitCharacters } from './chars';
 
+const LINE_BREAK = /\r\n|\r|\n/;
+
+/** The lines of a text, whatever its line breaks; a text without breaks is one line. */
+export function splitLines(text: string): string[] {
+  return text.split(LINE_BREAK);
+}
+
+/** The text run on into one line. */
+export function joinLines(text: string): string {
+  return splitLines(text).join('');
+}
+
+export function hasLineBreaks(text: string): boolean {
+  return LINE_BREAK.test(text);
+}
+
+/** A text as the copybook keeps it: each line break one line feed, tabs gone, blanks kept. */
+export function normalizeLineBreaks(text: string): string {
+  return splitLines(text).join('\n').replace(/\t/g, '');
+}
+
 export const StringUtil = {
   generateSpaceArray(count: number): string[] {
     return Array.from({ length: count }, () => ' ');

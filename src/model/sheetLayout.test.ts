@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cellsInRows,
+  readingPosition,
   cellOrigin,
   fontSizeForColumns,
   frameColorHex,
@@ -61,6 +63,40 @@ describe('sheet layout', () => {
   it('takes the font size from the shorter screen side', () => {
     expect(fontSizeForColumns({ width: 390, height: 844 }, 5)).toBeCloseTo((390 / 5) * 0.618, 10);
     expect(fontSizeForColumns({ width: 1180, height: 820 }, 4)).toBeCloseTo((820 / 4) * 0.618, 10);
+  });
+});
+
+describe('cells in columns', () => {
+  // 4 columns of 100 px cells: blocks of 4 × 4 cells, each filled right to left, top to bottom.
+  const layout = layoutSheet(404, 4, 17, true);
+  const at = (i: number) => cellOrigin(layout, i);
+
+  it('fills each block column by column from the right, the next block below it', () => {
+    expect([at(0), at(3), at(4), at(15), at(16)]).toEqual([
+      { x: 302, y: 2 },
+      { x: 302, y: 302 },
+      { x: 202, y: 2 },
+      { x: 2, y: 302 },
+      { x: 302, y: 402 },
+    ]);
+    // The last block is drawn whole: 17 cells of text, 32 cells on the sheet.
+    expect([layout.cellCount, layout.rows, layout.height]).toEqual([32, 8, 804]);
+  });
+
+  it.each<[boolean, number, number, { from: number; to: number }]>([
+    [false, 1, 3, { from: 4, to: 12 }],
+    [true, 1, 3, { from: 0, to: 16 }],
+    [true, 5, 6, { from: 16, to: 32 }],
+    [true, 7, 12, { from: 16, to: 32 }],
+  ])('columns %s: rows %i to %i hold the cells %o', (vertical, first, end, range) => {
+    expect(cellsInRows(layoutSheet(404, 4, 17, vertical), first, end)).toEqual(range);
+  });
+
+  it("puts a page's 154th cell of reading order at its bottom left", () => {
+    expect(readingPosition(0, 11, 14, true)).toEqual({ row: 0, column: 10 });
+    expect(readingPosition(14, 11, 14, true)).toEqual({ row: 0, column: 9 });
+    expect(readingPosition(153, 11, 14, true)).toEqual({ row: 13, column: 0 });
+    expect(readingPosition(12, 11, 14, false)).toEqual({ row: 1, column: 1 });
   });
 });
 

@@ -1,4 +1,6 @@
-// Geometry of the copybook sheet: a 2 px frame round square cells, no gaps, rows as the cells need.
+// Geometry of the copybook sheet: a 2 px frame round square cells, no gaps, rows as the cells need. Cells
+// follow one another in rows, or in columns top to bottom, right to left, in square blocks of the
+// column count, so a line of the copybook is a row or a column of the same length either way.
 import type { ScreenSize } from './GlobalUtils';
 
 export const SHEET_FRAME = 2;
@@ -13,7 +15,10 @@ export interface SheetLayout {
   /** Width of the sheet (the scrolling list), logical pixels. */
   width: number;
   columnCount: number;
+  /** Cells drawn: the text's, and in columns the blank ones that fill the last block. */
   cellCount: number;
+  /** Columns top to bottom, right to left. */
+  vertical: boolean;
   cellSize: number;
   rows: number;
   /** Frame included: rows × cellSize + 4, so an empty sheet is a 4 px strip. */
@@ -38,17 +43,57 @@ export function frameColorHex(state: {
   return state.gridType === 0 || state.gridType === 4 ? state.backgroundColorHex : state.gridColorHex;
 }
 
-export function layoutSheet(width: number, columnCount: number, cellCount: number): SheetLayout {
+/** The cells a sheet draws for a text of `textCells`: in columns, its last block filled with blank ones. */
+export function sheetCellCount(textCells: number, columnCount: number, vertical: boolean): number {
+  const block = columnCount * columnCount;
+  return vertical ? Math.ceil(textCells / block) * block : textCells;
+}
+
+export function layoutSheet(
+  width: number,
+  columnCount: number,
+  textCells: number,
+  vertical = false,
+): SheetLayout {
   const cellSize = (width - 2 * SHEET_FRAME) / columnCount;
+  const cellCount = sheetCellCount(textCells, columnCount, vertical);
   const rows = Math.ceil(cellCount / columnCount);
-  return { width, columnCount, cellCount, cellSize, rows, height: rows * cellSize + 2 * SHEET_FRAME };
+  const height = rows * cellSize + 2 * SHEET_FRAME;
+  return { width, columnCount, cellCount, cellSize, rows, height, vertical };
+}
+
+/**
+ * Row and column of the `index`-th cell in reading order on a grid `columns` wide: rows left to right,
+ * or, `vertical`, columns top to bottom from the right, in blocks of `rows` rows one below the other.
+ */
+export function readingPosition(
+  index: number,
+  columns: number,
+  rows: number,
+  vertical: boolean,
+): { row: number; column: number } {
+  if (!vertical) return { row: Math.floor(index / columns), column: index % columns };
+  const block = Math.floor(index / (columns * rows));
+  const inBlock = index - block * columns * rows;
+  return { row: block * rows + (inBlock % rows), column: columns - 1 - Math.floor(inBlock / rows) };
 }
 
 /** Top-left corner of cell `index` in sheet coordinates. */
 export function cellOrigin(layout: SheetLayout, index: number): { x: number; y: number } {
-  const row = Math.floor(index / layout.columnCount);
-  const column = index - row * layout.columnCount;
-  return { x: SHEET_FRAME + column * layout.cellSize, y: SHEET_FRAME + row * layout.cellSize };
+  const { columnCount, cellSize } = layout;
+  const { row, column } = readingPosition(index, columnCount, columnCount, layout.vertical);
+  return { x: SHEET_FRAME + column * cellSize, y: SHEET_FRAME + row * cellSize };
+}
+
+/** The cells [from, to) that lie in rows [first, end): whole blocks when the cells run in columns. */
+export function cellsInRows(layout: SheetLayout, first: number, end: number): { from: number; to: number } {
+  const { columnCount, cellCount } = layout;
+  const rows = layout.vertical ? columnCount : 1;
+  const from = Math.floor(first / rows) * rows * columnCount;
+  return {
+    from: Math.min(from, cellCount),
+    to: Math.min(cellCount, Math.ceil(end / rows) * rows * columnCount),
+  };
 }
 
 /** Rows [first, end) that meet the band [top, top + height) of the sheet. */

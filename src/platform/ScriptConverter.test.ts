@@ -22,8 +22,23 @@ describe('ScriptConverter', () => {
     ['銀行行長', ['yín', 'háng', 'háng', 'zhǎng']],
     ['重慶 行a', ['chóng', 'qìng', '', 'xíng', '']],
     ['床前，𠀀', ['chuáng', 'qián', '', '']],
+    // Dictionary tones: no sandhi of 一 and 不.
+    ['一起不是', ['yī', 'qǐ', 'bù', 'shì']],
+    // The sutras' readings, in either script, and the everyday ones elsewhere.
+    ['般若波羅蜜多', ['bō', 'rě', 'bō', 'luó', 'mì', 'duō']],
+    ['南無阿彌陀佛', ['nā', 'mó', 'ē', 'mí', 'tuó', 'fó']],
+    ['南方無', ['nán', 'fāng', 'wú']],
   ])('gives each cell of %s its tone-marked reading in context', (text, readings) => {
     expect(ScriptConverter.cellPinyin(Array.from(text))).toEqual(readings);
+  });
+
+  it.each<[string, string[]]>([
+    ['銀行長大', ['ㄧㄣˊ', 'ㄏㄤˊ', 'ㄓㄤˇ', 'ㄉㄚˋ']],
+    ['重要音樂', ['ㄓㄨㄥˋ', 'ㄧㄠˋ', 'ㄧㄣ', 'ㄩㄝˋ']],
+    ['一起不是', ['ㄧ', 'ㄑㄧˇ', 'ㄅㄨˋ', 'ㄕˋ']],
+    ['我的，', ['ㄨㄛˇ', '˙ㄉㄜ', '']],
+  ])('gives each cell of %s its 注音 in context', (text, readings) => {
+    expect(ScriptConverter.cellReadings(Array.from(text), 'zhuyin')).toEqual(readings);
   });
 
   it('converts between the scripts character by character', () => {

@@ -1,7 +1,12 @@
 // Simplified/traditional conversion, toneless pinyin and the tone-marked readings of copybook cells. The
 // tables are large, so they load lazily and only as far as needed: searches and readings await `loadReadings()`
 // (the simplifying table and pinyin), a conversion awaits `load()` (also the traditionalising table, ten times
-// the size). Every conversion itself stays synchronous.
+// the size). Every conversion itself stays synchronous. Readings are dictionary tones, without the tone
+// sandhi of 一 and 不, as textbooks print them, and the sutras' own readings where they differ.
+import type { CellReading } from '../model/PreviewState';
+import { withBuddhistReadings } from '../model/readings/buddhistReadings';
+import { toZhuyin } from '../model/readings/zhuyin';
+
 type Convert = (text: string) => string;
 type PinyinArray = (text: string) => string[];
 
@@ -45,7 +50,8 @@ export const ScriptConverter = {
         readings = {
           toSimplified: t2cn.Converter({ from: 'tw', to: 'cn' }),
           pinyin: (text) => pinyinPro.pinyin(text, { toneType: 'none', type: 'array', v: true }),
-          tonedPinyin: (text) => pinyinPro.pinyin(text, { toneType: 'symbol', type: 'array' }),
+          tonedPinyin: (text) =>
+            pinyinPro.pinyin(text, { toneType: 'symbol', type: 'array', toneSandhi: false }),
         };
       },
       () => (loadingReadings = undefined),
@@ -97,9 +103,18 @@ export const ScriptConverter = {
     const t = loaded();
     const simplified = Array.from(t.toSimplified(cells.join('')));
     const chars = simplified.length === cells.length ? simplified : cells.map((c) => t.toSimplified(c));
-    const readings = t.tonedPinyin(chars.join(''));
-    if (readings.length !== chars.length) return cells.map((c) => cellReading(t, t.toSimplified(c)));
-    return readings.map((r, i) => (r === chars[i] ? '' : r));
+    const toned = t.tonedPinyin(chars.join(''));
+    const readings =
+      toned.length === chars.length
+        ? toned.map((r, i) => (r === chars[i] ? '' : r))
+        : cells.map((c) => cellReading(t, t.toSimplified(c)));
+    return withBuddhistReadings(chars, readings);
+  },
+
+  /** The cells' readings in pinyin or in 注音, as `cellPinyin` reads them. */
+  cellReadings(cells: readonly string[], reading: Exclude<CellReading, 'none'>): string[] {
+    const pinyin = ScriptConverter.cellPinyin(cells);
+    return reading === 'pinyin' ? pinyin : pinyin.map((r) => (r === '' ? '' : toZhuyin(r)));
   },
 };
 

@@ -79,7 +79,7 @@ describe('paintGridCell', () => {
   });
 
   it('with pinyin shown, puts the reading in a band at the top and the grid and character below it', async () => {
-    const ctx = await paint((s) => (s.showPinyin = true), { pinyin: 'yǒng' });
+    const ctx = await paint((s) => (s.reading = 'pinyin'), { pinyin: 'yǒng' });
     expect(ctx.calls.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'fillText', 'fillText']);
     expect(ctx.calls[0]!.args).toEqual([10, 20, 100, 100]);
     const [, reading, character] = ctx.calls.slice(1);
@@ -89,9 +89,32 @@ describe('paintGridCell', () => {
     expect(ctx.calls[1]!.args.slice(1)).toEqual([10, 42, 100, 78]);
     expect(character!.transform).toEqual([1, 0, 0, 1, 60, 42 + 39]);
     // Before the readings arrive the band is there, empty, so nothing moves when they come.
-    const empty = await paint((s) => (s.showPinyin = true));
+    const empty = await paint((s) => (s.reading = 'pinyin'));
     expect(empty.ops('fillText').map((c) => c.args[0])).toEqual(['永']);
     expect(empty.ops('drawImage')[0]!.args.slice(1)).toEqual([10, 42, 100, 78]);
+  });
+
+  it('with 注音, puts the symbols in a column at the right, the tone beside them, the neutral dot above', async () => {
+    const ctx = await paint((s) => (s.reading = 'zhuyin'), { pinyin: 'ㄓㄤˇ' });
+    // The grid and character keep the cell's left part, 74 of its 100; the column is 26 wide.
+    expect(ctx.ops('drawImage')[0]!.args.slice(1)).toEqual([10, 20, 74, 100]);
+    const texts = ctx.ops('fillText');
+    expect(texts.map((c) => c.args[0])).toEqual(['ㄓ', 'ㄤ', 'ˇ', '永']);
+    const [first, second, tone, character] = texts;
+    // One below the other in the column (x 84…110), centred on the cell's height; the tone to their right.
+    expect(first!.args[1]).toBe(second!.args[1]);
+    expect(Number(first!.args[1])).toBeGreaterThan(84);
+    expect(Number(tone!.args[1])).toBeGreaterThan(Number(first!.args[1]));
+    expect(Number(tone!.args[1])).toBeLessThan(110);
+    expect((Number(first!.args[2]) + Number(second!.args[2])) / 2).toBeCloseTo(70, 6);
+    expect(Number(tone!.args[2])).toBeGreaterThan(Number(first!.args[2]));
+    expect(character!.transform).toEqual([1, 0, 0, 1, 10 + 37, 70]);
+    expect(first).toMatchObject({ fillStyle: 'rgba(0,0,0,0.5)' });
+
+    const neutral = await paint((s) => (s.reading = 'zhuyin'), { pinyin: '˙ㄉㄜ' });
+    const [d, , dot] = neutral.ops('fillText');
+    expect([dot!.args[0], dot!.args[1]]).toEqual(['˙', d!.args[1]]);
+    expect(Number(dot!.args[2])).toBeLessThan(Number(d!.args[2]));
   });
 
   it('outlines a hollow character in the text colour, its line a share of the cell', async () => {

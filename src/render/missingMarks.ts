@@ -1,7 +1,7 @@
 // A small corner mark on the sheet's cells whose character the font lacks (drawn in the fallback
 // font). Screen only: exports never carry it.
 import type { PreviewState } from '../model/PreviewState';
-import { cellOrigin, visibleRows, type SheetLayout } from '../model/sheetLayout';
+import { cellOrigin, cellsInRows, visibleRows, type SheetLayout } from '../model/sheetLayout';
 import type { Context2D } from './GridCell';
 import type { SheetBand } from './paintSheet';
 
@@ -17,10 +17,11 @@ export function paintMissingMarks(
 ): void {
   if (missing.size === 0) return;
   const { first, end } = visibleRows(layout, band.top, band.height);
+  const { from, to } = cellsInRows(layout, first, end);
   const size = Math.max(5, layout.cellSize * 0.14);
   ctx.fillStyle = MISSING_MARK_COLOR;
   const cells = state.subtextList;
-  for (let i = first * layout.columnCount; i < Math.min(cells.length, end * layout.columnCount); i++) {
+  for (let i = from; i < Math.min(cells.length, to); i++) {
     if (!missing.has(cells[i]!)) continue;
     const { x, y } = cellOrigin(layout, i);
     const right = x + layout.cellSize;

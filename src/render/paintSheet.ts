@@ -3,7 +3,14 @@ import type { Font } from '../model/Font';
 import { defaultFont } from '../model/Font';
 import { HexColor } from '../model/HexColor';
 import type { PreviewState } from '../model/PreviewState';
-import { cellOrigin, frameColorHex, SHEET_FRAME, visibleRows, type SheetLayout } from '../model/sheetLayout';
+import {
+  cellOrigin,
+  cellsInRows,
+  frameColorHex,
+  SHEET_FRAME,
+  visibleRows,
+  type SheetLayout,
+} from '../model/sheetLayout';
 import type { FontRegistry } from '../platform/FontRegistry';
 import { paintGridCell, type Context2D } from './GridCell';
 import type { GridPictures } from './GridPictures';
@@ -57,8 +64,7 @@ export function paintSheet(
 
   const fontSize = sheetFontSize(state, landscapeFactor);
   const extra = overflowRows(state, fontSize, cellSize);
-  const from = Math.max(0, first - extra) * columnCount;
-  const to = Math.min(cellCount, (end + extra) * columnCount);
+  const { from, to } = cellsInRows(layout, Math.max(0, first - extra), end + extra);
   const ratio = ctx.getTransform().a;
   const opts = { fontSize, textAlpha: state.textColorAlpha, pixelRatio: ratio, pinyin: '' };
   // Cell edges on whole device pixels: the tinted pictures are then copied 1:1, and the frame lines

@@ -1,7 +1,8 @@
-// Builders for the verse categories: 唐诗, 宋词, 元曲, 诗经 and 歌词.
+// Builders for the verse categories: 唐诗, 宋词, 元曲, 诗经 and 歌词. A text keeps its source's lines, one
+// line feed between them, so the copybook can start each on a row of its own.
 import { dropNearDuplicates } from './dedupe.mjs';
 import { TANG_AUTHORS, TANG_PREFERRED, applyFamousText } from './famousTexts.mjs';
-import { firstClause, hanCount, tidy } from './text.mjs';
+import { firstClause, hanCount, lines, tidy } from './text.mjs';
 import { TUNES } from './tunes.mjs';
 import { TUNE_CLAUSES, nameSeries, splitPieces } from './yuanqu.mjs';
 
@@ -19,7 +20,7 @@ export function tangTitle(title) {
 /** The source order, with each poem entered twice kept once under its plain title and usual poet. */
 export function buildTangshi(raw, log) {
   // "[汀]洲": the source brackets characters it restored; the character belongs to the poem.
-  const text = (p) => p.paragraphs.join('').replace(/\[(\p{Script=Han}+)\]/gu, '$1');
+  const text = (p) => lines(p.paragraphs).replace(/\[(\p{Script=Han}+)\]/gu, '$1');
   const poems = raw.map((p) => ({ title: p.title, author: tidy(p.author), text: text(p) }));
   const rank = (p) =>
     TANG_PREFERRED.has(`${p.author}|${p.title}`) ? 0 : YUEFU_SECTION.test(p.title) ? 2 : 1;
@@ -46,7 +47,7 @@ export function tangItem(source) {
 /** 词 have no titles in the source: the usual name is the tune with the first line ("水调歌头·明月几时有"). */
 export function ciItem(ci) {
   const tune = ci.rhythmic.replace(/・/g, '·');
-  const content = ci.paragraphs.join('');
+  const content = lines(ci.paragraphs);
   return {
     title: ci.title ? ci.title.replace(/・/g, '·') : `${tune.split('·')[0]}·${firstClause(content)}`,
     author: tidy(ci.author),
@@ -88,12 +89,14 @@ export function buildYuanqu(raw, log) {
   const items = [];
   for (const entry of raw) {
     const parsed = parseQuTitle(entry.title);
-    const text = cleanQu(entry.paragraphs.join(''));
+    const text = cleanQu(lines(entry.paragraphs));
     if (!parsed || BROKEN.test(entry.title.replace(/・/g, '')) || /[，。]/.test(parsed.subtitle)) {
       log(`yuanqu: dropped ${entry.author}《${entry.title}》 (title unusable)`);
       continue;
     }
-    const pieces = splitPieces(text, TUNE_CLAUSES[parsed.tune]);
+    // A series run together is counted off by clauses and loses its lines; a single piece keeps them.
+    const split = splitPieces(text.replace(/\n/g, ''), TUNE_CLAUSES[parsed.tune]);
+    const pieces = split.length > 1 ? split : [{ subtitle: '', text }];
     for (const { title, text: piece } of nameSeries(parsed.tune, parsed.subtitle, pieces)) {
       const problem = BROKEN.test(piece)
         ? 'broken text'
@@ -124,7 +127,7 @@ export function buildShijing(raw) {
     title: poem.title,
     author: '佚名',
     style: `${poem.chapter}·${poem.section}`,
-    content: poem.content.join(''),
+    content: lines(poem.content),
     script: 'simp',
   }));
 }
@@ -145,7 +148,7 @@ export function buildGeci(classical, modern) {
     .map((song) => ({
       title: song.title,
       ...songAuthor(song.author),
-      content: song.paragraphs.join(''),
+      content: lines(song.paragraphs),
       script: song.script.startsWith('simp') ? 'simp' : 'trad',
     }));
   return [...songs, ...sung];
@@ -154,5 +157,5 @@ export function buildGeci(classical, modern) {
 const songSource = (song) => ({
   title: song.title,
   author: tidy(song.author),
-  text: song.paragraphs.join(''),
+  text: lines(song.paragraphs),
 });

@@ -27,8 +27,9 @@ export function dropNotes(paragraphs) {
 /** The book a piece comes from ("《左傳》"), shown as its second name; "(李斯)" names only the author. */
 const proseSource = (source) => source.match(/《([^》]+)》/)?.[1];
 
-/** 千字文's four-character lines, paired into couplets: 天地玄黃，宇宙洪荒。 */
-const couplets = (lines) => lines.map((line, i) => line + (i % 2 === 0 ? '，' : '。')).join('');
+/** 千字文's four-character lines, paired into couplets, one a line: 天地玄黃，宇宙洪荒。 */
+const couplets = (lines) =>
+  lines.map((line, i) => line + (i % 2 === 0 ? '，' : i === lines.length - 1 ? '。' : '。\n')).join('');
 
 export function buildGuwen(guanzhi, qianziwen, supplement) {
   const first = {

@@ -95,5 +95,8 @@ export function normalizePunctuation(text) {
     .replace(/([！？])。/g, '$1');
 }
 
+/** A text's lines, one line feed between them; empty lines go. */
+export const lines = (paragraphs) => paragraphs.filter((p) => p.trim() !== '').join('\n');
+
 /** Whitespace collapsed, ends trimmed: for titles and names. */
 export const tidy = (text) => text.replace(/\s+/g, ' ').trim();

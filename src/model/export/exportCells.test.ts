@@ -85,14 +85,59 @@ describe('getGridCells with the sheet options', () => {
     const state = PreviewState.born();
     state.linePerRow = true;
     state.pText = '床前明月光\n疑是地上霜';
-    state.showPinyin = true;
+    state.reading = 'pinyin';
     const reader = (cells: readonly string[]) => cells.map((c) => (c.trim() ? `r${c}` : ''));
     const [page] = getGridCells(state, TypeSetting.DRAW_RED, 55, PORTRAIT, reader);
     expect(page!.slice(10, 13).map((c) => c.text)).toEqual([' ', '疑', '是']);
     expect(page![11]!.pinyin).toBe('r疑');
     // The sheet's own rows (4 columns) are left as they are.
     expect(state.subtextList.indexOf('疑')).toBe(8);
-    state.showPinyin = false;
+    state.reading = 'none';
     expect(getGridCells(state, TypeSetting.DRAW_RED, 55, PORTRAIT, reader)[0]![11]!.pinyin).toBe('');
+  });
+});
+
+describe('getGridCells in columns', () => {
+  const at = (row: number, column: number) => row * 11 + column;
+
+  it('runs the text down the columns from the right, each line of the text in a column of its own', () => {
+    const state = PreviewState.born();
+    Object.assign(state, { verticalColumns: true, linePerRow: true });
+    state.pText = '床前明月光\n疑是地上霜';
+    const [page] = getGridCells(state, TypeSetting.DRAW_RED, 55, PORTRAIT);
+    const text = (row: number, column: number) => page![at(row, column)]!.text;
+    expect([text(0, 10), text(4, 10), text(5, 10), text(0, 9), text(4, 9)]).toEqual([
+      '床',
+      '光',
+      ' ',
+      '疑',
+      '霜',
+    ]);
+    expect(page).toHaveLength(CELLS_PER_PAGE);
+  });
+
+  it('copying leaves every second column empty: six columns of 14 a page', () => {
+    const state = PreviewState.born();
+    state.verticalColumns = true;
+    state.pText = '永'.repeat(85);
+    const pages = getGridCells(state, TypeSetting.COPY, 55, PORTRAIT);
+    expect(pages).toHaveLength(2);
+    const column = (c: number) => Array.from({ length: 14 }, (_, r) => pages[0]![at(r, c)]!.text).join('');
+    expect([10, 9, 8, 0].map(column)).toEqual(['永'.repeat(14), '', '永'.repeat(14), '永'.repeat(14)]);
+    expect(pages[1]![at(0, 10)]!.text).toBe('永');
+  });
+
+  it('gives each character of the 筆順 layout a column, the character at its top', () => {
+    const state = PreviewState.born();
+    state.verticalColumns = true;
+    state.pText = '十一';
+    const [page] = getGridCells(state, TypeSetting.STROKE_ORDER, 55, PORTRAIT);
+    const cell = (row: number, column: number) => page![at(row, column)]!;
+    expect([cell(0, 10), cell(1, 10), cell(2, 10), cell(0, 9)].map((c) => [c.text, c.strokes])).toEqual([
+      ['十', -1],
+      ['十', 1],
+      ['十', 2],
+      ['一', -1],
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // Which character each cell of the A4 practice pages holds, and at what size.
 import type { PinyinReader, PreviewState } from '../PreviewState';
 import type { ScreenSize } from '../GlobalUtils';
+import { readingPosition } from '../sheetLayout';
 import { TypeSetting } from '../TypeSetting';
 import { strokeOrderRows } from './strokeOrderRows';
 
@@ -8,22 +9,41 @@ export const COLUMNS_PER_PAGE = 11;
 export const ROWS_PER_PAGE = 14;
 export const CELLS_PER_PAGE = COLUMNS_PER_PAGE * ROWS_PER_PAGE;
 
-/** Copying leaves every second row empty for the pupil's own attempt. */
-const CHARACTERS_PER_PAGE: Record<TypeSetting, number> = {
-  [TypeSetting.COPY]: CELLS_PER_PAGE / 2,
-  [TypeSetting.DRAW_RED]: CELLS_PER_PAGE,
-  [TypeSetting.SPACE]: 0,
-  // Laid out by rows instead (strokeOrderRows).
-  [TypeSetting.STROKE_ORDER]: CELLS_PER_PAGE,
-};
-
-/** A row r holds characters when r mod this ≠ 0 (1000 never divides a row number of 1…14). */
-const ROW_PERIOD: Record<TypeSetting, number> = {
+/**
+ * A line of a page holds characters when its number (1, 2, …) mod this ≠ 0: copying leaves every
+ * second line empty for the pupil's own attempt (1000 divides no line number of a page).
+ */
+const LINE_PERIOD: Record<TypeSetting, number> = {
   [TypeSetting.COPY]: 2,
   [TypeSetting.DRAW_RED]: 1000,
   [TypeSetting.SPACE]: 1,
+  // Laid out by lines of their own instead (strokeOrderRows).
   [TypeSetting.STROKE_ORDER]: 1000,
 };
+
+/** A page's lines: its rows of 11 cells, or, in columns, its 11 columns of 14 cells from the right. */
+function pageLines(vertical: boolean): { lines: number; length: number } {
+  return vertical
+    ? { lines: COLUMNS_PER_PAGE, length: ROWS_PER_PAGE }
+    : { lines: ROWS_PER_PAGE, length: COLUMNS_PER_PAGE };
+}
+
+function charactersPerPage(typeSetting: TypeSetting, vertical: boolean): number {
+  const { lines, length } = pageLines(vertical);
+  const period = LINE_PERIOD[typeSetting];
+  return (lines - Math.floor(lines / period)) * length;
+}
+
+/** A page's cells in reading order, put where they stand on the page (row by row, left to right). */
+function placed(cells: readonly ExportGridCell[], vertical: boolean): ExportGridCell[] {
+  if (!vertical) return [...cells];
+  const page = new Array<ExportGridCell>(cells.length);
+  cells.forEach((cell, n) => {
+    const { row, column } = readingPosition(n, COLUMNS_PER_PAGE, ROWS_PER_PAGE, true);
+    page[row * COLUMNS_PER_PAGE + column] = cell;
+  });
+  return page;
+}
 
 /** Characters of export cells are drawn at half opacity whatever the copybook's text alpha. */
 export const EXPORT_TEXT_ALPHA = 128 / 255;
@@ -46,9 +66,9 @@ export class ExportGridCell {
   ) {}
 }
 
-export function getPageCount(cellCount: number, typeSetting: TypeSetting): number {
+export function getPageCount(cellCount: number, typeSetting: TypeSetting, vertical = false): number {
   if (typeSetting === TypeSetting.SPACE) return 1;
-  return Math.ceil(cellCount / CHARACTERS_PER_PAGE[typeSetting]);
+  return Math.ceil(cellCount / charactersPerPage(typeSetting, vertical));
 }
 
 /** Landscape screens get twice the portrait cell font size. */
@@ -57,9 +77,10 @@ export function exportCellFontSize(exportFontSize: number, screen: ScreenSize): 
 }
 
 /**
- * Every page's 154 cells in reading order; the running character index carries over from page to page.
- * One line per row lays the lines out on the page's own rows. Readings come from `pinyin` when the
- * state shows pinyin and it is given.
+ * Every page's 154 cells, row by row; the running character index carries over from page to page. The
+ * text runs along the page's lines: its rows, or its columns top to bottom, right to left, when the
+ * state's cells run in columns. One line per row starts each line of the text on a line of the page.
+ * Readings come from `pinyin` when the state shows readings and it is given.
  */
 export function getGridCells(
   state: PreviewState,
@@ -68,47 +89,50 @@ export function getGridCells(
   screen: ScreenSize,
   pinyin?: PinyinReader,
 ): ExportGridCell[][] {
-  const texts = state.cellsForColumns(COLUMNS_PER_PAGE);
-  const readings = state.showPinyin && pinyin ? pinyin(texts) : [];
+  const vertical = state.verticalColumns;
+  const { length } = pageLines(vertical);
+  const texts = state.cellsForColumns(length);
+  const readings = state.reading !== 'none' && pinyin ? pinyin(texts) : [];
   const fontSize = exportCellFontSize(exportFontSize, screen);
   if (typeSetting === TypeSetting.STROKE_ORDER) return strokeOrderPages(state, texts, fontSize);
-  const period = ROW_PERIOD[typeSetting];
+  const period = LINE_PERIOD[typeSetting];
   const pages: ExportGridCell[][] = [];
   let i = 0;
-  for (let p = 0; p < getPageCount(texts.length, typeSetting); p++) {
+  for (let p = 0; p < getPageCount(texts.length, typeSetting, vertical); p++) {
     const cells: ExportGridCell[] = [];
-    for (let k = 1; k <= CELLS_PER_PAGE; k++) {
-      const row = Math.ceil(k / COLUMNS_PER_PAGE);
-      const holdsCharacter = typeSetting !== TypeSetting.SPACE && row % period !== 0 && i < texts.length;
+    for (let n = 0; n < CELLS_PER_PAGE; n++) {
+      const line = Math.floor(n / length) + 1;
+      const holdsCharacter = typeSetting !== TypeSetting.SPACE && line % period !== 0 && i < texts.length;
       if (holdsCharacter) {
         cells.push(new ExportGridCell(state, texts[i]!, fontSize, readings[i]));
         i++;
       } else cells.push(new ExportGridCell(state, '', fontSize));
     }
-    pages.push(cells);
+    pages.push(placed(cells, vertical));
   }
   return pages;
 }
 
-/** The 筆順 layout's rows, cut into pages of 14 rows; the last page's rows after the text are empty. */
+/** The 筆順 layout's lines, cut into pages; the last page's lines after the text are empty. */
 function strokeOrderPages(
   state: PreviewState,
   texts: readonly string[],
   fontSize: number,
 ): ExportGridCell[][] {
-  // Every character has a row of its own: the blanks that lay out one line per row have no place here.
-  const rows = strokeOrderRows(
+  const { lines: perPage, length } = pageLines(state.verticalColumns);
+  // Every character has a line of its own: the blanks that lay out one line per row have no place here.
+  const lines = strokeOrderRows(
     texts.filter((t) => t.trim() !== ''),
-    COLUMNS_PER_PAGE,
+    length,
   );
   const pages: ExportGridCell[][] = [];
-  for (let r = 0; r < rows.length; r += ROWS_PER_PAGE) {
-    const cells = rows
-      .slice(r, r + ROWS_PER_PAGE)
+  for (let r = 0; r < lines.length; r += perPage) {
+    const cells = lines
+      .slice(r, r + perPage)
       .flat()
       .map((c) => new ExportGridCell(state, c.text, fontSize, '', c.strokes));
     while (cells.length < CELLS_PER_PAGE) cells.push(new ExportGridCell(state, '', fontSize));
-    pages.push(cells);
+    pages.push(placed(cells, state.verticalColumns));
   }
   return pages;
 }

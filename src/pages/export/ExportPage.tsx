@@ -66,7 +66,7 @@ export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
   const [pageIndex, setPageIndex] = useState(0);
   const [settingsOpen, setSettingsOpen] = useState(false);
 
-  const pinyin = usePinyinReader(state.showPinyin);
+  const pinyin = usePinyinReader(state.reading);
   const strokes = useExportStrokes(state, typeSetting === TypeSetting.STROKE_ORDER, services);
   const [pageSource] = useState(() => new LayoutPageSource(state));
   useLayoutEffect(() => {

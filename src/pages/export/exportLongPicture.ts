@@ -35,7 +35,8 @@ export async function exportLongPicture(
   }
   const screen = options.screen ?? currentScreen();
   const pixelRatio = options.pixelRatio ?? currentScreen().pixelRatio;
-  const layout = layoutSheet(options.sheetWidth ?? screen.width, state.columnCount, state.subtextList.length);
+  const width = options.sheetWidth ?? screen.width;
+  const layout = layoutSheet(width, state.columnCount, state.subtextList.length, state.verticalColumns);
   const parts = longPictureParts(layout, pixelRatio);
   const totalRows = parts.reduce((n, p) => n + p.height, 0);
   // No barrier: the picture is made from the model in workers, so the user may go on meanwhile.
@@ -47,8 +48,9 @@ export async function exportLongPicture(
     for (const name of await docs.list(docs.path || '/')) {
       if (isLongPictureName(name)) await docs.delete(`${docs.path}/${name}`);
     }
-    if (state.showPinyin) await converter.loadReadings();
-    const pinyin = state.showPinyin ? converter.cellPinyin(state.subtextList) : undefined;
+    const { reading } = state;
+    if (reading !== 'none') await converter.loadReadings();
+    const pinyin = reading !== 'none' ? converter.cellReadings(state.subtextList, reading) : undefined;
     const stateJson = state.toJson();
     const jobs = parts.map((part) => ({
       stateJson,

@@ -23,7 +23,7 @@ interface Props {
 
 function ExampleStrip({ item, state, sideUnit }: Omit<Props, 'onOpen'>) {
   const layout = useMemo(() => layoutExampleStrip(sideUnit, item.examples.length), [sideUnit, item]);
-  const readings = usePinyin(item.examples, state.showPinyin);
+  const readings = usePinyin(item.examples, state.reading);
   const { gridPictures, fonts } = useServices();
   const cells = useMemo(
     () =>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { insetFonts } from '../../model/Font';
 import { PreviewState } from '../../model/PreviewState';
 import { MemoryPreferenceStore } from '../../platform/Preferences';
-import { filterLibraryText, PreviewContentController } from './PreviewContentController';
+import { PreviewContentController } from './PreviewContentController';
 
 function setUp() {
   const state = PreviewState.create();
@@ -52,7 +52,7 @@ describe('PreviewContentController', () => {
     ['updateBackgroundColor', (c: PreviewContentController) => c.updateBackgroundColor('FFFFFF')],
     ['updateMirror', (c: PreviewContentController) => c.updateMirror(false)],
     ['updateOffsetX', (c: PreviewContentController) => c.updateOffsetX(0)],
-    ['updateText', (c: PreviewContentController) => c.updateText(`${c.state.pText}\n`)],
+    ['updateText', (c: PreviewContentController) => c.updateText(`${c.state.pText}\t`)],
   ])('%s with the current value does nothing', (_, call) => {
     const { written, controller, redraws, prefs } = setUp();
     controller.state.columnCount = 4;
@@ -94,21 +94,22 @@ describe('PreviewContentController', () => {
     expect(JSON.parse(written[0]!)).toMatchObject({ horizontalOffsetX: 2, verticalOffsetY: -3 });
   });
 
-  it('a text loses its line breaks and tabs before the comparison and rebuilds the cells', () => {
+  it('a text keeps its line breaks, loses its tabs, and its cells run on without one line per row', () => {
     const { state, written, controller } = setUp();
     controller.updateText('春\n眠\t不\r覺 曉');
     vi.advanceTimersByTime(100);
-    expect(state.pText).toBe('春眠不覺 曉');
+    expect(state.pText).toBe('春\n眠不\n覺 曉');
     expect(state.subtextList).toEqual(['春', '眠', '不', '覺', ' ', '曉']);
     expect(written).toHaveLength(1);
-    expect(filterLibraryText('\n\n\r\t')).toBe('');
   });
 
-  it('one line per row keeps the breaks of a text, and the rows follow a column change', () => {
+  it('one line per row, switched on after the text came, starts its lines on rows that follow the columns', () => {
     const { state, written, controller } = setUp();
+    controller.updateText('床前明月光\r\n疑是地上霜\t');
+    vi.advanceTimersByTime(100);
+    expect(state.subtextList.indexOf('疑')).toBe(5);
     controller.updateLinePerRow(true);
     expect(state.linePerRow).toBe(true);
-    controller.updateText('床前明月光\r\n疑是地上霜\t');
     vi.advanceTimersByTime(100);
     expect(state.pText).toBe('床前明月光\n疑是地上霜');
     expect(state.subtextList.indexOf('疑')).toBe(8);
@@ -121,16 +122,24 @@ describe('PreviewContentController', () => {
     expect(state.pText).toContain('\n');
   });
 
-  it('pinyin and the character style apply at once and are stored', () => {
+  it('the reading, the character style and the columns apply at once and are stored', () => {
     const { state, written, controller, redraws } = setUp();
-    controller.updatePinyin(true);
+    controller.updateReading('zhuyin');
     controller.updateCharacterStyle('hollow');
-    expect([state.showPinyin, state.characterStyle, redraws.mock.calls.length]).toEqual([true, 'hollow', 2]);
+    controller.updateVerticalColumns(true);
+    expect([state.reading, state.characterStyle, state.verticalColumns, redraws.mock.calls.length]).toEqual([
+      'zhuyin',
+      'hollow',
+      true,
+      3,
+    ]);
     controller.updateTextAlpha(0.3);
     vi.advanceTimersByTime(100);
     expect(JSON.parse(written.at(-1)!)).toMatchObject({
-      showPinyin: true,
+      showPinyin: false,
+      reading: 'zhuyin',
       characterStyle: 'hollow',
+      verticalColumns: true,
       textColorAlpha: 0.3,
     });
   });

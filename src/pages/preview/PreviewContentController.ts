@@ -1,19 +1,11 @@
 // The one place that changes the copybook state: every editor adjustment goes through these operations.
 import { DebounceUtil } from '../../model/DebounceUtil';
 import type { ScreenSize } from '../../model/GlobalUtils';
-import type { CharacterStyle, PreviewState } from '../../model/PreviewState';
+import type { CellReading, CharacterStyle, PreviewState } from '../../model/PreviewState';
 import { saveHorizontalOffsetX, saveHorizontalOffsetY, saveSymbol } from '../../model/PreviewStateStorage';
 import { fontSizeForColumns, pinchStep } from '../../model/sheetLayout';
+import { normalizeLineBreaks } from '../../model/StringUtil';
 import type { PreferenceStore } from '../../platform/Preferences';
-
-/**
- * Library and edited texts lose their line feeds, tabs and carriage returns; blanks stay. A copybook
- * laid out one line per row keeps its line breaks, each as one line feed.
- */
-export function filterLibraryText(text: string, keepLineBreaks = false): string {
-  if (!keepLineBreaks) return text.replace(/[\n\t\r]/g, '');
-  return text.replace(/\r\n?/g, '\n').replace(/\t/g, '');
-}
 
 export interface PreviewContentDeps {
   state: PreviewState;
@@ -34,9 +26,10 @@ type Changes = Partial<
     | 'gridColorHex'
     | 'backgroundColorHex'
     | 'textColorAlpha'
-    | 'showPinyin'
+    | 'reading'
     | 'characterStyle'
     | 'linePerRow'
+    | 'verticalColumns'
     | 'verticalMirror'
     | 'horizontalOffsetX'
     | 'verticalOffsetY'
@@ -110,8 +103,12 @@ export class PreviewContentController {
     this.change('textColorAlpha', value);
   }
 
-  updatePinyin(value: boolean): void {
-    this.change('showPinyin', value, { immediate: true });
+  updateReading(value: CellReading): void {
+    this.change('reading', value, { immediate: true });
+  }
+
+  updateVerticalColumns(value: boolean): void {
+    this.change('verticalColumns', value, { immediate: true });
   }
 
   updateCharacterStyle(value: CharacterStyle): void {
@@ -137,8 +134,9 @@ export class PreviewContentController {
     this.saveOffset('y', () => saveHorizontalOffsetY(this.deps.prefs, this.state.font.name, value));
   }
 
+  /** The text keeps its line breaks whether or not its cells show them; tabs go. */
   updateText(text: string): void {
-    this.change('pText', filterLibraryText(text, this.current('linePerRow')));
+    this.change('pText', normalizeLineBreaks(text));
   }
 
   /** New cells are applied even when equal to the current ones. */

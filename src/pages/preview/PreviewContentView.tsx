@@ -46,15 +46,15 @@ export function PreviewContentView({ controller, isFullScreen, onToggleFullScree
   };
   const { state } = controller;
   const isOn = (type: SwitchType) =>
-    type === 'pinyin'
-      ? state.showPinyin
-      : type === 'hollowText'
-        ? state.characterStyle === 'hollow'
-        : state.linePerRow;
+    type === 'hollowText'
+      ? state.characterStyle === 'hollow'
+      : type === 'linePerRow'
+        ? state.linePerRow
+        : state.verticalColumns;
   const flip = (type: SwitchType) => {
-    if (type === 'pinyin') controller.updatePinyin(!state.showPinyin);
-    else if (type === 'hollowText') controller.updateCharacterStyle(isOn(type) ? 'solid' : 'hollow');
-    else controller.updateLinePerRow(!state.linePerRow);
+    if (type === 'hollowText') controller.updateCharacterStyle(isOn(type) ? 'solid' : 'hollow');
+    else if (type === 'linePerRow') controller.updateLinePerRow(!state.linePerRow);
+    else controller.updateVerticalColumns(!state.verticalColumns);
   };
   const onTool = (item: ToolBarItem) => {
     if (isSwitch(item.type)) flip(item.type);

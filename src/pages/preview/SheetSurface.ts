@@ -161,7 +161,7 @@ export class SheetSurface {
     const width = this.scroller.clientWidth;
     const height = this.scroller.clientHeight;
     if (width === 0 || height === 0) return;
-    const layout = layoutSheet(width, state.columnCount, state.subtextList.length);
+    const layout = layoutSheet(width, state.columnCount, state.subtextList.length, state.verticalColumns);
     const scroll = sheetScroll(layout.height, height);
     const before = this.scroll;
     const changed =

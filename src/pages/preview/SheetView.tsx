@@ -25,7 +25,7 @@ export function SheetView({ controller, onTap, missing }: Props) {
   }, [onTap]);
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const { state } = controller;
-  const reader = usePinyinReader(state.showPinyin);
+  const reader = usePinyinReader(state.reading);
   const readerRef = useRef(reader);
   const surfaceRef = useRef<SheetSurface>(undefined);
   const missingSet = useMemo(() => new Set(missing), [missing]);
@@ -67,7 +67,9 @@ export function SheetView({ controller, onTap, missing }: Props) {
       data-columns={state.columnCount}
       data-font-size={state.fontSize}
       data-cells={state.subtextList.length}
-      data-pinyin={reader ? 'shown' : state.showPinyin ? 'loading' : 'off'}
+      data-pinyin={reader ? 'shown' : state.reading !== 'none' ? 'loading' : 'off'}
+      data-reading={state.reading}
+      data-vertical={state.verticalColumns}
       data-missing={missing.join('')}
     >
       <div ref={scrollerRef} className="qh-sheet__scroller">

@@ -8,7 +8,7 @@ import { ColorsView } from './ColorsView';
 import { GridTypeView } from './GridTypeView';
 import type { PreviewContentController } from './PreviewContentController';
 import type { OperationType } from './toolItems';
-import { VerticalMirrorView } from './VerticalMirrorView';
+import { ReadingView, VerticalMirrorView } from './SegmentedChoiceView';
 
 export function createPanel(type: OperationType, c: PreviewContentController): ReactNode {
   const { state } = c;
@@ -53,6 +53,8 @@ export function createPanel(type: OperationType, c: PreviewContentController): R
       );
     case 'verticalMirror':
       return <VerticalMirrorView value={state.verticalMirror} onChange={(v) => c.updateMirror(v)} />;
+    case 'reading':
+      return <ReadingView value={state.reading} onChange={(v) => c.updateReading(v)} />;
     default:
       return <GridTypeView value={state.gridType} onChange={(v) => c.updateGridType(v)} />;
   }

@@ -1,5 +1,6 @@
-// The editor tools in toolbar order, with their labels and icons; the last three are switches.
+// The editor tools in toolbar order, with their labels and icons; three of the last four are switches.
 import {
+  arrowDownOutline,
   colorFillOutline,
   colorPaletteOutline,
   colorWandOutline,
@@ -27,12 +28,13 @@ export type OperationType =
   | 'traditionalConvert'
   | 'goPunctuation'
   | 'verticalMirror'
-  | 'pinyin'
+  | 'reading'
   | 'hollowText'
-  | 'linePerRow';
+  | 'linePerRow'
+  | 'verticalColumns';
 
 /** Tools that switch a sheet option on and off at a tap instead of opening a panel. */
-export type SwitchType = Extract<OperationType, 'pinyin' | 'hollowText' | 'linePerRow'>;
+export type SwitchType = Extract<OperationType, 'hollowText' | 'linePerRow' | 'verticalColumns'>;
 
 export interface ToolBarItem {
   type: OperationType;
@@ -43,7 +45,7 @@ export interface ToolBarItem {
 }
 
 export function isSwitch(type: OperationType): type is SwitchType {
-  return type === 'pinyin' || type === 'hollowText' || type === 'linePerRow';
+  return type === 'hollowText' || type === 'linePerRow' || type === 'verticalColumns';
 }
 
 export function toolBarItems(): ToolBarItem[] {
@@ -59,8 +61,9 @@ export function toolBarItems(): ToolBarItem[] {
     { type: 'traditionalConvert', label: s.traditional_sim_font, icon: swapHorizontalOutline },
     { type: 'goPunctuation', label: s.remove_symbol_title, icon: funnelOutline },
     { type: 'verticalMirror', label: s.vertical_mirror, icon: contrastOutline },
-    { type: 'pinyin', label: s.pinyin, icon: languageOutline },
+    { type: 'reading', label: s.reading, icon: languageOutline },
     { type: 'hollowText', label: s.hollow_text, icon: squareOutline },
     { type: 'linePerRow', label: s.line_per_row, icon: returnDownForwardOutline },
+    { type: 'verticalColumns', label: s.vertical_columns, icon: arrowDownOutline },
   ];
 }

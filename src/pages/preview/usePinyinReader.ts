@@ -1,14 +1,15 @@
-// Readings for the cells of a copybook that shows pinyin. The converter loads on first need; until then
-// (or if it cannot load) the band stays empty.
+// Readings for the cells of a copybook that shows them, in pinyin or 注音. The converter loads on first
+// need; until then (or if it cannot load) the band or column stays empty.
 import { useEffect, useMemo, useState } from 'react';
 import { useServices } from '../../components/services';
 import { S } from '../../l10n/S';
-import type { PinyinReader } from '../../model/PreviewState';
+import type { CellReading, PinyinReader } from '../../model/PreviewState';
 
-/** The reader while `enabled` and once the converter has loaded; undefined otherwise. */
-export function usePinyinReader(enabled: boolean): PinyinReader | undefined {
+/** The reader for `reading` once the converter has loaded; undefined without readings or until then. */
+export function usePinyinReader(reading: CellReading): PinyinReader | undefined {
   const { toast, converter } = useServices();
   const [ready, setReady] = useState(converter.isLoaded);
+  const enabled = reading !== 'none';
   useEffect(() => {
     if (!enabled || ready) return;
     let live = true;
@@ -23,11 +24,17 @@ export function usePinyinReader(enabled: boolean): PinyinReader | undefined {
       live = false;
     };
   }, [enabled, ready, toast, converter]);
-  return enabled && ready ? converter.cellPinyin : undefined;
+  return useMemo(
+    () =>
+      reading === 'none' || !ready
+        ? undefined
+        : (cells: readonly string[]) => converter.cellReadings(cells, reading),
+    [reading, ready, converter],
+  );
 }
 
 /** Readings of `cells`, worked out once per list; empty while none can be given. */
-export function usePinyin(cells: readonly string[], enabled: boolean): readonly string[] {
-  const reader = usePinyinReader(enabled);
+export function usePinyin(cells: readonly string[], reading: CellReading): readonly string[] {
+  const reader = usePinyinReader(reading);
   return useMemo(() => (reader ? reader(cells) : []), [reader, cells]);
 }

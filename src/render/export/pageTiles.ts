@@ -122,7 +122,7 @@ function cellInk(
     const data = strokeData.get(cell.text);
     return data ? { kind: 'buildUp', strokes: cell.strokes, data } : undefined;
   }
-  if (cell.text.trim() === '' && !(cell.state.showPinyin && cell.pinyin)) return undefined;
+  if (cell.text.trim() === '' && !(cell.state.reading !== 'none' && cell.pinyin)) return undefined;
   return { kind: 'ink', text: cell.text, pinyin: cell.pinyin };
 }
 

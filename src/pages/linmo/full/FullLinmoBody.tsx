@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { currentScreen } from '../../../components/screen';
 import { COPYING } from '../../../model/drafts/prepareLinmoState';
 import type { PreviewState } from '../../../model/PreviewState';
-import { layoutSheet } from '../../../model/sheetLayout';
+import { layoutSheet, sheetCellCount } from '../../../model/sheetLayout';
 import { padLayout, padScale, type PadSize } from '../../../model/sketch/padLayout';
 import type { WritingPadController } from '../../../model/sketch/WritingPadController';
 import { FullLinmoPad } from './FullLinmoPad';
@@ -47,8 +47,8 @@ export function FullLinmoBody({ state, mode, pad, onPadSize }: Props) {
     return () => observer.disconnect();
   }, []);
 
-  const cells = state.subtextList.length;
   const columns = state.columnCount;
+  const cells = sheetCellCount(state.subtextList.length, columns, state.verticalColumns);
   const scale = body ? padScale(body.first, body.screen) : 1;
   const layout = body && padLayout(body.width, body.height, scale, cells, columns);
   const padWidth = layout?.padWidth;
@@ -64,7 +64,7 @@ export function FullLinmoBody({ state, mode, pad, onPadSize }: Props) {
           <FullLinmoSheet
             ref={sheetRef}
             state={state}
-            layout={layoutSheet(body.width, columns, cells)}
+            layout={layoutSheet(body.width, columns, cells, state.verticalColumns)}
             height={body.height}
             scale={scale}
           />

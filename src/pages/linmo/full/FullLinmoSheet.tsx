@@ -33,7 +33,7 @@ export const FullLinmoSheet = forwardRef<FullLinmoSheetHandle, Props>(function F
   const top = useRef(0);
   const frame = useRef<number>(undefined);
   const paintNow = useRef<() => void>(() => undefined);
-  const pinyin = usePinyin(state.subtextList, state.showPinyin);
+  const pinyin = usePinyin(state.subtextList, state.reading);
   const { pixelRatio: ratio } = useScreen();
 
   useEffect(() => {

@@ -87,7 +87,7 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
   const tintRef = useRef<HTMLCanvasElement>(null);
   const [index, setIndex] = useState(0);
   const [showCharacter, setShowCharacter] = useState(true);
-  const readings = usePinyin(characters, state.showPinyin);
+  const readings = usePinyin(characters, state.reading);
 
   // The first frame shows the defaults, the stored brush follows.
   useEffect(() => {

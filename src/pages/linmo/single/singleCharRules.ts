@@ -34,15 +34,15 @@ export const CHARACTER_SCALE = 0.7;
 export const CHARACTER_OPACITY = 0.6;
 
 /**
- * Where the stroke data's box lies on the board: the character's em square, moved by the copybook's
- * offsets and, when pinyin is shown, down by half the band above the character (as the cell painter does).
+ * Where the stroke data's box lies on the board: the character's em square, centred where the cell
+ * painter centres the character (`centre`, beside its readings), moved by the copybook's offsets.
  */
 export function boardStrokeFrame(
   side: number,
   offsetX: number,
   offsetY: number,
-  pinyinBand = 0,
+  centre = { x: side / 2, y: side / 2 },
 ): StrokeFrame {
   const box = CHARACTER_SCALE * side;
-  return { x: (side - box) / 2 + offsetX, y: (side - box) / 2 + offsetY + pinyinBand / 2, side: box };
+  return { x: centre.x - box / 2 + offsetX, y: centre.y - box / 2 + offsetY, side: box };
 }

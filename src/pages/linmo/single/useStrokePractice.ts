@@ -12,7 +12,7 @@ import { hasStrokeData } from '../../../model/strokes/strokeIndex';
 import type { TracingGrade } from '../../../model/strokes/tracingGrade';
 import type { Assets } from '../../../platform/Assets';
 import type { Toaster } from '../../../platform/Overlay';
-import { PINYIN_BAND } from '../../../render/GridCell';
+import { cellParts } from '../../../render/GridCell';
 import type { GridPictures } from '../../../render/GridPictures';
 import type { InkStroke } from '../../../render/ink/inkStroke';
 import { useScreen } from '../../../components/screen';
@@ -94,9 +94,14 @@ export function useStrokePractice(options: Options) {
   const [tinted, setTinted] = useState(false);
   const [results, setResults] = useState<ReadonlyMap<number, CharacterResult>>(new Map());
   const hasData = character !== undefined && hasStrokeData(character);
-  const band = state.showPinyin ? Math.round(side * PINYIN_BAND) : 0;
   const { horizontalOffsetX: offsetX, verticalOffsetY: offsetY } = state;
-  const frame = useMemo(() => boardStrokeFrame(side, offsetX, offsetY, band), [side, offsetX, offsetY, band]);
+  // The character sits beside its reading, where the cell painter puts it.
+  const part = cellParts({ x: 0, y: 0, size: side }, state);
+  const [centreX, centreY] = [part.x + part.width / 2, part.y + part.height / 2];
+  const frame = useMemo(
+    () => boardStrokeFrame(side, offsetX, offsetY, { x: centreX, y: centreY }),
+    [side, offsetX, offsetY, centreX, centreY],
+  );
   const modelColor = showModel ? HexColor.toCss(state.textColorHex, CHARACTER_OPACITY) : undefined;
   const modelRef = useRef(modelColor);
   const lastScene = useRef<{ guide: StrokeGuide; scene: Scene } | undefined>(undefined);
