@@ -211,11 +211,12 @@ export async function run({ browser, baseURL }) {
   await client.detach();
 
   // Pinyin on: one more text per cell; the readings are worked out once per text, not per paint.
-  await page
-    .locator('.qh-route[data-route="/preview"]')
-    .getByRole('toolbar')
-    .getByRole('button', { name: '拼音' })
-    .click();
+  const editor = page.locator('.qh-route[data-route="/preview"]');
+  await editor.getByRole('toolbar').getByRole('button', { name: '讀音' }).click();
+  const panel = page.locator('ion-modal.qh-adjust-sheet');
+  await panel.locator('ion-segment-button', { hasText: '拼音' }).click();
+  await panel.getByRole('button', { name: '關閉' }).click();
+  await panel.waitFor({ state: 'hidden' });
   await page.waitForFunction(
     () => document.querySelector('[data-testid="copybook-sheet"]')?.getAttribute('data-pinyin') === 'shown',
   );

@@ -41,8 +41,8 @@ export const ZHUYIN_COLUMN = 0.26;
 /** Readings are drawn at this share of the band's height, narrowed to fit the cell when longer. */
 const PINYIN_TEXT = 0.7;
 /** 注音 symbols at this share of the column's width, one below the other; tone marks smaller, beside them. */
-const ZHUYIN_TEXT = 0.56;
-const ZHUYIN_TONE_TEXT = 0.42;
+const ZHUYIN_TEXT = 0.62;
+const ZHUYIN_TONE_TEXT = 0.4;
 /** Readings take a sans-serif face: calligraphy fonts rarely carry tone marks or 注音. */
 const PINYIN_FAMILY = 'sans-serif';
 /** Outline of a hollow character as a share of the cell side. */
@@ -175,5 +175,5 @@ function paintZhuyin(
   if (neutral) ctx.fillText('˙', centre, top - 0.35 * step);
   if (!tone) return;
   ctx.font = `${column.width * ZHUYIN_TONE_TEXT}px ${PINYIN_FAMILY}`;
-  ctx.fillText(tone, column.x + column.width * 0.82, top + (symbols.length - 0.75) * step);
+  ctx.fillText(tone, column.x + column.width * 0.84, top + (symbols.length - 0.75) * step);
 }

@@ -66,10 +66,13 @@ test.describe('text library', () => {
     await expect(poem).toContainText('李白');
     await poem.locator('.qh-library-card__select').click();
     await expect(editorRoute(page)).toBeVisible();
-    const content = (await packagedContent(page, 'tangshi_tra.json', '靜夜思')).replace(/[\n\t\r]/g, '');
-    await expect(copybookText(page)).toHaveText(content);
+    const content = await packagedContent(page, 'tangshi_tra.json', '靜夜思');
+    expect(content).toContain('\n');
+    await expect.poll(() => copybookText(page).innerText()).toBe(content);
     expect(content).not.toBe(before);
-    await expect.poll(async () => (await storedState(page))?.text).toBe(content);
+    // Its cells run on: the file's text runs on too, its lines kept beside it.
+    await expect.poll(async () => (await storedState(page))?.textLines).toBe(content);
+    expect((await storedState(page))?.text).toBe(content.replace(/\n/g, ''));
   });
 
   test('leaving the library with back changes nothing', async ({ page }) => {
@@ -172,7 +175,7 @@ test.describe('library search', () => {
     await expect(editorRoute(page)).toBeVisible();
     await expect(page.locator('.qh-route[data-route="/material"]')).toHaveCount(0);
     const content = await packagedContent(page, 'tangshi.json', '静夜思');
-    await expect(copybookText(page)).toHaveText(content.replace(/[\n\t\r]/g, ''));
+    await expect.poll(() => copybookText(page).innerText()).toBe(content);
     await context.close();
   });
 

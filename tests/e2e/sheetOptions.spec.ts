@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { a4PageGeometry } from '../../src/model/export/a4PageGeometry';
 import {
   adjustSheet,
+  chooseReading,
   countPixels,
   editorRoute,
   openEditor,
@@ -141,10 +142,11 @@ test.describe('sheet options', () => {
     await expect(sheet(page)).toHaveAttribute('data-pinyin', 'off');
     const band: [number, number, number, number] = [0.05, 0.02, 0.9, BAND - 0.04];
     const before = await inkIn(page, 0, band);
-    await toggle(page, '拼音', true);
+    await chooseReading(page, '拼音');
     await expect(sheet(page)).toHaveAttribute('data-pinyin', 'shown');
     await expect.poll(() => inkIn(page, 0, band)).toBeGreaterThan(before + 40);
     await expect.poll(async () => (await storedState(page))?.showPinyin).toBe(true);
+    expect((await storedState(page))?.reading).toBe('pinyin');
 
     await editorRoute(page).getByRole('button', { name: '匯出', exact: true }).click();
     await page.getByRole('button', { name: '匯出A4紙張' }).click();
@@ -170,7 +172,7 @@ test.describe('sheet options', () => {
 
   test('拼音 also reads the examples of the structure rules', async ({ page }) => {
     await openEditor(page);
-    await toggle(page, '拼音', true);
+    await chooseReading(page, '拼音');
     await editorRoute(page).getByRole('button', { name: '間架', exact: true }).click();
     const strip = page.locator('.qh-route[data-route="/interframe"] [data-rule="1"] canvas');
     // Dark pixels in the band over the examples: the characters themselves sit below it.
@@ -199,7 +201,7 @@ test.describe('sheet options', () => {
     const without = await boardInk(page, band);
     await boardRoute(page).getByRole('button', { name: '返回' }).click();
 
-    await toggle(page, '拼音', true);
+    await chooseReading(page, '拼音');
     await openSingleLinmo(page);
     await expect.poll(() => boardInk(page, band)).toBeGreaterThan(without + 40);
     // Hidden, the character goes and its reading stays: it still says what to write.

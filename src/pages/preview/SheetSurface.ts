@@ -18,6 +18,9 @@ import { flingStep, SheetGestures, type TouchPoint } from './SheetGestures';
 /** Each paint is reported as a User Timing measure of this name (the benchmarks observe it). */
 export const SHEET_PAINT_MEASURE = 'qh:sheet-paint';
 
+/** Readings the canvas names in its `data-readings`. */
+const SHOWN_READINGS = 64;
+
 export interface SheetSurfaceDeps {
   controller: PreviewContentController;
   pictures: GridPictures;
@@ -203,6 +206,8 @@ export class SheetSurface {
     if (!reader) return [];
     if (this.readings?.cells !== cells || this.readings.reader !== reader) {
       this.readings = { cells, reader, list: reader(cells) };
+      // The first readings can be read off the canvas: the characters' own text is not, being drawn.
+      this.canvas.dataset['readings'] = this.readings.list.slice(0, SHOWN_READINGS).join(' ');
     }
     return this.readings.list;
   }

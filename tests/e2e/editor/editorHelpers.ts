@@ -39,6 +39,9 @@ export interface StoredState {
   showPinyin?: boolean;
   characterStyle?: string;
   linePerRow?: boolean;
+  reading?: string;
+  verticalColumns?: boolean;
+  textLines?: string;
 }
 
 /** The copybook file as stored, or undefined before the first write. */
@@ -137,6 +140,20 @@ export async function openTool(page: Page, label: string): Promise<void> {
 }
 
 export const adjustSheet = (page: Page) => page.locator('ion-modal.qh-adjust-sheet');
+
+/** 讀音 → one of its segments (無, 拼音, 注音, or their simplified labels), then the sheet closed again. */
+export async function chooseReading(
+  page: Page,
+  reading: string,
+  { tool = '讀音', close = '關閉' }: { tool?: string; close?: string } = {},
+): Promise<void> {
+  await openTool(page, tool);
+  const panel = adjustSheet(page);
+  await panel.locator('ion-segment-button', { hasText: reading }).click();
+  await expect(panel.locator('ion-segment-button.segment-button-checked')).toHaveText(reading);
+  await panel.getByRole('button', { name: close }).click();
+  await expect(panel).toBeHidden();
+}
 
 /** Sets the copybook text through the text editing page. */
 export async function setTextThroughEditor(page: Page, text: string): Promise<void> {

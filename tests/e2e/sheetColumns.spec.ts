@@ -1,0 +1,120 @@
+// 直排 (columns top to bottom, right to left) and 按行分格 with a poem from the library.
+import { expect, test, type Page } from '@playwright/test';
+import {
+  adjustSheet,
+  countPixels,
+  editorRoute,
+  openEditor,
+  openTool,
+  setTextThroughEditor,
+  sheet,
+  sheetBox,
+  storedState,
+} from './editor/editorHelpers';
+
+async function switchTool(page: Page, label: string, on: boolean): Promise<void> {
+  await openTool(page, label);
+  const button = editorRoute(page).getByRole('toolbar').getByRole('button', { name: label });
+  await expect(button).toHaveAttribute('aria-pressed', String(on));
+}
+
+/** The column slider moved a step at a time, as a keyboard user does, to `n`. */
+async function setColumns(page: Page, n: number): Promise<void> {
+  const current = Number(await sheet(page).getAttribute('data-columns'));
+  if (current === n) return;
+  await openTool(page, '格子數量');
+  await adjustSheet(page).getByRole('slider').focus();
+  for (let i = 0; i < Math.abs(n - current); i++)
+    await page.keyboard.press(n > current ? 'ArrowRight' : 'ArrowLeft');
+  await expect(sheet(page)).toHaveAttribute('data-columns', String(n));
+  await adjustSheet(page).getByRole('button', { name: '關閉' }).click();
+  await expect(adjustSheet(page)).toBeHidden();
+}
+
+/** Dark pixels in the middle of the cell in `row` and `column` (counted from the left) of the sheet. */
+async function inkAt(page: Page, row: number, column: number): Promise<number> {
+  const columns = Number(await sheet(page).getAttribute('data-columns'));
+  const size = ((await sheetBox(page)).width - 4) / columns;
+  const rect = {
+    x: 2 + (column + 0.15) * size,
+    y: 2 + (row + 0.15) * size,
+    width: 0.7 * size,
+    height: 0.7 * size,
+  };
+  const [n] = await countPixels(page, [{ rgb: [0, 0, 0], tolerance: 90, rect }]);
+  return n!;
+}
+
+/** Ink of two cells that hold the same character: equal but for the edge of a stroke. */
+const sameCharacter = (a: number, b: number) => Math.abs(a - b) <= 0.04 * Math.max(a, b);
+
+test.describe('直排', () => {
+  test('fills columns from the top right; with 按行分格 each line starts a column', async ({ page }) => {
+    await openEditor(page);
+    await setTextThroughEditor(page, '床前明月光\n疑是地上霜');
+    await switchTool(page, '按行分格', true);
+    // A column is as long as a row: five cells or more hold a line of five.
+    const columns = Math.max(5, Number(await sheet(page).getAttribute('data-columns')));
+    await setColumns(page, columns);
+    // In rows: 床 at the top left, 疑 at the start of the second row.
+    await expect.poll(() => inkAt(page, 1, 0)).toBeGreaterThan(300);
+    const [chuang, yi] = [await inkAt(page, 0, 0), await inkAt(page, 1, 0)];
+    expect(sameCharacter(chuang, yi)).toBe(false);
+
+    await switchTool(page, '直排', true);
+    await expect(sheet(page)).toHaveAttribute('data-vertical', 'true');
+    const right = columns - 1;
+    await expect.poll(async () => sameCharacter(await inkAt(page, 0, right), chuang)).toBe(true);
+    expect(sameCharacter(await inkAt(page, 0, right - 1), yi)).toBe(true);
+    // Each line fills its column from the top: five characters, the rest of the column blank.
+    for (const column of [right, right - 1]) {
+      for (let row = 0; row < 5; row++) expect(await inkAt(page, row, column)).toBeGreaterThan(100);
+      for (let row = 5; row < columns; row++) expect(await inkAt(page, row, column)).toBe(0);
+    }
+    expect(await inkAt(page, 0, right - 2)).toBe(0);
+    await expect.poll(async () => (await storedState(page))?.verticalColumns).toBe(true);
+  });
+});
+
+test.describe('按行分格 with the library', () => {
+  const libraryRoute = (page: Page) => page.locator('.qh-route[data-route="/material"]');
+
+  test('a poem picked from the library starts each line on a row, off and on again', async ({ page }) => {
+    await openEditor(page);
+    // Five columns: a line of 靜夜思 is 12 cells, which no row length of 5 divides.
+    await setColumns(page, 5);
+    await switchTool(page, '按行分格', true);
+    await editorRoute(page).getByRole('button', { name: '練字文庫' }).click();
+    const list = libraryRoute(page).locator('.qh-library-scroll:visible').first();
+    const poem = libraryRoute(page).locator('.qh-library-card', {
+      has: page.getByText('靜夜思', { exact: true }),
+    });
+    await list.evaluate(async (el) => {
+      const built = () =>
+        [...el.querySelectorAll('.qh-library-card__title')].some((t) => t.textContent === '靜夜思');
+      for (let step = 0; !built() && step < 3000; step++) {
+        el.scrollTo(0, el.scrollHeight);
+        await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      }
+    });
+    await poem.scrollIntoViewIfNeeded();
+    await poem.locator('.qh-library-card__select').click();
+    await expect(editorRoute(page)).toBeVisible();
+
+    // 床前明月光，疑是地上霜。 fills two rows and two cells of a third; 舉頭望明月， starts the fourth.
+    const rows = async () => {
+      await expect(sheet(page)).toHaveAttribute('data-cells', '27');
+      await expect.poll(() => inkAt(page, 3, 0)).toBeGreaterThan(300);
+      for (const column of [2, 3, 4]) expect(await inkAt(page, 2, column)).toBe(0);
+    };
+    await rows();
+    await switchTool(page, '按行分格', false);
+    // Run on, the second line follows the first in the third row.
+    await expect(sheet(page)).toHaveAttribute('data-cells', '24');
+    await expect.poll(() => inkAt(page, 2, 2)).toBeGreaterThan(300);
+    await switchTool(page, '按行分格', true);
+    await rows();
+    await expect.poll(async () => (await storedState(page))?.linePerRow).toBe(true);
+    expect((await storedState(page))?.text).toBe('床前明月光，疑是地上霜。\n舉頭望明月，低頭思故鄉。');
+  });
+});
