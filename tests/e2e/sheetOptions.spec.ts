@@ -211,6 +211,24 @@ test.describe('sheet options', () => {
     expect(await boardInk(page, band)).toBe(reading);
   });
 
+  test('注音 reads the character on the single-character board in a column at its right', async ({
+    page,
+  }) => {
+    await openEditor(page);
+    await setTextThroughEditor(page, '長大');
+    const column: [number, number, number, number] = [0.77, 0.15, 0.2, 0.7];
+    await openSingleLinmo(page);
+    await expect.poll(() => boardInk(page, [0.3, 0.4, 0.4, 0.4])).toBeGreaterThan(200);
+    const without = await boardInk(page, column);
+    await boardRoute(page).getByRole('button', { name: '返回' }).click();
+
+    await chooseReading(page, '注音');
+    await openSingleLinmo(page);
+    await expect.poll(() => boardInk(page, column)).toBeGreaterThan(without + 40);
+    // No pinyin band: the top of the board stays clear of readings.
+    expect(await boardInk(page, [0.05, 0.02, 0.6, 0.1])).toBe(0);
+  });
+
   test('空心字 outlines the characters: the inside of their strokes stays the background', async ({
     page,
   }) => {
