@@ -4,6 +4,7 @@ import {
   cacheControlFor,
   contentSecurityPolicy,
   IMMUTABLE,
+  requestedRange,
   REVALIDATE,
 } from './httpRules.ts';
 
@@ -61,5 +62,24 @@ describe('contentSecurityPolicy', () => {
   it('names the app alone for the embedded set-up and ignores addresses it cannot read', () => {
     const policy = contentSecurityPolicy({ fontServerBase: '', crashDsn: 'not an address' });
     expect(directive(policy, 'connect-src')).toBe(`connect-src 'self'`);
+  });
+});
+
+describe('requestedRange', () => {
+  it.each<[string | undefined, number, ReturnType<typeof requestedRange>]>([
+    ['bytes=0-99', 1000, { start: 0, end: 99 }],
+    ['bytes=900-', 1000, { start: 900, end: 999 }],
+    ['bytes=-100', 1000, { start: 900, end: 999 }],
+    ['bytes=-5000', 1000, { start: 0, end: 999 }],
+    ['bytes=990-2000', 1000, { start: 990, end: 999 }],
+    ['bytes=1000-', 1000, 'unsatisfiable'],
+    ['bytes=-0', 1000, 'unsatisfiable'],
+    ['bytes=5-1', 1000, undefined],
+    ['bytes=0-1,5-9', 1000, undefined],
+    ['items=0-1', 1000, undefined],
+    ['bytes=-', 1000, undefined],
+    [undefined, 1000, undefined],
+  ])('%s of %i bytes → %j', (header, size, expected) => {
+    expect(requestedRange(header, size)).toEqual(expected);
   });
 });

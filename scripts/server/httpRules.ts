@@ -105,3 +105,30 @@ export function acceptedEncodings(header: string | undefined): Encoding[] {
 }
 
 export const ENCODING_SUFFIX: Readonly<Record<Encoding, string>> = { br: '.br', gzip: '.gz' };
+
+export type ByteRange = { start: number; end: number };
+
+/**
+ * The one byte range a `Range` header asks of a file of `size` bytes (`end` inclusive), 'unsatisfiable'
+ * when it lies wholly past the end, undefined when the header is absent, of another unit, or asks for
+ * several ranges: then the whole file is sent, as a server may.
+ */
+export function requestedRange(
+  header: string | undefined,
+  size: number,
+): ByteRange | 'unsatisfiable' | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec((header ?? '').trim());
+  if (!match) return undefined;
+  const [, first = '', last = ''] = match;
+  if (first === '' && last === '') return undefined;
+  if (first === '') {
+    const suffix = Number(last);
+    if (suffix === 0 || size === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(first);
+  const end = last === '' ? Infinity : Number(last);
+  if (end < start) return undefined;
+  if (start >= size) return 'unsatisfiable';
+  return { start, end: Math.min(end, size - 1) };
+}

@@ -3,7 +3,13 @@
 import { createReadStream, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve, sep } from 'node:path';
-import { acceptedEncodings, contentTypeFor, ENCODING_SUFFIX, type Encoding } from './httpRules.ts';
+import {
+  acceptedEncodings,
+  contentTypeFor,
+  ENCODING_SUFFIX,
+  requestedRange,
+  type Encoding,
+} from './httpRules.ts';
 
 export class BadEscape extends Error {}
 
@@ -45,6 +51,43 @@ export function sendStatus(res: ServerResponse, status: number, headers: Record<
   res.end(body);
 }
 
+const etagOf = (stats: Stats, encoding: Encoding | undefined) =>
+  `"${stats.size.toString(36)}-${Math.floor(stats.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`;
+
+/**
+ * A `Range` request is answered from the file itself, never a compressed twin, as a static host does:
+ * 206 with the bytes asked, 416 for a range past the end. An `If-Range` naming another version of the
+ * file gets the whole file.
+ */
+function sendRange(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  stats: Stats,
+  headers: Record<string, string>,
+): boolean {
+  if (req.method !== 'GET' || req.headers.range === undefined) return false;
+  const etag = etagOf(stats, undefined);
+  const ifRange = req.headers['if-range'];
+  if (ifRange !== undefined && ifRange !== etag) return false;
+  const range = requestedRange(req.headers.range, stats.size);
+  if (range === undefined) return false;
+  const { 'Content-Encoding': _encoded, ...identity } = headers;
+  const common = { ...identity, ETag: etag };
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...common, 'Content-Range': `bytes */${stats.size}`, 'Content-Length': '0' });
+    res.end();
+    return true;
+  }
+  res.writeHead(206, {
+    ...common,
+    'Content-Range': `bytes ${range.start}-${range.end}/${stats.size}`,
+    'Content-Length': String(range.end - range.start + 1),
+  });
+  createReadStream(file, range).pipe(res);
+  return true;
+}
+
 /** Sends `file` (the best precompressed twin the client takes), or a 304 when its validator matches. */
 export function sendFile(
   req: IncomingMessage,
@@ -63,14 +106,13 @@ export function sendFile(
     if (chosen.encoding === undefined && accepted.includes(encoding))
       chosen = { path: file + ENCODING_SUFFIX[encoding], stats: twin, encoding };
   }
-  const etag = `"${chosen.stats.size.toString(36)}-${Math.floor(chosen.stats.mtimeMs).toString(36)}${
-    chosen.encoding ? `-${chosen.encoding}` : ''
-  }"`;
+  const etag = etagOf(chosen.stats, chosen.encoding);
   const headers: Record<string, string> = {
     'Content-Type': contentTypeFor(file),
     'Cache-Control': cacheControl,
     ETag: etag,
     'Last-Modified': stats.mtime.toUTCString(),
+    'Accept-Ranges': 'bytes',
   };
   if (hasTwins) {
     const vary = res.getHeader('Vary');
@@ -83,6 +125,7 @@ export function sendFile(
     res.end();
     return;
   }
+  if (sendRange(req, res, file, stats, headers)) return;
   headers['Content-Length'] = String(chosen.stats.size);
   res.writeHead(200, headers);
   if (req.method === 'HEAD') res.end();

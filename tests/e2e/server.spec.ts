@@ -81,6 +81,30 @@ test('code goes out precompressed as brotli or gzip when the client takes it, th
   expect(again.status).toBe(304);
 });
 
+test('answers a byte range of an archive or a font as a static host does: 206, 416 past the end', ({
+  baseURL,
+}) => {
+  const base = baseURL!;
+  for (const path of ['/fontfiles/tw-kai.zip', '/assets/fonts/lq.woff2']) {
+    const whole = curl(base, path);
+    expect(whole.status).toBe(200);
+    expect(whole.headers['accept-ranges']).toBe('bytes');
+    const size = whole.body.length;
+    const part = curl(base, path, '-H', 'Range: bytes=100-199', '-H', 'Accept-Encoding: gzip, br');
+    expect([path, part.status]).toEqual([path, 206]);
+    expect(part.headers['content-range']).toBe(`bytes 100-199/${size}`);
+    expect(part.headers['content-encoding']).toBeUndefined();
+    expect(part.body.equals(whole.body.subarray(100, 200))).toBe(true);
+    const tail = curl(base, path, '-H', 'Range: bytes=-10');
+    expect(tail.body.equals(whole.body.subarray(size - 10))).toBe(true);
+    const past = curl(base, path, '-H', `Range: bytes=${size}-`);
+    expect(past.status).toBe(416);
+    expect(past.headers['content-range']).toBe(`bytes */${size}`);
+    // A range of another version of the file: the whole of this one.
+    expect(curl(base, path, '-H', 'Range: bytes=0-9', '-H', 'If-Range: "other"').status).toBe(200);
+  }
+});
+
 test('refuses what it does not serve: bad escapes, other files and methods, unknown files', ({ baseURL }) => {
   const base = baseURL!;
   const badEscape = curl(base, '/fontfiles/%');
