@@ -53,7 +53,7 @@ import { ROUTES } from './routeTable';
 import { fontCatalogue } from '../pages/font/fontCatalogue';
 import type { Services } from '../components/services';
 import { installErrorGuard, startUp } from './startup';
-import { storageFailureNotice } from './storageFailureNotice';
+import { storageClearedNotice, storageFailureNotice } from './storageFailureNotice';
 import { noticeWhileStalled } from './storageStallNotice';
 
 /** How long the first render waits for the home's chunk and font lists at most. */
@@ -70,7 +70,7 @@ async function main(): Promise<void> {
   // The home's chunk is fetched beside the start chunk already; it is read while the stores open.
   const homeChunk = ROUTES['/']?.page.preload();
   const stores = noticeWhileStalled(storesOpening, navigator.languages);
-  const { docs, persistent } = await stores;
+  const { docs, persistent, onCleared } = await stores;
   const downloader = new WorkerDownloader(docs);
   const prefs = await startUp({
     languages: navigator.languages,
@@ -82,6 +82,7 @@ async function main(): Promise<void> {
   const overlay = new OverlayStore(nav);
   const toast = overlay.toaster;
   prefs.onWriteFailure = docs.onWriteFailure = storageFailureNotice(toast, crash);
+  onCleared(storageClearedNotice(toast));
   const favor = FavorSharedPref.configure(prefs, () => toast.show(S.current.favor_list_damaged));
   configureStrokeStandard(prefs);
 

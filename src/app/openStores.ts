@@ -9,14 +9,21 @@ export interface Stores {
   docs: DocumentsDirectory;
   /** False when nothing will outlive this visit. */
   persistent: boolean;
+  /**
+   * Sets who hears that a store was deleted under the app (once for each store); the preferences in
+   * memory are in their fresh store by then, and later writes of either land in the fresh ones.
+   */
+  onCleared(listener: () => void): void;
 }
 
 export async function openStores(): Promise<Stores> {
   try {
     const [prefs, docs] = await Promise.all([IdbPreferenceStore.getInstance(), IdbDocuments.open()]);
-    return { prefs, docs, persistent: true };
+    const onCleared = (listener: () => void) => (prefs.onCleared = docs.onCleared = listener);
+    return { prefs, docs, persistent: true, onCleared };
   } catch (error) {
     console.error('Storage will not open; this visit keeps its data in memory only', error);
-    return { prefs: new MemoryPreferenceStore(), docs: new MemoryDocuments(), persistent: false };
+    const onCleared = () => undefined;
+    return { prefs: new MemoryPreferenceStore(), docs: new MemoryDocuments(), persistent: false, onCleared };
   }
 }

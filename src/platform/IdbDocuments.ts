@@ -4,6 +4,8 @@ import { FILES_DB, openDatabase, requestResult, STORE, transactionDone } from '.
 /** Documents in IndexedDB: one record per file, so a whole-file write is one atomic transaction. */
 export class IdbDocuments extends EntryDocuments {
   private db: Promise<IDBDatabase> | undefined;
+  /** The database was deleted under the app: later writes go to a fresh one. */
+  onCleared: () => void = () => undefined;
 
   /** Opens the database at once, so a store that cannot open is known at start. */
   static async open(): Promise<IdbDocuments> {
@@ -13,7 +15,10 @@ export class IdbDocuments extends EntryDocuments {
   }
 
   private database(): Promise<IDBDatabase> {
-    this.db ??= openDatabase(FILES_DB);
+    this.db ??= openDatabase(FILES_DB, () => {
+      this.db = undefined;
+      this.onCleared();
+    });
     return this.db;
   }
 

@@ -4,8 +4,13 @@ import { MapPreferenceStore, type PreferenceValue, type PreferenceWrites } from 
 let instance: Promise<IdbPreferenceStore> | undefined;
 
 export class IdbPreferenceStore extends MapPreferenceStore {
-  private constructor(private readonly db: IDBDatabase) {
+  private db: Promise<IDBDatabase>;
+  /** The database was deleted under the app; every preference in memory has been written to a fresh one. */
+  onCleared: () => void = () => undefined;
+
+  private constructor() {
     super();
+    this.db = this.open();
   }
 
   /** The one store of the process, with every key loaded before it is handed out. */
@@ -15,16 +20,35 @@ export class IdbPreferenceStore extends MapPreferenceStore {
   }
 
   private static async open(): Promise<IdbPreferenceStore> {
-    const store = new IdbPreferenceStore(await openDatabase(PREFS_DB));
-    const tx = store.db.transaction(STORE, 'readonly');
+    const store = new IdbPreferenceStore();
+    const tx = (await store.db).transaction(STORE, 'readonly');
     const os = tx.objectStore(STORE);
     const [keys, values] = await Promise.all([requestResult(os.getAllKeys()), requestResult(os.getAll())]);
     keys.forEach((k, i) => store.values.set(String(k), values[i] as PreferenceValue));
     return store;
   }
 
+  private open(): Promise<IDBDatabase> {
+    return openDatabase(PREFS_DB, () => {
+      this.db = this.open();
+      void this.rewrite();
+    });
+  }
+
+  /** Memory holds every preference: all of them go into the fresh database, in one transaction. */
+  private async rewrite(): Promise<void> {
+    try {
+      const tx = (await this.db).transaction(STORE, 'readwrite');
+      for (const [key, value] of this.values) tx.objectStore(STORE).put(value, key);
+      await transactionDone(tx);
+    } catch (error) {
+      this.onWriteFailure(error);
+    }
+    this.onCleared();
+  }
+
   protected async persist(key: string, value: PreferenceValue | undefined): Promise<void> {
-    const tx = this.db.transaction(STORE, 'readwrite');
+    const tx = (await this.db).transaction(STORE, 'readwrite');
     if (value === undefined) tx.objectStore(STORE).delete(key);
     else tx.objectStore(STORE).put(value, key);
     await transactionDone(tx);
@@ -34,7 +58,7 @@ export class IdbPreferenceStore extends MapPreferenceStore {
     key: string,
     change: (stored: PreferenceValue | undefined) => PreferenceWrites,
   ): Promise<PreferenceWrites> {
-    const tx = this.db.transaction(STORE, 'readwrite');
+    const tx = (await this.db).transaction(STORE, 'readwrite');
     const os = tx.objectStore(STORE);
     let writes: PreferenceWrites = {};
     let failure: unknown;

@@ -3,11 +3,26 @@ export const PREFS_DB = 'qh-preferences';
 export const FILES_DB = 'qh-documents';
 export const STORE = 'entries';
 
-export function openDatabase(name: string): Promise<IDBDatabase> {
+/**
+ * Opens the database. Should it be deleted under the app (the browser's "clear site data", or a delete
+ * from elsewhere), the connection is closed at once, so the deletion completes rather than waiting
+ * for the app, and `onCleared` is told: the next open makes a fresh, empty database.
+ */
+export function openDatabase(name: string, onCleared: () => void = () => undefined): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open(name, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
+    request.onsuccess = () => {
+      const db = request.result;
+      db.onversionchange = (event) => {
+        db.close();
+        // A newer version upgrading it is no clearing; the next open simply fails.
+        if (event.newVersion === null) onCleared();
+      };
+      // Closed by the browser itself, as when site data is cleared.
+      db.onclose = onCleared;
+      resolve(db);
+    };
     request.onerror = () => reject(request.error ?? new Error(`cannot open ${name}`));
   });
 }

@@ -12,7 +12,7 @@ import {
   storedDrafts,
 } from './fullLinmo/fullLinmoHelpers';
 import { acceptConsent, storeConsentAnswer } from './support/consent';
-import { putEntry, putFile, readEntryText } from './support/storage';
+import { allEntries, putEntry, putFile, readEntryText } from './support/storage';
 import {
   draftJson,
   installWriteFailures,
@@ -208,6 +208,83 @@ test('the copybook is edited in one tab: the other says so, 在此使用 takes i
   await expect(editor(other).getByTestId('copybook-text')).toContainText('山高月小');
   await setTextThroughEditor(other, '水落石出');
   await expect.poll(async () => (await storedState(other))?.text).toBe('水落石出');
+});
+
+/** Deletes both databases as the browser's clearing does; each answers 'deleted', or 'blocked' while the app holds on. */
+const deleteBothDatabases = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      ['qh-documents', 'qh-preferences'].map(
+        (name) =>
+          new Promise<string>((resolve) => {
+            const request = indexedDB.deleteDatabase(name);
+            request.onsuccess = () => resolve('deleted');
+            request.onblocked = () => resolve('blocked');
+            request.onerror = () => resolve(String(request.error));
+          }),
+      ),
+    ),
+  );
+
+test('both databases deleted with the editor open: told once, the copybook written again, later edits kept', async ({
+  page,
+}) => {
+  await watchMessages(page);
+  await openHome(page);
+  await cell(fontList(page, 'ks'), '松石楷書').click();
+  const editor = page.locator('.qh-route[data-route="/preview"]');
+  await expect(editor.getByTestId('copybook-sheet')).toBeVisible();
+  await setTextThroughEditor(page, '天地玄黃');
+  await expect.poll(async () => (await storedState(page))?.text).toBe('天地玄黃');
+
+  const preferences = await allEntries(page, 'qh-preferences');
+  expect(await deleteBothDatabases(page)).toEqual(['deleted', 'deleted']);
+  await expectShown(page, '本機資料已被清除，正在重新保存目前的字帖');
+  await expect.poll(async () => (await storedState(page))?.text).toBe('天地玄黃');
+  await setTextThroughEditor(page, '日月盈昃');
+  await expect.poll(async () => (await storedState(page))?.text).toBe('日月盈昃');
+  const told = await page.evaluate(
+    () =>
+      (window as { __messages?: { toasts: string[] } }).__messages!.toasts.filter((t) =>
+        t.includes('本機資料已被清除'),
+      ).length,
+  );
+  expect(told).toBe(1);
+
+  // The preferences came back too, and the copybook opens on the newest text.
+  await page.reload();
+  expect(await allEntries(page, 'qh-preferences')).toMatchObject(preferences);
+  await openStyleTab(page, '楷書');
+  await cell(fontList(page, 'ks'), '松石楷書').click();
+  await expect(editor.getByTestId('copybook-text')).toContainText('日月盈昃');
+});
+
+test('both databases deleted with a practice open that was saved as a draft: the draft is written again', async ({
+  page,
+}) => {
+  await watchMessages(page);
+  await openHome(page);
+  await practise(page);
+  const box = await bodyBox(page);
+  await penStroke(page, [box.x + 40, box.y + 120], [box.x + 90, box.y + 130]);
+  const pad = page.locator('.qh-route[data-route="/fullLinmoPage"]');
+  await pad.getByRole('button', { name: '保存草稿', exact: true }).click();
+  await expect.poll(async () => (await storedDrafts(page)).length).toBe(1);
+  const [draft] = await storedDrafts(page);
+
+  expect(await deleteBothDatabases(page)).toEqual(['deleted', 'deleted']);
+  await expectShown(page, '本機資料已被清除，正在重新保存目前的字帖');
+  await expect
+    .poll(async () => (await storedDrafts(page)).map((d) => d.timestamp))
+    .toEqual([draft!.timestamp]);
+  // Saved again under new file names, as every save is.
+  await expect
+    .poll(async () => {
+      const [again] = await storedDrafts(page);
+      return again && readEntryText(page, 'qh-documents', `/${again.fileName}`);
+    })
+    .toContain('"lines"');
+  await expect(pad).toBeVisible();
 });
 
 test.describe('a value out of range costs only its field', () => {

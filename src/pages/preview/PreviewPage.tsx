@@ -17,6 +17,7 @@ import { currentScreen } from '../../components/screen';
 import { setSystemBarsVisible } from './systemBars';
 import { EditorElsewhere } from './EditorElsewhere';
 import { useEditorLock } from './useEditorLock';
+import { useOpenWork } from '../../components/openWork';
 import { usePreviewDialogs } from './usePreviewDialogs';
 import './preview.css';
 
@@ -59,6 +60,11 @@ export default function PreviewPage({ arg: font }: PageProps<Font>) {
     [loaded, storage, prefs, holds],
   );
   useEffect(() => () => controller?.flush(), [controller]);
+  // Storage cleared under the page: the copybook it shows is the newest there is, if it holds the editor.
+  useOpenWork({
+    rewrite: async () => controller && holds() && storage.writeConfig(controller.state),
+    unsaved: () => false,
+  });
   useEffect(() => {
     setSystemBarsVisible(!isFullScreen);
     // Leaving the page always brings the bars back.

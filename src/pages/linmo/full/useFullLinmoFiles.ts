@@ -1,9 +1,10 @@
 // Saving the practice as a draft and exporting the pad's picture.
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useOpenWork } from '../../../components/openWork';
 import { useServices } from '../../../components/services';
 import type { Draft } from '../../../model/Draft';
 import { saveDraft, type DraftTarget } from '../../../model/drafts/saveDraft';
-import { sketchToJson } from '../../../model/sketch/Sketch';
+import { sketchToJson, type Sketch } from '../../../model/sketch/Sketch';
 import type { WritingPadController } from '../../../model/sketch/WritingPadController';
 import { S } from '../../../l10n/S';
 import { fitPixelRatio, renderInkPng } from '../../../components/ink/inkPng';
@@ -43,6 +44,11 @@ export function useFullLinmoFiles({ pad, picture, target, initialDraft }: Option
   const { docs, drafts, overlay, toast, share, downloads } = useServices();
   const draft = useRef(initialDraft);
   const running = useRef<Promise<boolean> | undefined>(undefined);
+  /** The strokes as last stored (or read): others on the pad are unsaved. */
+  const saved = useRef<Sketch | undefined>(undefined);
+  useEffect(() => {
+    saved.current = pad?.currentSketch;
+  }, [pad]);
   const { state, mode, title } = target;
 
   /** True once the draft is stored; a save already running is joined, not repeated. */
@@ -53,7 +59,8 @@ export function useFullLinmoFiles({ pad, picture, target, initialDraft }: Option
     const start = performance.now();
     overlay.show(`${S.current.saving}...`);
     // Both taken before the first wait, so the strokes saved are those shown when the user asked.
-    const sketchJson = sketchToJson(pad.currentSketch);
+    const sketch = pad.currentSketch;
+    const sketchJson = sketchToJson(sketch);
     const png = padPicture(pad, size, DRAFT_PICTURE_RATIO);
     const save = saveDraft(
       { sketchJson, picture: png },
@@ -62,8 +69,9 @@ export function useFullLinmoFiles({ pad, picture, target, initialDraft }: Option
       drafts,
       nowMicros(),
     ).then(
-      (saved) => {
-        draft.current = saved;
+      (stored) => {
+        draft.current = stored;
+        saved.current = sketch;
         overlay.showSuccess(S.current.saving_success);
         measureSince(DRAFT_SAVE_MEASURE, start);
         return true;
@@ -80,6 +88,12 @@ export function useFullLinmoFiles({ pad, picture, target, initialDraft }: Option
     });
     return running.current;
   }, [pad, picture, state, mode, title, docs, drafts, overlay]);
+
+  useOpenWork({
+    // A practice already kept as a draft is kept again; one never saved stays the user's choice.
+    rewrite: () => (draft.current ? saveToDraft() : Promise.resolve()),
+    unsaved: () => !!pad && pad.currentSketch !== saved.current && pad.currentSketch.lines.length > 0,
+  });
 
   const exportDrawingImage = useCallback(() => {
     const size = picture.current;
