@@ -95,7 +95,10 @@ test.describe('privacy consent', () => {
     const editor = page.locator('.qh-route[data-route="/preview"]');
     await expect(editor.getByTestId('copybook-sheet')).toBeVisible();
     await page.clock.fastForward(1500);
-    await settle(page);
+    // The notice has come with the home, which is covered: it waits there, not shown.
+    const waiting = page.locator('dialog.qh-privacy');
+    await expect(waiting).toBeAttached();
+    await expect(waiting).not.toHaveAttribute('open');
     await expect(dialog(page)).toHaveCount(0);
     await page.goBack();
     await expect(editor).toHaveCount(0);

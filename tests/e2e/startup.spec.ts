@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openEditor, sheet } from './editor/editorHelpers';
-import { acceptConsent, consentDialog } from './support/consent';
+import { acceptConsent, consentDialog, storeConsentAnswer } from './support/consent';
 import { home, homeTab } from './fonts/fontHelpers';
 
 test.describe('start-up', () => {
@@ -60,5 +60,23 @@ test.describe('start-up, the font lists never come', () => {
     await homeTab(page, '草稿箱').click();
     await expect(homeTab(page, '草稿箱')).toHaveAttribute('aria-selected', 'true');
     await expect(home(page).locator('.qh-main__pages > .qh-pager > [data-page="1"]')).not.toBeEmpty();
+  });
+
+  test('a page opens from the home all the same, its chunk fetched as it opens, and back returns', async ({
+    page,
+  }) => {
+    await page.route('**/assets/data/fonts.json', () => {});
+    await page.goto('./');
+    await expect(home(page)).toBeVisible();
+    // Answered before, so that no notice comes between the taps.
+    await storeConsentAnswer(page, true);
+    await page.reload();
+    await homeTab(page, '更多').click();
+    await page.getByRole('button', { name: '關於我們' }).click();
+    const about = page.locator('.qh-route[data-route="./aboutUs"]');
+    await expect(about.locator('ion-title')).toHaveText('關於我們');
+    await page.goBack();
+    await expect(about).toHaveCount(0);
+    await expect(homeTab(page, '更多')).toHaveAttribute('aria-selected', 'true');
   });
 });

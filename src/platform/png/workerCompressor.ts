@@ -11,17 +11,22 @@ export function workerCompressor(): Compressor {
   const worker = new Worker(new URL('./deflateWorker.ts', import.meta.url), { type: 'module' });
   let waiting: { resolve(reply: DeflateReply): void; reject(error: Error): void } | undefined;
   let failure: Error | undefined;
+  // A broken stream cannot be mended: the worker ends at once, whether or not its caller finishes.
+  const fail = (error: Error) => {
+    failure = error;
+    waiting?.reject(error);
+    waiting = undefined;
+    worker.terminate();
+  };
   worker.onmessage = ({ data }: MessageEvent<DeflateReply>) => {
+    if (data.kind === 'failed') return fail(new Error(data.error));
     const w = waiting;
     waiting = undefined;
-    if (data.kind === 'failed') w?.reject(new Error(data.error));
-    else w?.resolve(data);
+    w?.resolve(data);
   };
   worker.onerror = (event) => {
     event.preventDefault();
-    failure = new Error(event.message || 'Compression worker failed');
-    waiting?.reject(failure);
-    waiting = undefined;
+    fail(new Error(event.message || 'Compression worker failed'));
   };
   const ask = (request: DeflateRequest, transfer: Transferable[] = []) => {
     if (failure) return Promise.reject(failure);

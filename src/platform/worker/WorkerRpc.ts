@@ -25,17 +25,21 @@ export class WorkerRpc<Request, Reply> {
         pending.reject(data.unsupported ? new WorkerUnsupportedError(data.error) : new Error(data.error));
       } else pending.resolve(data.value);
     };
-    // A worker that fails to start (no module workers, a blocked script) hands its requests back.
+    // A worker that fails to start (no module workers, a blocked script) or dies hands its requests back,
+    // and any made after.
     worker.onerror = (event) => {
       event.preventDefault();
       this.unsupported = true;
-      for (const p of this.waiting.values())
-        p.reject(new WorkerUnsupportedError(event.message || 'Worker failed'));
+      this.failure = new WorkerUnsupportedError(event.message || 'Worker failed');
+      for (const p of this.waiting.values()) p.reject(this.failure);
       this.waiting.clear();
     };
   }
 
+  private failure: WorkerUnsupportedError | undefined;
+
   call(request: Request, transfer: Transferable[] = []): Promise<Reply> {
+    if (this.failure) return Promise.reject(this.failure);
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
       this.waiting.set(id, { resolve, reject });
