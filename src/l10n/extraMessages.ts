@@ -21,6 +21,8 @@ export const EXTRA_MESSAGES = {
   draft_not_saved: ['草稿未保存', '草稿未保存'],
   retry: ['重試', '重试'],
   sketch_damaged: ['草稿筆跡損壞，已保留原檔', '草稿笔迹损坏，已保留原文件'],
+  draft_file_missing: ['草稿檔案遺失', '草稿文件丢失'],
+  remove_draft_entry: ['移除這一項', '移除这一项'],
   // Fonts and home
   font_search: ['搜尋字體', '搜索字体'],
   favor_add: ['收藏', '收藏'],

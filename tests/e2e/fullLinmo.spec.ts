@@ -272,9 +272,17 @@ test.describe('drafts', () => {
     const tile = tiles(page).first();
     await expect(tile).toContainText('松石楷书 臨摹');
     await expect(tile.locator('.qh-draft-tile__time')).toHaveText(/^\d{4} \d{1,2}\.\d{1,2} \d{1,2}:\d{2}$/);
+    // The picture shows the sheet's own cells, their characters dark, under the strokes.
     await expect
-      .poll(() => tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
-      .toBeGreaterThan(0);
+      .poll(() =>
+        tile.getByTestId('draft-thumbnail').evaluate((canvas: HTMLCanvasElement) => {
+          const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+          let dark = 0;
+          for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 200 && data[i]! < 60) dark++;
+          return dark;
+        }),
+      )
+      .toBeGreaterThan(100);
 
     await tile.locator('.qh-draft-tile__open').click();
     await expect(linmoSheet(page)).toBeVisible();

@@ -350,6 +350,7 @@ test.describe('a value out of range costs only its field', () => {
   test('a draft with a bad colour opens', async ({ page }) => {
     const bad = draftJson('松石楷书 臨摹', 3000, stateJson({ ...good, textColorHex: 'zzzzzz' }));
     await launchWith(page, 'drafts_list', JSON.stringify([bad]));
+    await putFile(page, '/3000.lm', '{"lines":[]}');
     await draftsTab(page).click();
     await tiles(page).first().locator('.qh-draft-tile__open').click();
     await expect(page.getByTestId('linmo-sheet')).toBeVisible();

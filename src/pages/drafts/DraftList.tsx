@@ -2,34 +2,32 @@
 import { IonContent } from '../../components/ionic/IonContent';
 import { IonPage } from '../../components/ionic/IonPage';
 import { IonSpinner } from '../../components/ionic/IonSpinner';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { usePageEntry } from '../../components/NavigatorContext';
 import { useServices } from '../../components/services';
 import { AppBar } from '../../components/AppBar';
 import type { Draft } from '../../model/Draft';
-import { GlobalUtils } from '../../model/GlobalUtils';
+import { draftTileColumns } from '../../model/drafts/draftThumbnail';
 import { S } from '../../l10n/S';
 import { useFontManager } from '../font/useFontManager';
 import { DraftTile } from './DraftTile';
 import { OptionDialog } from '../../components/overlay/Dialog';
+import { VirtualGrid } from '../../components/VirtualGrid';
 import '../../components/layout.css';
 import './draftList.css';
 
 type Loaded =
   { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; drafts: readonly Draft[] };
 
-function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
+const draftKey = (draft: Draft) => `${draft.title}|${draft.timestamp}|${draft.fileName}`;
 
 export default function DraftList() {
   const { drafts: manager, docs } = useServices();
   const fontManager = useFontManager();
   const isRoute = usePageEntry()?.route.name === '/draft_page';
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
-  const [asked, setAsked] = useState<Draft>();
-  const loose = useSyncExternalStore(subscribeResize, () => GlobalUtils.isLoose());
+  /** The draft whose removal is offered: from its more button, or because its sketch file is gone. */
+  const [asked, setAsked] = useState<{ draft: Draft; lost: boolean }>();
 
   useEffect(() => {
     let live = true;
@@ -44,13 +42,23 @@ export default function DraftList() {
     };
   }, [manager]);
 
-  const open = useCallback((draft: Draft) => void fontManager.onDraftTap(draft), [fontManager]);
+  const open = useCallback(
+    (draft: Draft) => {
+      // Asked afresh at each tap: an empty pad must never stand for strokes that are gone.
+      void docs.exists(draft.filePath(docs.path)).then(
+        (present) => (present ? void fontManager.onDraftTap(draft) : setAsked({ draft, lost: true })),
+        () => setAsked({ draft, lost: true }),
+      );
+    },
+    [docs, fontManager],
+  );
+  const more = useCallback((draft: Draft) => setAsked({ draft, lost: false }), []);
   const dismiss = useCallback(() => setAsked(undefined), []);
 
   return (
     <IonPage className="qh-draft-list">
       <AppBar title={S.current.draft_box} showBack={isRoute} />
-      <IonContent>
+      <IonContent scrollY={false}>
         {loaded.kind === 'loading' && (
           <div className="qh-centred qh-draft-list__centre">
             <IonSpinner />
@@ -61,31 +69,33 @@ export default function DraftList() {
           <div className="qh-centred qh-draft-list__centre">{S.current.empty_draft_message}</div>
         )}
         {loaded.kind === 'ready' && loaded.drafts.length > 0 && (
-          <ul
+          <VirtualGrid
             className="qh-draft-list__grid"
-            style={{ gridTemplateColumns: `repeat(${loose ? 4 : 2}, 1fr)` }}
-          >
-            {loaded.drafts.map((draft) => (
+            count={loaded.drafts.length}
+            columnsFor={draftTileColumns}
+            itemKey={(i) => draftKey(loaded.drafts[i]!)}
+            renderItem={(i) => (
               <DraftTile
-                key={`${draft.title}|${draft.timestamp}|${draft.fileName}`}
-                draft={draft}
-                picturePath={manager.syncImagePath(draft)}
+                draft={loaded.drafts[i]!}
+                picturePath={manager.syncImagePath(loaded.drafts[i]!)}
                 docs={docs}
                 onOpen={open}
-                onMore={setAsked}
+                onMore={more}
               />
-            ))}
-          </ul>
+            )}
+          />
         )}
       </IonContent>
       <OptionDialog
         open={asked !== undefined}
+        title={asked?.lost ? S.current.draft_file_missing : undefined}
         options={[
           {
-            text: S.current.dangerous_delete,
+            text: asked?.lost ? S.current.remove_draft_entry : S.current.dangerous_delete,
             onSelect: () => {
-              if (asked)
-                void manager.remove(asked).catch((e: unknown) => console.warn('Draft not removed', e));
+              if (asked) {
+                void manager.remove(asked.draft).catch((e: unknown) => console.warn('Draft not removed', e));
+              }
               dismiss();
             },
           },

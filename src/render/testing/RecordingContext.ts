@@ -37,6 +37,7 @@ export class RecordingContext {
   imageSmoothingEnabled = true;
   imageSmoothingQuality = 'low';
   private matrix: Matrix = [1, 0, 0, 1, 0, 0];
+  private readonly saved: Matrix[] = [];
 
   constructor(scale = 1) {
     this.matrix = [scale, 0, 0, scale, 0, 0];
@@ -93,6 +94,18 @@ export class RecordingContext {
     this.record('lineTo', args);
   }
   closePath(): void {}
+  rect(...args: number[]): void {
+    this.record('rect', args);
+  }
+  clip(): void {
+    this.record('clip', []);
+  }
+  save(): void {
+    this.saved.push([...this.matrix]);
+  }
+  restore(): void {
+    this.matrix = this.saved.pop() ?? this.matrix;
+  }
   fill(): void {
     this.record('fill', []);
   }
