@@ -7,6 +7,7 @@ import { appIconSvg } from './appIcon.mjs';
 import { qrCodeSvg, readAppUrl } from './qrCode.mjs';
 import { IMAGES_DIR, PWA_ICONS_DIR, REPO_ROOT, gridPicturePath } from './picturePaths.mjs';
 import { writeSvgAsPng } from './renderSvg.mjs';
+import { GRID_STROKES_MODULE, writeGridStrokesModule } from './gridStrokesModule.mjs';
 
 const GRID_PX = 512;
 const QR_MIN_PX = 512;
@@ -43,3 +44,5 @@ for (const { path, svg, width, note } of pictureJobs()) {
   const bytes = writeSvgAsPng(path, svg, width);
   console.log(`${relative(REPO_ROOT, path)}  ${width}px wide  ${bytes} bytes${note ? `  (${note})` : ''}`);
 }
+writeGridStrokesModule();
+console.log(relative(REPO_ROOT, GRID_STROKES_MODULE));

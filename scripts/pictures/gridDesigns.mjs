@@ -143,6 +143,28 @@ function elementSvg(element) {
   return `<path d="${segmentPath(segments[0])}" ${paint}/>`;
 }
 
+/**
+ * Grid picture `number` as the lines its SVG strokes, for drawing it as vectors: each element's width and
+ * opacity, its open polylines and closed polygons (x, y pairs) and its circle, in the 1000-unit square.
+ */
+export function gridStrokes(number) {
+  const design = GRID_DESIGNS.find((d) => d.number === number);
+  if (!design) throw new Error(`No grid design ${number}`);
+  return design.elements.map((element) => {
+    const { width, dashed, opacity } = STYLES[element.style];
+    const paint = { width, opacity };
+    if (element.kind === 'circle') return { ...paint, circle: [MID, MID, element.radius] };
+    const segments =
+      element.kind === 'line'
+        ? [[element.x1, element.y1, element.x2, element.y2]]
+        : squareEdges(element.side);
+    if (dashed)
+      return { ...paint, lines: segments.flatMap((s) => dashSegments(...s)).map((d) => d.map(round)) };
+    if (element.kind === 'square') return { ...paint, polygon: segments.map(([x, y]) => [x, y]).flat() };
+    return { ...paint, lines: [segments[0].map(round)] };
+  });
+}
+
 /** The SVG of grid picture `number`, drawn in black on a transparent ground. */
 export function gridSvg(number) {
   const design = GRID_DESIGNS.find((d) => d.number === number);

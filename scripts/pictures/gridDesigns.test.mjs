@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { GRID_DESIGNS, gridSvg } from './gridDesigns.mjs';
+import { GRID_STROKES } from '../../src/model/gridStrokes';
+import { GRID_DESIGNS, gridStrokes, gridSvg } from './gridDesigns.mjs';
 import { gridPicturePath } from './picturePaths.mjs';
 import { renderSvg } from './renderSvg.mjs';
 
@@ -11,6 +12,10 @@ const alphaAt = (number, x, y) => rendered.get(number).pixels[(y * PX + x) * 4 +
 describe('grid pictures', () => {
   it('has the fifteen types 0…14', () => {
     expect(GRID_DESIGNS.map((d) => d.number)).toEqual([...Array(15).keys()]);
+  });
+
+  it("the app's vector grids are the committed designs' lines", () => {
+    expect(GRID_STROKES).toEqual(GRID_DESIGNS.map(({ number }) => gridStrokes(number)));
   });
 
   it.each(GRID_DESIGNS.map((d) => [d.number]))('grid %i draws only black on transparent', (number) => {

@@ -28,7 +28,13 @@ export function lazyPainters(painting: MainThreadPainting): Painters {
   return {
     pages: {
       paint: async (jobs, font, onPage) => (await painters()).pages.paint(jobs, font, onPage),
-      tiles: async (jobs, font, onPage) => (await painters()).pages.tiles(jobs, font, onPage),
+      pdf: async (jobs, font) => (await painters()).pages.pdf(jobs, font),
+      prepare: (font) =>
+        void painters().then(
+          (p) => p.pages.prepare(font),
+          () => undefined,
+        ),
+      releaseIdle: () => loaded?.pages.releaseIdle(),
       release: () => loaded?.pages.release(),
     },
     longPicture: {

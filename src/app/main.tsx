@@ -95,7 +95,12 @@ async function main(): Promise<void> {
   const loadPicture = bitmapLoader((path) => assets.loadBytes(path));
   const gridPictures = new GridPictures(loadPicture, createSurface);
   const qrCode = qrCodeOnce(loadPicture);
-  const painters = lazyPainters({ fonts, pictures: gridPictures, qrCode });
+  const painters = lazyPainters({
+    fonts,
+    pictures: gridPictures,
+    qrCode,
+    loadBytes: (path) => assets.loadBytes(path),
+  });
   const services: Services = {
     deployment,
     prefs,
@@ -125,11 +130,6 @@ async function main(): Promise<void> {
     urlLauncher: new BrowserUrlLauncher(),
     channel: createArchiveChannel(docs, { ratePageUrl: deployment.ratePageUrl, openUrl: openInNewTab }),
     permission: new WebStoragePermission(),
-    // pdf-lib, and the zlib code the writer brings along, come with the first export.
-    pdf: {
-      tiledDocument: async (doc) =>
-        new (await import('../platform/pdf/PdfWriter')).PdfLibWriter().tiledDocument(doc),
-    },
     gridPictures,
     qrCode,
     recordTimings,

@@ -6,24 +6,26 @@ import { pageWorkerCount, releasedWhenIdle } from './pagePainter';
 afterEach(() => vi.useRealTimers());
 
 describe('page painter', () => {
-  it('ends idle workers after the wait; a paint meanwhile keeps them', async () => {
+  it('ends idle page workers after the wait; a paint or PDF meanwhile keeps them; release ends all', async () => {
     vi.useFakeTimers();
-    const released: number[] = [];
+    const released: string[] = [];
     const inner: PagePainter = {
       paint: async () => [],
-      tiles: async () => ({ pages: [], tiles: new Map() }),
-      release: () => void released.push(Date.now()),
+      pdf: async () => new Uint8Array(),
+      prepare: () => {},
+      releaseIdle: () => void released.push('idle'),
+      release: () => void released.push('all'),
     };
     const painter = releasedWhenIdle(inner, 5000);
     await painter.paint([], defaultFont);
     vi.advanceTimersByTime(4000);
-    await painter.paint([], defaultFont);
+    await painter.pdf([], defaultFont);
     vi.advanceTimersByTime(4000);
     expect(released).toEqual([]);
     vi.advanceTimersByTime(1000);
-    expect(released).toHaveLength(1);
+    expect(released).toEqual(['idle']);
     painter.release();
-    expect(released).toHaveLength(2);
+    expect(released).toEqual(['idle', 'all']);
   });
 
   it('leaves a core to the page and uses four workers at most', () => {

@@ -20,6 +20,7 @@ export function workerPainting() {
   return {
     fonts,
     loadPicture,
+    loadBytes: (path: string) => assets.loadBytes(path),
     createSurface,
     pictures: new GridPictures(loadPicture, createSurface),
     async registerFonts(files: readonly FontFile[]): Promise<void> {

@@ -17,7 +17,6 @@ import type { FontFileReader } from '../platform/fontFile/FontFileReader';
 import type { FontRegistry } from '../platform/FontRegistry';
 import type { GlyphProbe } from '../platform/GlyphProbe';
 import type { LoadingOverlay, Toaster } from '../platform/Overlay';
-import type { PdfWriter } from '../platform/pdf/PdfWriter';
 import type { PreferenceStore } from '../platform/Preferences';
 import type { ScriptConversion } from '../platform/ScriptConverter';
 import type { StoragePermission } from '../platform/StoragePermission';
@@ -66,7 +65,6 @@ export interface Services {
   /** The native archive plugin: "unzip" and "rate". */
   channel: MethodChannel;
   permission: StoragePermission;
-  pdf: PdfWriter;
   /** The grid pictures and their tints, one set for every surface of the page. */
   gridPictures: GridPictures;
   /** The code picture printed on export pages, loaded once; undefined when it does not load. */

@@ -4,7 +4,7 @@ import { cellHasPicture } from '../model/gridTypes';
 import { HexColor } from '../model/HexColor';
 import type { PreviewState } from '../model/PreviewState';
 import { zhuyinParts } from '../model/readings/zhuyin';
-import type { GridPictures } from './GridPictures';
+import type { GridPictures, TintedPictures } from './GridPictures';
 
 export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -103,7 +103,7 @@ export function paintCellGround(
   cell: CellRect,
   state: PreviewState,
   opts: Pick<CellPaintOptions, 'pixelRatio'>,
-  pictures: GridPictures,
+  pictures: TintedPictures,
 ): void {
   ctx.fillStyle = HexColor.toCss(state.backgroundColorHex);
   ctx.fillRect(cell.x, cell.y, cell.size, cell.height ?? cell.size);

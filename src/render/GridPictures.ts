@@ -15,7 +15,17 @@ function context2d(surface: Surface): CanvasRenderingContext2D | OffscreenCanvas
   return ctx;
 }
 
-export class GridPictures {
+/** Where a cell's ground takes its grid picture from, tinted and sized for the surface it is drawn on. */
+export interface TintedPictures {
+  tinted(
+    type: number,
+    colorHex: string,
+    pixelWidth: number,
+    pixelHeight?: number,
+  ): CanvasImageSource | undefined;
+}
+
+export class GridPictures implements TintedPictures {
   private readonly pictures = new Map<number, PictureSource>();
   private readonly loading = new Map<number, Promise<PictureSource | undefined>>();
   /** Insertion order doubles as recency: a hit is moved to the end, the oldest goes first. */

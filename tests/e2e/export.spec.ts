@@ -12,7 +12,9 @@ import {
   reddish,
   download,
   downloadsUntil,
+  chooseTypeSetting,
   exportAction,
+  openSettings,
   exportRoute,
   openExportPage,
   pageCanvases,
@@ -79,13 +81,6 @@ function differingPixels(page: Page, raster: Raster, k: number, other: number): 
 }
 
 /** Opens the settings sheet and waits until it has slid fully up, so no click has to scroll the tabs. */
-async function openSettings(page: Page) {
-  await exportAction(page, '匯出設定');
-  const sheetModal = page.locator('ion-modal.qh-export-sheet');
-  await expect(sheetModal.locator('.qh-export-sheet__frame')).toBeInViewport({ ratio: 1 });
-  return sheetModal;
-}
-
 async function setFontSize(page: Page, steps: number) {
   const sheetModal = await openSettings(page);
   await sheetModal.getByRole('tab', { name: '字體大小' }).click();
@@ -96,18 +91,8 @@ async function setFontSize(page: Page, steps: number) {
   await expect(sheetModal).toBeHidden();
 }
 
-async function chooseTypeSetting(page: Page, label: '臨摹' | '描紅' | '空格' | '筆順') {
-  const sheetModal = await openSettings(page);
-  // The radios carry no accessible name of their own: their labels are the texts under them.
-  await sheetModal.getByText(label, { exact: true }).click();
-  await page.keyboard.press('Escape');
-  await expect(sheetModal).toBeHidden();
-}
-
 test.describe('A4 export', () => {
-  test('匯出A4紙張 shows the pages, and the PDF draws them in 300 dpi tiles, each distinct one held once', async ({
-    page,
-  }, info) => {
+  test('匯出A4紙張 shows the pages, and the PDF draws them as vectors', async ({ page }, info) => {
     await openExportPage(page, text(160));
     await expect(exportRoute(page).locator('.qh-pager__slot')).toHaveCount(3);
     await expect(pageCanvases(page).first()).toHaveAttribute('aria-label', '匯出A4紙張 1/3');
@@ -116,15 +101,9 @@ test.describe('A4 export', () => {
     expect(pdf.name).toMatch(/^青禾書法練字\d{14}\.pdf$/);
     await expectShown(page, 'PDF匯出成功: Downloads');
     expect(pdfInfo(pdf.path)).toEqual({ pages: 3, pageSize: '595.276 x 841.89 pts (A4)' });
-    const images = pdfImages(pdf.path);
-    expect(images.every((i) => i.xPpi === 300 && i.yPpi === 300)).toBe(true);
-    // Every cell of every page draws the one cell ground: an opaque picture the size of a cell.
-    const [ground] = images.filter((i) => i.type === 'image' && i.color === 'rgb');
-    const grounds = (p: number) => images.filter((i) => i.page === p && i.object === ground!.object).length;
-    expect([1, 2, 3].map(grounds)).toEqual([154, 154, 154]);
-    // A character's ink is one mask wherever it is drawn: fewer masks than characters.
-    const masks = new Set(images.filter((i) => i.type === 'smask').map((i) => i.object));
-    expect(masks.size).toBeLessThan(160);
+    // Cells, grids and characters are vectors: a page's only pictures are its number and the code picture.
+    const images = pdfImages(pdf.path).filter((i) => i.type === 'image');
+    expect([1, 2, 3].map((p) => images.filter((i) => i.page === p).length)).toEqual([2, 2, 2]);
 
     const first = rasterise(pdf.path, 1, 100);
     // 100 dpi of A4 is 827 × 1169 pixels (give or take the rounding).
@@ -154,25 +133,23 @@ test.describe('A4 export', () => {
     expect(inkInCell(page, last, 6)).toBe(0);
   });
 
-  test('a second export reuses the pictures; a font-size change paints them again', async ({
+  test('a second image export reuses the pictures; a font-size change paints them, and the PDF, again', async ({
     page,
   }, info) => {
     await openExportPage(page, text(100));
     const seen = await recordOverlay(page);
     const first = await download(page, info, () => exportAction(page, '匯出PDF'));
     await expectShown(page, 'PDF匯出成功');
+    await expectShownAfter(page, '匯出成功', () => exportAction(page, '匯出圖片'));
     expect(await seen()).toEqual(expect.arrayContaining(['匯出中... 1/2', '匯出中... 2/2']));
 
     const before = (await seen()).length;
-    await download(page, info, () => exportAction(page, '匯出PDF'));
-    await expectShown(page, 'PDF匯出成功');
+    await expectShownAfter(page, '匯出成功', () => exportAction(page, '匯出圖片'));
     expect((await seen()).slice(before).filter((t) => /\d\/\d/.test(t))).toEqual([]);
 
     await setFontSize(page, 40);
-    const after = (await seen()).length;
     const bigger = await download(page, info, () => exportAction(page, '匯出PDF'));
     await expectShown(page, 'PDF匯出成功');
-    expect((await seen()).slice(after)).toEqual(expect.arrayContaining(['匯出中... 1/2']));
     const ink = (path: string) => inkInCell(page, rasterise(path, 1, 100), 0);
     expect(ink(bigger.path)).toBeGreaterThan(ink(first.path) * 1.5);
   });

@@ -6,7 +6,6 @@ import type { Printer } from '../../platform/print/FramePrinter';
 import { MemoryDownloads } from '../../platform/share/Downloads';
 import { WebGallery } from '../../platform/share/Gallery';
 import { ScriptedShareSheet, type ShareOutcome } from '../../platform/share/ShareSheet';
-import type { TiledDocument } from '../../render/export/paintTiles';
 import type { PageJob } from '../../render/export/printCapture';
 import { ExportController, type ExportPorts } from './ExportController';
 
@@ -30,10 +29,10 @@ function setUp({
   share = 'unavailable' as ShareOutcome | Error,
   gallery = 'unavailable' as ShareOutcome,
   skip = [] as number[],
-  pdf = async (doc: TiledDocument) => Uint8Array.of(doc.pages.length),
+  pdf = async (jobs: readonly PageJob[]) => Uint8Array.of(jobs.length),
 } = {}) {
   const captured: number[][] = [];
-  const tiled: number[][] = [];
+  const made: number[][] = [];
   const printed: Uint8Array[][] = [];
   const overlay = new RecordingOverlay();
   const toast = new RecordingToaster();
@@ -52,7 +51,6 @@ function setUp({
     overlay,
     toast,
     docs,
-    pdf: { tiledDocument: pdf },
     printer,
     downloads,
     share: shareSheet,
@@ -66,10 +64,9 @@ function setUp({
         return skip.includes(j.pageIndex) ? undefined : Uint8Array.of(10 + j.pageIndex);
       });
     },
-    captureTiles: async (jobs, _font, onPage) => {
-      tiled.push(jobs.map((j) => j.pageIndex));
-      jobs.forEach((_, i) => onPage(i + 1));
-      return { pages: jobs.map(() => ({ frames: [], placements: [] })), tiles: new Map() };
+    capturePdf: async (jobs) => {
+      made.push(jobs.map((j) => j.pageIndex));
+      return pdf(jobs);
     },
   };
   let count = pages;
@@ -88,28 +85,31 @@ function setUp({
     shareSheet,
     galleryShare,
     captured,
-    tiled,
+    made,
     printed,
     setPages,
   };
 }
 
 describe('ExportController', () => {
-  it('paints the pages once and reuses them until a settings change empties the cache', async () => {
+  it('paints the page pictures once until a settings change; each PDF is made afresh', async () => {
     const t = setUp();
     await t.controller.exportToPDF();
     await t.controller.exportToPDF();
     await t.controller.exportGridImageDialog();
     await t.controller.exportGridImageDialog();
-    // The PDF places tiles; the page images and printing take whole pictures.
-    expect(t.tiled).toEqual([[0, 1, 2]]);
+    // Nothing of a PDF is kept once it is handed over; the page images and printing share their pictures.
+    expect(t.made).toEqual([
+      [0, 1, 2],
+      [0, 1, 2],
+    ]);
     expect(t.captured).toEqual([[0, 1, 2]]);
     t.controller.clearPageImages();
     t.setPages(1);
     await t.controller.printPDF();
     await t.controller.exportToPDF();
     expect(t.captured).toEqual([[0, 1, 2], [0]]);
-    expect(t.tiled).toEqual([[0, 1, 2], [0]]);
+    expect(t.made).toEqual([[0, 1, 2], [0, 1, 2], [0]]);
     expect(t.printed).toEqual([[Uint8Array.of(10)]]);
   });
 
@@ -121,11 +121,6 @@ describe('ExportController', () => {
     ]);
     expect(t.shareSheet.shared).toHaveLength(1);
     expect(t.overlay.events[0]).toEqual({ kind: 'show', status: '匯出中...', barrier: true });
-    expect(t.overlay.events.slice(1, 4).map((e) => e.kind === 'show' && e.status)).toEqual([
-      '匯出中... 1/3',
-      '匯出中... 2/3',
-      '匯出中... 3/3',
-    ]);
     expect(t.overlay.events.at(-1)).toEqual({ kind: 'success', text: 'PDF匯出成功: Downloads' });
   });
 

@@ -4,15 +4,12 @@ import { pageImageFileName, pdfFileName } from '../../model/export/exportFileNam
 import type { Font } from '../../model/Font';
 import type { DocumentsDirectory } from '../../platform/Documents';
 import type { LoadingOverlay, Toaster } from '../../platform/Overlay';
-import type { PdfWriter } from '../../platform/pdf/PdfWriter';
 import type { Printer } from '../../platform/print/FramePrinter';
 import type { DownloadFolder } from '../../platform/share/Downloads';
 import type { Gallery } from '../../platform/share/Gallery';
 import type { OutputFile } from '../../platform/share/OutputFile';
 import type { ShareSheet } from '../../platform/share/ShareSheet';
-import { timingSince } from '../../model/export/exportTimings';
 import type { TimingRecorder } from '../../platform/exportTimeline';
-import type { TiledDocument } from '../../render/export/paintTiles';
 import type { PageJob } from '../../render/export/printCapture';
 import {
   declinedText,
@@ -26,7 +23,6 @@ export interface ExportPorts {
   overlay: LoadingOverlay;
   toast: Toaster;
   docs: DocumentsDirectory;
-  pdf: PdfWriter;
   printer: Printer;
   downloads: DownloadFolder;
   share: ShareSheet;
@@ -36,8 +32,8 @@ export interface ExportPorts {
     font: Font,
     onPage: (done: number) => void,
   ): Promise<(Uint8Array | undefined)[]>;
-  /** The pages as placed tiles, for the PDF. */
-  captureTiles(jobs: readonly PageJob[], font: Font, onPage: (done: number) => void): Promise<TiledDocument>;
+  /** The pages as a vector PDF. */
+  capturePdf(jobs: readonly PageJob[], font: Font): Promise<Uint8Array>;
   now(): Date;
   recordTimings: TimingRecorder;
 }
@@ -51,8 +47,6 @@ export interface PageSource {
 export class ExportController {
   /** PNG pictures of the pages, reused by every export until a settings change empties them. */
   private pageImages: Uint8Array[] = [];
-  /** The PDF's tiles, kept as the pictures are. */
-  private pdfTiles: TiledDocument | undefined;
 
   constructor(
     private readonly ports: ExportPorts,
@@ -62,7 +56,6 @@ export class ExportController {
   /** Called on every settings change, before the change is applied. */
   clearPageImages(): void {
     this.pageImages = [];
-    this.pdfTiles = undefined;
   }
 
   async getAllPageScreenShot(): Promise<Uint8Array[]> {
@@ -86,13 +79,9 @@ export class ExportController {
     );
   }
 
-  /** One A4 page per page of the copybook. */
-  async generatePDFdoc(): Promise<Uint8Array> {
-    this.pdfTiles ??= await this.painted((jobs, font, onPage) => this.ports.captureTiles(jobs, font, onPage));
-    const embedStart = performance.now();
-    const bytes = await this.ports.pdf.tiledDocument(this.pdfTiles);
-    this.ports.recordTimings([timingSince(performance, 'pdf', embedStart)]);
-    return bytes;
+  /** One A4 page per page of the copybook, made afresh: nothing of it is kept once the file is handed over. */
+  generatePDFdoc(): Promise<Uint8Array> {
+    return this.ports.capturePdf(this.pages.jobs(), this.pages.font());
   }
 
   /** A copybook without cells has no pages: a file of none is no export (readers refuse an empty PDF). */

@@ -88,20 +88,21 @@ export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
         {
           ...services,
           capture: (jobs, font, onPage) => services.pagePainter.paint(jobs, font, onPage),
-          captureTiles: (jobs, font, onPage) => services.pagePainter.tiles(jobs, font, onPage),
+          capturePdf: (jobs, font) => services.pagePainter.pdf(jobs, font),
           now: () => new Date(),
         },
         pageSource,
       ),
     [services, pageSource],
   );
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // The PDF's worker reads the font's file while the pages show, not when 匯出PDF is tapped.
+    services.pagePainter.prepare(state.font);
+    return () => {
       debouncer.cancel();
       services.pagePainter.release();
-    },
-    [debouncer, services],
-  );
+    };
+  }, [debouncer, services, state.font]);
 
   const pages = useMemo(
     () => getGridCells(state, typeSetting, exportFontSize, screen, pinyin),

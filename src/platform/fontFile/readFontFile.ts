@@ -140,7 +140,7 @@ type Create = (buffer: Uint8Array) => unknown;
 let fontkit: Promise<Create> | undefined;
 
 /** The library's core with the four formats the app takes, without its text shapers. */
-function loadFontkit(): Promise<Create> {
+export function loadFontkit(): Promise<Create> {
   fontkit ??= Promise.all([
     import('fontkit/core'),
     import('fontkit/formats/TTFFont'),

@@ -5,13 +5,11 @@ import type { Surface } from '../GridPictures';
 import { fakePictures } from '../testing/fakePictures';
 import {
   PagePool,
-  tileWorkerCount,
   type PageWorker,
   type PageWorkerRequest,
-  type TileWorkerRequest,
+  type PdfWorkerRequest,
+  type PrepareWorkerRequest,
 } from './PagePool';
-import { tileKey } from './pageTiles';
-import { TileCanvas } from './paintTiles';
 import type { PageJob } from './printCapture';
 
 const downloaded = new Font('fandol-kai', '芬朵楷体', '1', 'ks', 'fandol.zip', false, false);
@@ -33,13 +31,17 @@ function jobs(count: number, texts: (page: number) => string[] = () => []): Page
 
 /** Workers that answer each page with its index as the picture, or fail as told. */
 function setUp({ maxWorkers = 2, fail }: { maxWorkers?: number; fail?: 'unsupported' | 'error' } = {}) {
-  const workers: { requests: PageWorkerRequest[]; tileRequests: TileWorkerRequest[]; terminated: boolean }[] =
-    [];
+  const workers: {
+    requests: PageWorkerRequest[];
+    pdfRequests: (PdfWorkerRequest | PrepareWorkerRequest)[];
+    terminated: boolean;
+  }[] = [];
   let mainThreadPages = 0;
+  let mainThreadPdfs = 0;
   const startWorker = (): PageWorker => {
     const record = {
       requests: [] as PageWorkerRequest[],
-      tileRequests: [] as TileWorkerRequest[],
+      pdfRequests: [] as (PdfWorkerRequest | PrepareWorkerRequest)[],
       terminated: false,
     };
     workers.push(record);
@@ -51,16 +53,14 @@ function setUp({ maxWorkers = 2, fail }: { maxWorkers?: number; fail?: 'unsuppor
         if (fail) throw new Error('no text in workers');
         return { png: Uint8Array.of(request.job.pageIndex), timings: [] };
       },
-      async paintTiles(request: TileWorkerRequest) {
-        record.tileRequests.push(request);
-        const tiles = request.tiles.tiles.map((spec) => ({
-          key: tileKey(spec),
-          dx: 0,
-          dy: 0,
-          width: 1,
-          height: 1,
-        }));
-        return { tiles, timings: [] };
+      async pdf(request: PdfWorkerRequest) {
+        record.pdfRequests.push(request);
+        if (fail === 'unsupported') worker.unsupported = true;
+        if (fail) throw new Error('no text in workers');
+        return { bytes: Uint8Array.of(request.pdf.length), timings: [] };
+      },
+      async prepare(request: PrepareWorkerRequest) {
+        record.pdfRequests.push(request);
       },
       terminate: () => void (record.terminated = true),
     };
@@ -78,12 +78,10 @@ function setUp({ maxWorkers = 2, fail }: { maxWorkers?: number; fail?: 'unsuppor
       clock: { now: () => 0, timeOrigin: 0 },
       // No canvas here: the page comes back without a picture, which is how it is told apart.
       createSurface: () => ({ getContext: () => (mainThreadPages++, null) }) as unknown as Surface,
-      tileCanvas: new TileCanvas(() => {
-        throw new Error('no tiles here');
-      }),
+      pdf: async (work) => (mainThreadPdfs++, { bytes: Uint8Array.of(100 + work.length), timings: [] }),
     }),
   });
-  return { pool, workers, mainThreadPages: () => mainThreadPages };
+  return { pool, workers, mainThreadPages: () => mainThreadPages, mainThreadPdfs: () => mainThreadPdfs };
 }
 
 describe('PagePool', () => {
@@ -103,51 +101,28 @@ describe('PagePool', () => {
     expect(workers.every((w) => w.terminated)).toBe(true);
   });
 
-  it('paints each distinct tile of the document once, sharing them out over the pages', async () => {
+  it('makes a PDF in one worker of its own, which reads the fonts ahead and outlives the idle page workers', async () => {
     const { pool, workers } = setUp({ maxWorkers: 3 });
-    const done: number[] = [];
-    const doc = await pool.tiles(
-      jobs(3, (p) => ['永', '和', p === 2 ? '九' : '永']),
-      defaultFont,
-      (n) => done.push(n),
-    );
-    expect(done).toEqual([1, 2, 3]);
-    // So few tiles need no more than one worker, however many the pages could have.
-    expect(workers).toHaveLength(1);
-    expect([1, 200, 201, 450, 5000].map(tileWorkerCount)).toEqual([1, 1, 2, 3, 25]);
-    // Many distinct characters take more workers, within the pool's limit.
-    const many = setUp({ maxWorkers: 3 });
-    const distinct = (p: number) =>
-      Array.from({ length: 150 }, (_, i) => String.fromCodePoint(0x4e00 + p * 150 + i));
-    await many.pool.tiles(jobs(2, distinct), defaultFont);
-    expect(many.workers).toHaveLength(2);
-    const painted = workers.flatMap((w) => w.tileRequests.flatMap((r) => r.tiles.tiles.map(tileKey)));
-    expect(painted.toSorted()).toEqual(
-      [
-        'ground',
-        'ink 永 ',
-        'ink 和 ',
-        'ink 九 ',
-        'qrCode',
-        'pageNumber 0/3',
-        'pageNumber 1/3',
-        'pageNumber 2/3',
-      ].toSorted(),
-    );
-    // No page paints everything: with one tile per page to spare, each page holds its number and one or two more.
-    expect(workers.flatMap((w) => w.tileRequests.map((r) => r.tiles.tiles.length))).not.toContain(1);
-    expect([...doc.tiles.keys()].toSorted()).toEqual(painted.toSorted());
-    // Page 3 places its own ink: 永, 和 and 九 on their grounds, its number and the code picture.
-    expect(doc.pages[2]!.placements.map((p) => p.key)).toEqual([
-      'ground',
-      'ink 永 ',
-      'ground',
-      'ink 和 ',
-      'ground',
-      'ink 九 ',
-      'pageNumber 2/3',
-      'qrCode',
+    pool.prepare(downloaded);
+    expect((await pool.pdf(jobs(4), downloaded))[0]).toBe(4);
+    await pool.paint(jobs(3), downloaded);
+    expect(workers).toHaveLength(4);
+    const [pdfWorker, ...pageWorkers] = workers;
+    // The downloaded font's bytes go along once; the default font is built in, fetched by the worker.
+    expect(pdfWorker!.pdfRequests).toEqual([
+      {
+        prepare: ['fandol-kai', defaultFont.systemName],
+        fonts: [{ family: 'fandol-kai', bytes: FONT_BYTES }],
+      },
+      { pdf: jobs(4), fonts: [] },
     ]);
+    expect(pageWorkers.every((w) => w.pdfRequests.length === 0)).toBe(true);
+    pool.releaseIdle();
+    expect(workers.map((w) => w.terminated)).toEqual([false, true, true, true]);
+    await pool.pdf(jobs(1), downloaded);
+    expect(workers).toHaveLength(4);
+    pool.release();
+    expect(pdfWorker!.terminated).toBe(true);
   });
 
   it("hands each worker a downloaded font's bytes with its first page only", async () => {
@@ -173,5 +148,10 @@ describe('PagePool', () => {
 
     const failing = setUp({ fail: 'error' });
     await expect(failing.pool.paint(jobs(3), defaultFont)).rejects.toThrow('no text in workers');
+    await expect(failing.pool.pdf(jobs(3), defaultFont)).rejects.toThrow('no text in workers');
+
+    const pdfHere = setUp({ fail: 'unsupported' });
+    expect((await pdfHere.pool.pdf(jobs(2), defaultFont))[0]).toBe(102);
+    expect(pdfHere.mainThreadPdfs()).toBe(1);
   });
 });

@@ -1,24 +1,15 @@
 // Paints page jobs at print resolution: spread over page workers where the platform gives them, else here.
-import type { Font } from '../../model/Font';
+import { defaultFont, type Font } from '../../model/Font';
 import type { ExportTiming } from '../../model/export/exportTimings';
-import { documentTiles, type TileJob } from './pageTiles';
-import { paintTiles, type CapturedTiles, type TiledDocument } from './paintTiles';
-import { capturePage, type CapturedPage, type PageJob, type PagePaintEnvironment } from './printCapture';
+import {
+  capturePage,
+  type CapturedPage,
+  type PageJob,
+  type PagePaintEnvironment,
+  type PrintedPdf,
+} from './printCapture';
 
 export type PagePicture = Uint8Array | undefined;
-
-/**
- * A tiled document paints each distinct tile once: a copybook of few distinct characters is little work that
- * one worker does in time, and every worker more leaves the renderer the memory it used after it ends. One
- * more worker for every so many distinct tiles (many characters, or the build-up cells of 筆順) keeps those
- * documents as fast as their pages were.
- */
-const TILES_PER_WORKER = 200;
-
-/** Workers for a tiled document of `tiles` distinct tiles, before the pool's own limit. */
-export function tileWorkerCount(tiles: number): number {
-  return Math.max(1, Math.ceil(tiles / TILES_PER_WORKER));
-}
 
 /** The page-painting service the export page uses. */
 export interface PagePainter {
@@ -27,9 +18,13 @@ export interface PagePainter {
    * number of pages finished so far.
    */
   paint(jobs: readonly PageJob[], font: Font, onPage?: (done: number) => void): Promise<PagePicture[]>;
-  /** The pages as placed tiles, each distinct tile painted once; `onPage` as for `paint`. */
-  tiles(jobs: readonly PageJob[], font: Font, onPage?: (done: number) => void): Promise<TiledDocument>;
-  /** Ends the workers and what they hold; the next paint starts new ones. */
+  /** The pages as a vector PDF, made by one worker that keeps its parsed fonts until `release`. */
+  pdf(jobs: readonly PageJob[], font: Font): Promise<Uint8Array>;
+  /** Has the PDF's worker read the font's file now, so the first PDF need not wait for it. */
+  prepare(font: Font): void;
+  /** Ends the page workers, idle now; the PDF's worker stays. */
+  releaseIdle(): void;
+  /** Ends every worker and what it holds; the next paint starts new ones. */
   release(): void;
 }
 
@@ -44,15 +39,22 @@ export interface PageWorkerRequest {
   fonts: FontFile[];
 }
 
-export interface TileWorkerRequest {
-  tiles: TileJob;
+export interface PdfWorkerRequest {
+  pdf: readonly PageJob[];
+  fonts: FontFile[];
+}
+
+/** Reads the families' files for the PDF ahead of its first document. */
+export interface PrepareWorkerRequest {
+  prepare: string[];
   fonts: FontFile[];
 }
 
 /** One page worker as the platform starts it. */
 export interface PageWorker {
   paint(request: PageWorkerRequest): Promise<CapturedPage>;
-  paintTiles(request: TileWorkerRequest): Promise<CapturedTiles>;
+  pdf(request: PdfWorkerRequest): Promise<PrintedPdf>;
+  prepare(request: PrepareWorkerRequest): Promise<unknown>;
   /** True once this worker failed to start or said the browser cannot paint there. */
   readonly unsupported: boolean;
   terminate(): void;
@@ -85,6 +87,8 @@ interface PoolWorker {
 
 export class PagePool implements PagePainter {
   private workers: PoolWorker[] = [];
+  /** Kept apart from the page workers: its parsed fonts are worth keeping while the export page is open. */
+  private pdfWorker: PoolWorker | undefined;
   private workersFailed = false;
   private mainThread: PagePaintEnvironment | undefined;
 
@@ -98,19 +102,33 @@ export class PagePool implements PagePainter {
     return pages.map((page) => page.png);
   }
 
-  async tiles(jobs: readonly PageJob[], font: Font, onPage?: (done: number) => void): Promise<TiledDocument> {
-    const { pages, jobs: tileJobs } = documentTiles(jobs);
-    const painted = await this.run(
-      tileJobs,
-      font,
-      onPage,
-      {
-        here: (job, env) => paintTiles(job, env),
-        there: (worker, job, fonts) => worker.paintTiles({ tiles: job, fonts }),
-      },
-      tileWorkerCount(tileJobs.reduce((sum, job) => sum + job.tiles.length, 0)),
-    );
-    return { pages, tiles: new Map(painted.flatMap((p) => p.tiles).map((t) => [t.key, t])) };
+  async pdf(jobs: readonly PageJob[], font: Font): Promise<Uint8Array> {
+    const pdf = this.pdfPool();
+    const painting: Painting<readonly PageJob[], PrintedPdf> = {
+      here: (work, env) => env.pdf(work),
+      there: (worker, work, fonts) => worker.pdf({ pdf: work, fonts }),
+    };
+    const result = pdf
+      ? await this.paintOn(pdf, jobs, font, painting)
+      : await painting.here(jobs, this.environment());
+    this.options.record(result.timings);
+    return result.bytes;
+  }
+
+  prepare(font: Font): void {
+    const pdf = this.pdfPool();
+    if (!pdf) return;
+    void this.paintOn(pdf, font, font, {
+      here: async () => undefined,
+      there: (worker, f, fonts) =>
+        worker.prepare({ prepare: [...new Set([f.systemName, defaultFont.systemName])], fonts }),
+    }).catch((error: unknown) => console.warn('The PDF worker did not read the font', error));
+  }
+
+  private pdfPool(): PoolWorker | undefined {
+    const { startWorker } = this.options;
+    if (!startWorker || this.workersFailed) return undefined;
+    return (this.pdfWorker ??= { worker: startWorker(), fonts: new Set() });
   }
 
   /** Does each piece of work in a worker where it can, else here; the results in the order of the work. */
@@ -119,7 +137,6 @@ export class PagePool implements PagePainter {
     font: Font,
     onPage: ((done: number) => void) | undefined,
     paint: Painting<W, R>,
-    maxWorkers = this.options.maxWorkers,
   ): Promise<R[]> {
     let done = 0;
     const finished = (result: R) => {
@@ -127,7 +144,7 @@ export class PagePool implements PagePainter {
       onPage?.(++done);
       return result;
     };
-    const workers = this.pool(Math.min(maxWorkers, works.length));
+    const workers = this.pool(Math.min(this.options.maxWorkers, works.length));
     if (workers.length === 0) {
       const results: R[] = [];
       for (const work of works) results.push(finished(await paint.here(work, this.environment())));
@@ -145,9 +162,15 @@ export class PagePool implements PagePainter {
     return results;
   }
 
-  release(): void {
+  releaseIdle(): void {
     for (const w of this.workers) w.worker.terminate();
     this.workers = [];
+  }
+
+  release(): void {
+    this.releaseIdle();
+    this.pdfWorker?.worker.terminate();
+    this.pdfWorker = undefined;
   }
 
   private pool(wanted: number): PoolWorker[] {
@@ -161,11 +184,13 @@ export class PagePool implements PagePainter {
     const fonts: FontFile[] = [];
     const bytes = pooled.fonts.has(font.systemName) ? undefined : this.options.fontBytes(font.systemName);
     if (bytes) fonts.push({ family: font.systemName, bytes });
+    // Counted as handed over at once: a request sent meanwhile (the PDF after its worker's font reading) goes
+    // after this one in the worker's queue.
+    for (const f of fonts) pooled.fonts.add(f.family);
     try {
-      const result = await paint.there(pooled.worker, work, fonts);
-      for (const f of fonts) pooled.fonts.add(f.family);
-      return result;
+      return await paint.there(pooled.worker, work, fonts);
     } catch (error) {
+      for (const f of fonts) pooled.fonts.delete(f.family);
       if (!pooled.worker.unsupported) throw error;
       // This browser cannot paint text in workers: stay on this thread from now on.
       this.workersFailed = true;

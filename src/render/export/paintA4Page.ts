@@ -11,7 +11,7 @@ import { HexColor } from '../../model/HexColor';
 import type { PreviewState } from '../../model/PreviewState';
 import type { CharacterStrokes } from '../../model/strokes/CharacterStrokes';
 import { paintCellGround, paintCellInk, type CellRect, type Context2D } from '../GridCell';
-import type { GridPictures, PictureSource } from '../GridPictures';
+import type { PictureSource, TintedPictures } from '../GridPictures';
 import { paintStrokeBuildUp } from '../strokes/paintStrokeCell';
 
 export interface A4PagePaint {
@@ -24,7 +24,7 @@ export interface A4PagePaint {
 }
 
 export interface A4PageResources {
-  pictures: GridPictures;
+  pictures: TintedPictures;
   /** The code picture; left out while it is not loaded. */
   qrCode?: PictureSource;
   /** Stroke data of the 筆順 layout's characters; a build-up cell without it shows its ground only. */

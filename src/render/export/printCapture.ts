@@ -12,8 +12,7 @@ import { PngRowEncoder } from '../../formats/png/PngRowEncoder';
 import type { Context2D } from '../GridCell';
 import type { GridPictures, PictureSource, SurfaceFactory } from '../GridPictures';
 import { addSurfaceRows } from './encodeSurface';
-import type { TileCanvas } from './paintTiles';
-import { paintA4Page } from './paintA4Page';
+import { paintA4Page, type A4PagePaint, type A4PageResources } from './paintA4Page';
 
 /** An A4 page at 300 dpi. */
 export const PRINT_PAGE_PIXELS = { width: 2480, height: 3508 } as const;
@@ -74,9 +73,67 @@ export interface PagePaintEnvironment {
   /** Resolves once the font's family (or its fallback) can be drawn. */
   whenFontReady(font: Font): Promise<unknown>;
   createSurface: SurfaceFactory;
-  /** Where the PDF's tiles are painted, one for all of them. */
-  tileCanvas: TileCanvas;
   clock: Clock;
+  /** The pages as a vector PDF, painted here. */
+  pdf(jobs: readonly PageJob[]): Promise<PrintedPdf>;
+}
+
+export interface PrintedPdf {
+  bytes: Uint8Array;
+  timings: ExportTiming[];
+}
+
+/** What the page painter paints a job's page with, and the scale from the page area to print pixels. */
+export interface PrintPagePaint {
+  page: A4PagePaint;
+  resources: A4PageResources;
+  scaleX: number;
+  scaleY: number;
+}
+
+/**
+ * Waits for what a page of `state` is painted with (the code picture, the grid picture, the fonts); gives
+ * the code picture.
+ */
+export async function pageMaterials(
+  state: PreviewState,
+  env: PagePaintEnvironment,
+): Promise<PictureSource | undefined> {
+  const [qrCode] = await Promise.all([
+    env.qrCode(),
+    env.pictures.load(state.gridType),
+    env.whenFontReady(state.font),
+    env.whenFontReady(defaultFont),
+  ]);
+  return qrCode;
+}
+
+export function printPagePaint(
+  job: PageJob,
+  state: PreviewState,
+  env: PagePaintEnvironment,
+  qrCode: PictureSource | undefined,
+): PrintPagePaint {
+  const geometry = a4PageGeometry(job.availableWidth, job.screenWidth);
+  const { width, height } = PRINT_PAGE_PIXELS;
+  return {
+    page: {
+      geometry,
+      state,
+      cells: job.texts.map(
+        (text, k) => new ExportGridCell(state, text, job.fontSize, job.pinyin[k], job.strokes?.[k]),
+      ),
+      pageIndex: job.pageIndex,
+      pageCount: job.pageCount,
+    },
+    resources: {
+      pictures: env.pictures,
+      qrCode,
+      strokes: new Map(job.strokeData?.map((d) => [d.character, d])),
+    },
+    scaleX: width / geometry.width,
+    scaleY: height / geometry.height,
+  };
 }
 
 export interface CapturedPage {
@@ -87,33 +144,14 @@ export interface CapturedPage {
 
 export async function capturePage(job: PageJob, env: PagePaintEnvironment): Promise<CapturedPage> {
   const state = PreviewState.fromJsonText(job.stateJson);
-  const [qrCode] = await Promise.all([
-    env.qrCode(),
-    env.pictures.load(state.gridType),
-    env.whenFontReady(state.font),
-    env.whenFontReady(defaultFont),
-  ]);
-  const geometry = a4PageGeometry(job.availableWidth, job.screenWidth);
+  const qrCode = await pageMaterials(state, env);
   const { width, height } = PRINT_PAGE_PIXELS;
   const surface = env.createSurface(width, height);
   const ctx = surface.getContext('2d', { willReadFrequently: true }) as Context2D | null;
   if (!ctx) return { png: undefined, timings: [] };
   const paintStart = env.clock.now();
-  paintA4Page(
-    ctx,
-    {
-      geometry,
-      state,
-      cells: job.texts.map(
-        (text, k) => new ExportGridCell(state, text, job.fontSize, job.pinyin[k], job.strokes?.[k]),
-      ),
-      pageIndex: job.pageIndex,
-      pageCount: job.pageCount,
-    },
-    { pictures: env.pictures, qrCode, strokes: new Map(job.strokeData?.map((d) => [d.character, d])) },
-    width / geometry.width,
-    height / geometry.height,
-  );
+  const { page, resources, scaleX, scaleY } = printPagePaint(job, state, env, qrCode);
+  paintA4Page(ctx, page, resources, scaleX, scaleY);
   const paint = timingSince(env.clock, 'paint', paintStart);
   const encodeStart = env.clock.now();
   const png = await encodePage(ctx, width, height);

@@ -22,6 +22,23 @@ export async function exportAction(page: Page, name: '匯出PDF' | '匯出圖片
   await exportRoute(page).getByRole('button', { name }).click();
 }
 
+export type TypeSettingLabel = '臨摹' | '描紅' | '空格' | '筆順';
+
+export async function openSettings(page: Page) {
+  await exportAction(page, '匯出設定');
+  const sheetModal = page.locator('ion-modal.qh-export-sheet');
+  await expect(sheetModal.locator('.qh-export-sheet__frame')).toBeInViewport({ ratio: 1 });
+  return sheetModal;
+}
+
+export async function chooseTypeSetting(page: Page, label: TypeSettingLabel) {
+  const sheetModal = await openSettings(page);
+  // The radios carry no accessible name of their own: their labels are the texts under them.
+  await sheetModal.getByText(label, { exact: true }).click();
+  await page.keyboard.press('Escape');
+  await expect(sheetModal).toBeHidden();
+}
+
 /** Runs `act` and saves the one download it starts; gives the suggested name and the saved path. */
 export async function download(page: Page, info: TestInfo, act: () => Promise<void>) {
   // Saving a large file can outlast the 2 s notice that follows it: expectShown reads the record.

@@ -1,0 +1,143 @@
+// Glyph outlines from the font files themselves, for PDF pages drawn as vectors: each file parsed once and
+// kept for the run, its glyphs read as a page asks for them and forgotten after each document.
+import { insetFonts } from '../../model/Font';
+import { loadFontkit } from '../fontFile/readFontFile';
+import { builtInFontPath } from '../FontRegistry';
+
+interface PathCommand {
+  command: 'moveTo' | 'lineTo' | 'quadraticCurveTo' | 'bezierCurveTo' | 'closePath';
+  args: number[];
+}
+
+interface FontkitGlyph {
+  id: number;
+  advanceWidth: number;
+  path: { commands: PathCommand[] };
+}
+
+interface FontkitFont {
+  unitsPerEm: number;
+  hasGlyphForCodePoint(codePoint: number): boolean;
+  glyphForCodePoint(codePoint: number): FontkitGlyph;
+  /** The library's glyph caches, emptied after each document. */
+  _glyphs?: object;
+  _glyphsByCharacters?: object;
+}
+
+/** One glyph as PDF path operators in font units, y up, its origin on the baseline at the pen. */
+export interface GlyphOutline {
+  /** The same for the same glyph of the same file. */
+  key: string;
+  unitsPerEm: number;
+  advance: number;
+  /** Path construction operators only: the form that draws it adds the painting operator. */
+  path: string;
+}
+
+/** Whole font units: a thousandth of an em is far below a print pixel. */
+const num = (v: number) => String(Math.round(v));
+
+/**
+ * TrueType outlines are quadratic and PDF knows only cubics: the cubic with control points two thirds of the
+ * way from each end to the quadratic's is the very same curve.
+ */
+export function outlineOperators(commands: readonly PathCommand[]): string {
+  const ops: string[] = [];
+  let x = 0;
+  let y = 0;
+  for (const { command, args: a } of commands) {
+    switch (command) {
+      case 'moveTo':
+        ops.push(`${num(a[0]!)} ${num(a[1]!)} m`);
+        [x, y] = [a[0]!, a[1]!];
+        break;
+      case 'lineTo':
+        ops.push(`${num(a[0]!)} ${num(a[1]!)} l`);
+        [x, y] = [a[0]!, a[1]!];
+        break;
+      case 'quadraticCurveTo': {
+        const [qx, qy, ex, ey] = a as [number, number, number, number];
+        const c1 = [x + (2 / 3) * (qx - x), y + (2 / 3) * (qy - y)];
+        const c2 = [ex + (2 / 3) * (qx - ex), ey + (2 / 3) * (qy - ey)];
+        ops.push(`${[...c1, ...c2, ex, ey].map(num).join(' ')} c`);
+        [x, y] = [ex, ey];
+        break;
+      }
+      case 'bezierCurveTo':
+        ops.push(`${a.map(num).join(' ')} c`);
+        [x, y] = [a[4]!, a[5]!];
+        break;
+      case 'closePath':
+        ops.push('h');
+        break;
+    }
+  }
+  return ops.join('\n');
+}
+
+/** A family's file: the bytes it was registered with, or a built-in font's packaged file. */
+export function fontFiles(
+  registered: (family: string) => Uint8Array | undefined,
+  loadBytes: (path: string) => Promise<Uint8Array>,
+): (family: string) => Promise<Uint8Array | undefined> {
+  return async (family) => {
+    const bytes = registered(family);
+    if (bytes) return bytes;
+    const builtIn = insetFonts.find((f) => f.systemName === family);
+    return builtIn && loadBytes(builtInFontPath(builtIn));
+  };
+}
+
+export class FontOutlines {
+  /** By family; undefined for a family whose file is not at hand or not readable here. */
+  private readonly fonts = new Map<string, Promise<FontkitFont | undefined>>();
+  private readonly parsed = new Map<string, FontkitFont>();
+
+  constructor(private readonly fileOf: (family: string) => Promise<Uint8Array | undefined>) {}
+
+  /** Parses the family's file once; later calls wait for the same parse. */
+  load(family: string): Promise<boolean> {
+    let font = this.fonts.get(family);
+    if (!font) {
+      font = this.parse(family);
+      this.fonts.set(family, font);
+    }
+    return font.then((f) => f !== undefined);
+  }
+
+  private async parse(family: string): Promise<FontkitFont | undefined> {
+    try {
+      const bytes = await this.fileOf(family);
+      if (!bytes) return undefined;
+      const create = await loadFontkit();
+      const font = create(bytes) as FontkitFont;
+      this.parsed.set(family, font);
+      return font;
+    } catch (error) {
+      // Its characters go in as pictures, as the canvas draws them.
+      console.warn(`Font ${family} gives no outlines`, error);
+      return undefined;
+    }
+  }
+
+  /** The glyph of a loaded family, or undefined where the family has none for the code point. */
+  glyph(family: string, codePoint: number): GlyphOutline | undefined {
+    const font = this.parsed.get(family);
+    if (!font?.hasGlyphForCodePoint(codePoint)) return undefined;
+    const glyph = font.glyphForCodePoint(codePoint);
+    return {
+      key: `${family}#${glyph.id}`,
+      unitsPerEm: font.unitsPerEm,
+      advance: glyph.advanceWidth,
+      path: outlineOperators(glyph.path.commands),
+    };
+  }
+
+  /** Lets go of the glyphs read for a document; the parsed files stay. */
+  forgetGlyphs(): void {
+    for (const font of this.parsed.values()) {
+      font._glyphs = {};
+      font._glyphsByCharacters = {};
+    }
+  }
+}

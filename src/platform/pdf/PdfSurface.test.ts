@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import { parseCssColour } from './cssColour';
+import { outlineOperators, type FontOutlines, type GlyphOutline } from './FontOutlines';
+import { PdfResources } from './PdfResources';
+import { PdfSurface, type CanvasHelp } from './PdfSurface';
+
+const SQUARE = '0 0 m\n500 0 l\n500 500 l\n0 500 l\nh';
+
+/** A font "Kai" with a square glyph for 永 and 和, nothing else; the canvas measures 1 em per character. */
+function setUp() {
+  const resources = new PdfResources();
+  const outlines = {
+    glyph: (family: string, codePoint: number): GlyphOutline | undefined =>
+      family === 'Kai' && [0x6c38, 0x548c].includes(codePoint)
+        ? { key: `Kai#${codePoint}`, unitsPerEm: 1000, advance: 1000, path: SQUARE }
+        : undefined,
+  } as unknown as FontOutlines;
+  const coverage: { width: number; height: number }[] = [];
+  const canvas: CanvasHelp = {
+    measure: (font, text) => {
+      const size = Number(/([\d.]+)px/.exec(font)![1]);
+      const width = [...text].length * size;
+      return {
+        width,
+        alphabeticShift: size * 0.3,
+        left: width / 2,
+        right: width / 2,
+        ascent: size,
+        descent: 0,
+      };
+    },
+    pixels: (source) => ({
+      width: source.width,
+      height: source.height,
+      data: new Uint8ClampedArray(source.width * source.height * 4).fill(255),
+    }),
+    coverage: (width, height) => (coverage.push({ width, height }), new Uint8Array(width * height)),
+  };
+  const surface = new PdfSurface(resources, outlines, canvas, { width: 2480, height: 3508 });
+  return { surface, resources, coverage };
+}
+
+describe('PdfSurface', () => {
+  it('writes each glyph once as a form and places it per cell, centred on its metrics, mirrored as asked', () => {
+    const { surface, resources } = setUp();
+    surface.font = '100px "Kai", "Song"';
+    surface.textAlign = 'center';
+    surface.textBaseline = 'middle';
+    surface.fillStyle = 'rgba(0,0,0,0.5)';
+    surface.fillText('永', 200, 300);
+    surface.fillText('永', 400, 300);
+    surface.translate(600, 300);
+    surface.scale(-1, 1);
+    surface.fillText('和', 0, 0);
+    const ops = surface.operators;
+    // 永 once, 和 once; scale 0.1, baseline 30 below the middle line, left edge half the width from x.
+    expect(ops.match(/\/X\d+ Do/g)).toEqual(['/X0 Do', '/X0 Do', '/X1 Do']);
+    expect(ops).toContain('0.1 0 0 -0.1 150 330 cm');
+    expect(ops).toContain('0.1 0 0 -0.1 350 330 cm');
+    expect(ops).toContain('-0.1 0 0 -0.1 650 330 cm');
+    expect(ops).toContain('/G0 gs');
+    resources.finish();
+    expect(resources.fallbackPictures).toBe(0);
+  });
+
+  it('strokes a hollow glyph with the line width in glyph units, and pictures text no font file has', () => {
+    const { surface, resources, coverage } = setUp();
+    surface.font = '100px "Kai"';
+    surface.strokeStyle = '#ff0000';
+    surface.lineWidth = 2;
+    surface.lineJoin = 'round';
+    surface.strokeText('和', 0, 0);
+    expect(surface.operators).toContain('1 0 0 RG');
+    expect(surface.operators).toContain('20 w 1 j 0 J');
+    surface.font = '20px sans-serif';
+    surface.fillStyle = '#0000ff';
+    surface.fillText('yǒng', 100, 100);
+    surface.fillText('yǒng', 300, 100);
+    expect(resources.fallbackPictures).toBe(1);
+    expect(coverage).toHaveLength(1);
+  });
+
+  it('shares large paths subpath by subpath wherever they lie, and fills faint ones as one group', () => {
+    const { surface } = setUp();
+    const stroke = (x: number) => {
+      surface.moveTo(x, 0);
+      for (let i = 1; i <= 30; i++) surface.lineTo(x + i, i * i);
+      surface.closePath();
+    };
+    surface.fillStyle = '#000000';
+    for (const x of [0, 100]) {
+      surface.beginPath();
+      stroke(x);
+      surface.fill();
+    }
+    expect(surface.operators.match(/\/X\d+ Do/g)).toEqual(['/X0 Do', '/X0 Do']);
+    surface.fillStyle = 'rgba(0,0,0,0.5)';
+    surface.beginPath();
+    stroke(200);
+    stroke(300);
+    surface.fill();
+    // The two subpaths in a transparency group, drawn at half opacity.
+    expect(surface.operators).toMatch(/\/G0 gs\n0 0 0 rg\n\/X1 Do/);
+  });
+
+  it('fills what a pen covers along straight lines and around rectangles; strokes curves', () => {
+    const { surface } = setUp();
+    surface.strokeStyle = '#000';
+    surface.lineWidth = 4;
+    surface.strokeRect(10, 10, 100, 50);
+    expect(surface.operators).toContain('8 8 m\n112 8 l\n112 62 l\n8 62 l\nh\n12 12 m');
+    surface.beginPath();
+    surface.moveTo(0, 0);
+    surface.lineTo(0, 10);
+    surface.moveTo(60, 50);
+    surface.arc(50, 50, 10, 0, Math.PI);
+    surface.stroke();
+    expect(surface.operators).toContain('-2 0 m\n-2 10 l\n2 10 l\n2 0 l\nh\nf*');
+    expect(surface.operators).toMatch(/ c\nS\nQ$/);
+  });
+});
+
+describe('outlineOperators', () => {
+  it('turns quadratic curves into the same cubics, two thirds of the way to the control point', () => {
+    expect(
+      outlineOperators([
+        { command: 'moveTo', args: [0, 0] },
+        { command: 'quadraticCurveTo', args: [300, 600, 600, 0] },
+        { command: 'closePath', args: [] },
+      ]),
+    ).toBe('0 0 m\n200 400 400 400 600 0 c\nh');
+  });
+});
+
+describe('parseCssColour', () => {
+  it.each([
+    ['#fff', { r: 255, g: 255, b: 255, a: 1 }],
+    ['#ff000080', { r: 255, g: 0, b: 0, a: 128 / 255 }],
+    ['rgba(1,2,3,0.25)', { r: 1, g: 2, b: 3, a: 0.25 }],
+    ['rgb(4 5 6)', { r: 4, g: 5, b: 6, a: 1 }],
+  ])('reads %s', (text, colour) => expect(parseCssColour(text)).toEqual(colour));
+
+  it('refuses what PDF pages cannot take', () => {
+    expect(() => parseCssColour('red')).toThrow('unreadable colour');
+  });
+});
