@@ -5,6 +5,8 @@ import { useEffect, useRef } from 'react';
 export interface OpenWork {
   /** Writes the page's own saved work again in full, into stores that were cleared. */
   rewrite(): Promise<unknown>;
+  /** Writes at once what waits to be written (the copybook's delayed save), before a reload. */
+  flush(): Promise<unknown>;
   /** Whether a reload would lose work the user has not chosen to save (strokes not saved as a draft). */
   unsaved(): boolean;
 }
@@ -25,5 +27,6 @@ export function useOpenWork(work: OpenWork): void {
 
 export const openWork = {
   rewriteAll: (): Promise<unknown> => Promise.allSettled([...open].map((w) => w.current.rewrite())),
+  flushAll: (): Promise<unknown> => Promise.allSettled([...open].map((w) => w.current.flush())),
   anyUnsaved: (): boolean => [...open].some((w) => w.current.unsaved()),
 };

@@ -48,6 +48,8 @@ export const EXTRA_MESSAGES = {
   font_licenses: ['字體授權', '字体授权'],
   update_available: ['有新版本可用', '有新版本可用'],
   update_now: ['更新', '更新'],
+  update_unsaved: ['練習中有未保存的筆畫，更新後會遺失', '练习中有未保存的笔画，更新后会丢失'],
+  update_anyway: ['仍然更新', '仍然更新'],
   app_ended: ['青禾書法練字已結束', '青禾书法练字已结束'],
   storage_stalled: ['裝置儲存空間沒有回應', '设备存储空间没有响应'],
   storage_stalled_next: [

@@ -1,9 +1,16 @@
-// A new version deployed over an installed one: the app offers it, and switches on 更新.
-import { expect, test } from '@playwright/test';
+// A new version deployed over an installed one: the app offers it, and switches on 更新 once what is
+// open is saved, asking first when a practice has strokes not saved.
+import { expect, test, type Page } from '@playwright/test';
+import { openCopybookFromHome, setTextThroughEditor, storedState } from './editor/editorHelpers';
+import { bodyBox, closeWith, linmoRoute, penStroke, practiseFromFontTab } from './fullLinmo/fullLinmoHelpers';
 import { buildSeparately, MAIN_BUILD, serve } from './shell/separateBuild';
 import { acceptConsent } from './support/consent';
 
-test('a new deployment shows the update prompt, and 更新 starts the new version', async ({ page }) => {
+const editorRoute = (page: Page) => page.locator('.qh-route[data-route="/preview"]');
+
+test('a new deployment shows the update prompt, and 更新 saves what is open, asks about unsaved strokes and starts the new version', async ({
+  page,
+}) => {
   // A whole build of the app, the new version: minutes on a busy machine. A hang guard, not a speed limit.
   test.setTimeout(600_000);
   const first = await serve(MAIN_BUILD);
@@ -27,10 +34,29 @@ test('a new deployment shows the update prompt, and 更新 starts the new versio
       await page.reload();
       // Still the installed version, until the user agrees to switch.
       expect(await mainScript()).toBe(oldScript);
-      const prompt = page.getByRole('status').filter({ hasText: '有新版本可用' });
-      await expect(prompt).toBeVisible();
+      const prompt = page.getByRole('status').filter({ hasText: /有新版本可用|未保存的筆畫/ });
+      await expect(prompt).toContainText('有新版本可用');
+
+      // Strokes not saved: asked first; 取消 keeps the practice and the offer.
+      await practiseFromFontTab(page);
+      const box = await bodyBox(page);
+      await penStroke(page, [box.x + 40, box.y + 120], [box.x + 90, box.y + 130]);
+      await prompt.getByRole('button', { name: '更新' }).click();
+      await expect(prompt).toContainText('練習中有未保存的筆畫，更新後會遺失');
+      await prompt.getByRole('button', { name: '取消' }).click();
+      await expect(prompt).toContainText('有新版本可用');
+      expect(await mainScript()).toBe(oldScript);
+      await closeWith(page, '直接退出');
+      await expect(linmoRoute(page)).toHaveCount(0);
+
+      // The copybook just typed is saved before the reload.
+      await setTextThroughEditor(page, '天地玄黃');
       await prompt.getByRole('button', { name: '更新' }).click();
       await expect.poll(mainScript).not.toBe(oldScript);
+      expect((await storedState(page))?.text).toBe('天地玄黃');
+      await openCopybookFromHome(page);
+      await expect(editorRoute(page).getByTestId('copybook-text')).toContainText('天地玄黃');
+      await page.goBack();
       await page.getByRole('tab', { name: '更多' }).click();
       await page.getByRole('button', { name: '關於我們' }).click();
       await expect(page.getByText('second@example.org')).toBeVisible();

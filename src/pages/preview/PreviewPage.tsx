@@ -60,11 +60,9 @@ export default function PreviewPage({ arg: font }: PageProps<Font>) {
     [loaded, storage, prefs, holds],
   );
   useEffect(() => () => controller?.flush(), [controller]);
-  // Storage cleared under the page: the copybook it shows is the newest there is, if it holds the editor.
-  useOpenWork({
-    rewrite: async () => controller && holds() && storage.writeConfig(controller.state),
-    unsaved: () => false,
-  });
+  // Before a reload, or into cleared storage: the copybook it shows is the newest, if it holds the editor.
+  const writeNow = async () => controller && holds() && storage.writeConfig(controller.state);
+  useOpenWork({ rewrite: writeNow, flush: writeNow, unsaved: () => false });
   useEffect(() => {
     setSystemBarsVisible(!isFullScreen);
     // Leaving the page always brings the bars back.

@@ -9,8 +9,21 @@ export interface OfflineAppOptions {
   builtInFontUrls: readonly string[];
   /** The font file server's address when it is not the app's own. */
   archiveBase: string;
-  /** A new version is waiting; `update` switches to it and reloads. */
-  onUpdateReady: (update: () => void) => void;
+  /** A new version is waiting; `update` has it take over, then reloads. */
+  onUpdateReady: (update: () => Promise<void>) => void;
+}
+
+/**
+ * Has the waiting worker take over and reloads once it did; at once when no worker waits any more (another
+ * tab's 更新 switched already).
+ */
+async function takeOver(target: Window, skipWaiting: () => Promise<void>): Promise<void> {
+  const container = target.navigator.serviceWorker;
+  const reload = () => target.location.reload();
+  const registration = await container.getRegistration();
+  if (!registration?.waiting) return reload();
+  container.addEventListener('controllerchange', reload, { once: true });
+  await skipWaiting();
 }
 
 function keepFirstVisitFetches(target: Window, caches: CacheStorage, archiveBase: string): void {
@@ -39,7 +52,9 @@ export function installOfflineApp(options: OfflineAppOptions, target: Window = w
       keepFirstVisitFetches(target, caches, options.archiveBase);
       cacheInstalledFonts();
     },
-    onNeedRefresh: () => options.onUpdateReady(() => void updateSW(true)),
+    onNeedRefresh: () => options.onUpdateReady(() => takeOver(target, () => updateSW(true))),
+    // Another tab's 更新 switched this one too: its prompt, still up, reloads it when the user is ready.
+    onNeedReload: () => undefined,
     // A later visit completes what an earlier one could not (the network went away meanwhile).
     onRegisteredSW: (_url, registration) => {
       if (registration?.active || isInstalledApp(target)) cacheInstalledFonts();

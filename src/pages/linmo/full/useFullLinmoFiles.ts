@@ -92,6 +92,8 @@ export function useFullLinmoFiles({ pad, picture, target, initialDraft }: Option
   useOpenWork({
     // A practice already kept as a draft is kept again; one never saved stays the user's choice.
     rewrite: () => (draft.current ? saveToDraft() : Promise.resolve()),
+    // Nothing waits: strokes are kept only when the user saves them.
+    flush: () => Promise.resolve(),
     unsaved: () => !!pad && pad.currentSketch !== saved.current && pad.currentSketch.lines.length > 0,
   });
 
