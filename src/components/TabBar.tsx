@@ -1,5 +1,7 @@
-// A row of tab titles with a sliding indicator under the selected one.
+// A row of tab titles with a sliding indicator under the selected one; a row that scrolls shows whole tabs
+// and a peek of the next (`useWholeItemRow`).
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useWholeItemRow } from './wholeItemRow';
 import './pager.css';
 
 export interface TabBarProps {
@@ -17,6 +19,8 @@ export interface TabBarProps {
 export function TabBar({ titles, index, onTap, scrollable, label, tabId, panelId }: TabBarProps) {
   const barRef = useRef<HTMLDivElement>(null);
   const [indicator, setIndicator] = useState<{ left: number; width: number }>();
+  // Before the indicator's observer, so that the tabs have their widths when it measures.
+  useWholeItemRow(barRef, scrollable ? titles.length : 0);
 
   // Measured when the observer first reports, after the browser's own layout and before paint: read in
   // the effect, the sizes would force a layout of the whole page on top of that one.
@@ -31,13 +35,16 @@ export function TabBar({ titles, index, onTap, scrollable, label, tabId, panelId
     };
     const observer = new ResizeObserver(place);
     observer.observe(bar);
+    // A tab widened to share the row moves the indicator too.
+    const selected = bar.children[index];
+    if (selected) observer.observe(selected);
     return () => observer.disconnect();
   }, [index, scrollable, titles]);
 
   return (
     <div
       ref={barRef}
-      className={`qh-tabbar ${scrollable ? 'qh-tabbar--scrollable' : ''}`}
+      className={`qh-tabbar ${scrollable ? 'qh-tabbar--scrollable qh-whole-row' : ''}`}
       role="tablist"
       aria-label={label}
     >
@@ -49,7 +56,7 @@ export function TabBar({ titles, index, onTap, scrollable, label, tabId, panelId
           id={tabId?.(i)}
           aria-controls={panelId?.(i)}
           aria-selected={i === index}
-          className="qh-tabbar__tab"
+          className={scrollable ? 'qh-tabbar__tab qh-whole-row__item' : 'qh-tabbar__tab'}
           onClick={() => onTap(i)}
         >
           {title}

@@ -1,7 +1,8 @@
-// The strip of tools under the sheet; scrolls sideways when they do not fit, with a fade at each edge
-// that has more tools beyond it. Switches show their state.
+// The strip of tools under the sheet; scrolls sideways by whole tools when they do not fit, the next one
+// peeking out under a fade. Switches show their state.
 import { IonIcon } from '../../components/ionic/IonIcon';
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useMemo, useRef } from 'react';
+import { useWholeItemRow } from '../../components/wholeItemRow';
 import { isSwitch, toolBarItems, type SwitchType, type ToolBarItem } from './toolItems';
 
 interface Props {
@@ -9,41 +10,21 @@ interface Props {
   isOn: (type: SwitchType) => boolean;
 }
 
-/** Marks the strip's edges that hide tools, for the fades. */
-function useScrollEdges(ref: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const mark = () => {
-      el.toggleAttribute('data-more-start', el.scrollLeft > 1);
-      el.toggleAttribute('data-more-end', el.scrollLeft + el.clientWidth < el.scrollWidth - 1);
-    };
-    const observer = new ResizeObserver(mark);
-    observer.observe(el);
-    el.addEventListener('scroll', mark, { passive: true });
-    mark();
-    return () => {
-      observer.disconnect();
-      el.removeEventListener('scroll', mark);
-    };
-  }, [ref]);
-}
-
 export function ToolBar({ onTap, isOn }: Props) {
   const items = useMemo(() => toolBarItems(), []);
   const strip = useRef<HTMLDivElement>(null);
-  useScrollEdges(strip);
+  useWholeItemRow(strip, items.length);
   return (
     <div className="qh-toolbar">
       <div className="qh-divider" />
-      <div ref={strip} className="qh-toolbar__strip" role="toolbar">
+      <div ref={strip} className="qh-toolbar__strip qh-whole-row" role="toolbar">
         {items.map((item) => {
           const on = isSwitch(item.type) ? isOn(item.type) : undefined;
           return (
             <button
               key={item.type}
               type="button"
-              className={on ? 'qh-toolbar__item qh-toolbar__item--on' : 'qh-toolbar__item'}
+              className={`qh-toolbar__item qh-whole-row__item${on ? ' qh-toolbar__item--on' : ''}`}
               aria-pressed={on}
               onClick={() => onTap(item)}
             >
