@@ -1,50 +1,23 @@
 // `npm run bench`: builds the app, serves it, runs every suite of bench/suites in Node and in Chromium,
 // prints one table and writes bench/results.json (a suite run alone replaces only its own rows). Figures are medians unless a suite says otherwise; a row
 // may carry the goal it is held against.
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { CHROMIUM_ARGS, startPreview } from '../scripts/previewServer.mjs';
 import { ensureDependencies, run } from '../scripts/setup.mjs';
 import { mergeResults } from './mergeResults.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4183);
-const baseURL = `http://127.0.0.1:${PORT}/`;
-
-async function waitForServer(url, tries = 100) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch (error) {
-      if (i === tries - 1) console.error(error);
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
 
 ensureDependencies();
 run('node_modules/.bin/vite build');
-const server = spawn(
-  'node_modules/.bin/vite',
-  ['preview', '--port', String(PORT), '--strictPort', '--bypass-lock'],
-  {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  },
-);
+const server = await startPreview(PORT);
+const baseURL = server.baseURL;
 const rows = [];
 const ran = [];
 try {
-  await waitForServer(baseURL);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const only = process.argv[2];
   const suites = readdirSync(new URL('./suites/', import.meta.url))
     .filter((f) => f.endsWith('.bench.mjs') && (!only || f.includes(only)))
@@ -61,7 +34,7 @@ try {
   }
   await browser.close();
 } finally {
-  server.kill();
+  server.stop();
 }
 console.table(
   rows.map((r) => ({
