@@ -1,5 +1,6 @@
 // 直排 (columns top to bottom, right to left) and 按行分格 with a poem from the library.
 import { expect, test, type Page } from '@playwright/test';
+import { a4PageGeometry } from '../../src/model/export/a4PageGeometry';
 import {
   adjustSheet,
   countPixels,
@@ -11,6 +12,7 @@ import {
   sheetBox,
   storedState,
 } from './editor/editorHelpers';
+import { countPixels as countRasterPixels, download, exportAction, rasterise } from './export/exportHelpers';
 
 async function switchTool(page: Page, label: string, on: boolean): Promise<void> {
   await openTool(page, label);
@@ -73,6 +75,56 @@ test.describe('直排', () => {
     }
     expect(await inkAt(page, 0, right - 2)).toBe(0);
     await expect.poll(async () => (await storedState(page))?.verticalColumns).toBe(true);
+  });
+});
+
+test.describe('直排 on the exported page', () => {
+  test('the PDF runs the lines down its columns from the right, a writing column beside each', async ({
+    page,
+  }, info) => {
+    await openEditor(page);
+    await setTextThroughEditor(page, '床前明月光\n疑是地上霜');
+    await switchTool(page, '按行分格', true);
+    await switchTool(page, '直排', true);
+    await editorRoute(page).getByRole('button', { name: '匯出', exact: true }).click();
+    await page.getByRole('button', { name: '匯出A4紙張' }).click();
+    const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
+    const raster = rasterise(pdf.path, 1, 100);
+    const width = page.viewportSize()!.width;
+    const g = a4PageGeometry(width, width);
+    const grey = (r: number, gr: number, b: number) =>
+      Math.max(r, gr, b) - Math.min(r, gr, b) < 40 && r < 215;
+    const ink = (row: number, column: number) => {
+      const c = g.cells[row * 11 + column]!;
+      const box = {
+        x: c.x + c.width * 0.2,
+        y: c.y + c.height * 0.2,
+        width: c.width * 0.6,
+        height: c.height * 0.6,
+      };
+      const share = {
+        x: box.x / g.width,
+        y: box.y / g.height,
+        width: box.width / g.width,
+        height: box.height / g.height,
+      };
+      return countRasterPixels(raster, share, grey);
+    };
+    // Copying: the first line down the rightmost column, the column left of it for writing, the second
+    // line in the next; a line's column blank below its five characters.
+    for (let row = 0; row < 5; row++) {
+      expect(ink(row, 10)).toBeGreaterThan(20);
+      expect(ink(row, 9)).toBe(0);
+      expect(ink(row, 8)).toBeGreaterThan(20);
+    }
+    for (const [row, column] of [
+      [5, 10],
+      [13, 10],
+      [5, 8],
+      [0, 7],
+      [0, 0],
+    ] as const)
+      expect(ink(row, column)).toBe(0);
   });
 });
 
