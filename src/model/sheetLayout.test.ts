@@ -77,10 +77,22 @@ describe('cells in columns', () => {
       { x: 302, y: 302 },
       { x: 202, y: 2 },
       { x: 2, y: 302 },
-      { x: 302, y: 402 },
+      // Below a gap of the frame's colour.
+      { x: 302, y: 406 },
     ]);
     // The last block is drawn whole: 17 cells of text, 32 cells on the sheet.
-    expect([layout.cellCount, layout.rows, layout.height]).toEqual([32, 8, 804]);
+    expect([layout.cellCount, layout.rows, layout.height]).toEqual([32, 8, 808]);
+  });
+
+  it.each<[number, number, { first: number; end: number }]>([
+    [0, 402, { first: 0, end: 4 }],
+    [0, 403, { first: 0, end: 4 }],
+    [0, 407, { first: 0, end: 5 }],
+    [403, 10, { first: 3, end: 5 }],
+    [406, 100, { first: 4, end: 5 }],
+    [700, 500, { first: 6, end: 8 }],
+  ])('the band from %i, %i high, meets the rows %o, the gap counted', (top, height, rows) => {
+    expect(visibleRows(layout, top, height)).toEqual(rows);
   });
 
   it.each<[boolean, number, number, { from: number; to: number }]>([

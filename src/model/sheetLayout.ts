@@ -4,6 +4,8 @@
 import type { ScreenSize } from './GlobalUtils';
 
 export const SHEET_FRAME = 2;
+/** Between two blocks of columns, a band of the frame's colour, so a column is not read on into the next block. */
+export const BLOCK_GAP = 2 * SHEET_FRAME;
 export const MIN_COLUMNS = 1;
 export const MAX_COLUMNS = 25;
 /** Cells are drawn at this share of the estimated cell size after a column change. */
@@ -21,7 +23,7 @@ export interface SheetLayout {
   vertical: boolean;
   cellSize: number;
   rows: number;
-  /** Frame included: rows × cellSize + 4, so an empty sheet is a 4 px strip. */
+  /** Frame (and the gaps between blocks of columns) included: an empty sheet is a 4 px strip. */
   height: number;
 }
 
@@ -58,8 +60,28 @@ export function layoutSheet(
   const cellSize = (width - 2 * SHEET_FRAME) / columnCount;
   const cellCount = sheetCellCount(textCells, columnCount, vertical);
   const rows = Math.ceil(cellCount / columnCount);
-  const height = rows * cellSize + 2 * SHEET_FRAME;
+  const height = rows * cellSize + 2 * SHEET_FRAME + blockGaps(rows, columnCount, vertical);
   return { width, columnCount, cellCount, cellSize, rows, height, vertical };
+}
+
+/** Height of the gaps between the blocks of `rows` rows of cells. */
+export function blockGaps(rows: number, columnCount: number, vertical: boolean): number {
+  return vertical ? Math.max(0, Math.ceil(rows / columnCount) - 1) * BLOCK_GAP : 0;
+}
+
+/** Sheet y where row `row` begins. */
+export function rowTop(layout: SheetLayout, row: number): number {
+  const gaps = layout.vertical ? Math.floor(row / layout.columnCount) * BLOCK_GAP : 0;
+  return SHEET_FRAME + row * layout.cellSize + gaps;
+}
+
+/** The row whose cells, or the gap below them, hold sheet y (below 0 above the first). */
+function rowAt(layout: SheetLayout, y: number): number {
+  const { cellSize, columnCount } = layout;
+  if (!layout.vertical) return Math.floor((y - SHEET_FRAME) / cellSize);
+  const block = Math.floor((y - SHEET_FRAME) / (columnCount * cellSize + BLOCK_GAP));
+  const within = y - SHEET_FRAME - block * (columnCount * cellSize + BLOCK_GAP);
+  return block * columnCount + Math.min(columnCount - 1, Math.floor(within / cellSize));
 }
 
 /**
@@ -82,7 +104,7 @@ export function readingPosition(
 export function cellOrigin(layout: SheetLayout, index: number): { x: number; y: number } {
   const { columnCount, cellSize } = layout;
   const { row, column } = readingPosition(index, columnCount, columnCount, layout.vertical);
-  return { x: SHEET_FRAME + column * cellSize, y: SHEET_FRAME + row * cellSize };
+  return { x: SHEET_FRAME + column * cellSize, y: rowTop(layout, row) };
 }
 
 /** The cells [from, to) that lie in rows [first, end): whole blocks when the cells run in columns. */
@@ -103,8 +125,10 @@ export function visibleRows(
   height: number,
 ): { first: number; end: number } {
   if (layout.rows === 0 || layout.cellSize <= 0) return { first: 0, end: 0 };
-  const first = Math.max(0, Math.floor((top - SHEET_FRAME) / layout.cellSize));
-  const end = Math.max(0, Math.min(layout.rows, Math.ceil((top + height - SHEET_FRAME) / layout.cellSize)));
+  const bottom = top + height;
+  const last = rowAt(layout, bottom);
+  const end = Math.max(0, Math.min(layout.rows, rowTop(layout, last) < bottom ? last + 1 : last));
+  const first = Math.max(0, rowAt(layout, top));
   return { first: Math.min(first, end), end };
 }
 

@@ -7,6 +7,7 @@ import {
   cellOrigin,
   cellsInRows,
   frameColorHex,
+  rowTop,
   SHEET_FRAME,
   visibleRows,
   type SheetLayout,
@@ -59,7 +60,7 @@ export function paintSheet(
   ctx.fillStyle = background;
   for (let row = first; row < end; row++) {
     const inRow = Math.min(columnCount, cellCount - row * columnCount);
-    ctx.fillRect(SHEET_FRAME, SHEET_FRAME + row * cellSize - top, inRow * cellSize, cellSize);
+    ctx.fillRect(SHEET_FRAME, rowTop(layout, row) - top, inRow * cellSize, cellSize);
   }
 
   const fontSize = sheetFontSize(state, landscapeFactor);

@@ -298,10 +298,12 @@ test.describe('copybook editor', () => {
     await expect.poll(async () => (await storedState(page))?.text).toBe('雲想衣裳花想容');
   });
 
-  test('an edited text is applied without its line breaks, and survives a reload', async ({ page }) => {
+  test('an edited text keeps its line breaks, its cells run on, and both survive a reload', async ({
+    page,
+  }) => {
     await openEditor(page);
     await setTextThroughEditor(page, '春眠不覺曉\n處處聞啼鳥');
-    await expect(page.getByTestId('copybook-text')).toHaveText('春眠不覺曉處處聞啼鳥');
+    await expect.poll(() => page.getByTestId('copybook-text').innerText()).toBe('春眠不覺曉\n處處聞啼鳥');
     await expect(sheet(page)).toHaveAttribute('data-cells', '10');
     await openTool(page, '格子類型');
     await adjustSheet(page).getByRole('option', { name: '九宮格', exact: true }).click();
@@ -312,7 +314,7 @@ test.describe('copybook editor', () => {
     // test's own meanwhile would be cut off by it.
     await expect.poll(() => page.evaluate(() => (history.state as { qh?: number } | null)?.qh)).toBe(0);
     await openCopybookFromHome(page);
-    await expect(page.getByTestId('copybook-text')).toHaveText('春眠不覺曉處處聞啼鳥');
+    await expect.poll(() => page.getByTestId('copybook-text').innerText()).toBe('春眠不覺曉\n處處聞啼鳥');
     await expect(sheet(page)).toHaveAttribute('data-cells', '10');
     await openTool(page, '格子類型');
     await expect(adjustSheet(page).getByRole('option', { name: '九宮格', exact: true })).toHaveAttribute(

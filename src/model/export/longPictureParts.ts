@@ -1,6 +1,6 @@
 // How a long picture is cut: common image viewers open no picture taller than 32,767 pixels, so a taller
 // sheet becomes numbered parts, each cut between two rows of cells so that no character is split.
-import { SHEET_FRAME, type SheetLayout } from '../sheetLayout';
+import { rowTop, type SheetLayout } from '../sheetLayout';
 import { LONG_PICTURE_PATH } from './exportFileName';
 
 export const MAX_PART_HEIGHT = 32_767;
@@ -26,7 +26,7 @@ export function longPictureParts(
 ): PicturePart[] {
   const { height } = longPictureSize(layout, pixelRatio);
   // Device rows where one row of cells ends and the next begins (painting snaps cell edges the same way).
-  const edge = (row: number) => Math.round((SHEET_FRAME + row * layout.cellSize) * pixelRatio);
+  const edge = (row: number) => Math.round(rowTop(layout, row) * pixelRatio);
   const parts: PicturePart[] = [];
   let top = 0;
   let row = 0;

@@ -25,13 +25,17 @@ export interface PadLayout {
   padHeight: number;
 }
 
-/** `bodyWidth` × `bodyHeight` on screen; `cells` entries in `columns` columns. */
+/**
+ * `bodyWidth` × `bodyHeight` on screen; `cells` entries in `columns` columns, `gaps` the height the
+ * sheet has beyond its rows (between blocks of columns).
+ */
 export function padLayout(
   bodyWidth: number,
   bodyHeight: number,
   scale: number,
   cells: number,
   columns: number,
+  gaps = 0,
 ): PadLayout {
   const padWidth = bodyWidth / scale;
   const viewportHeight = bodyHeight / scale;
@@ -41,6 +45,6 @@ export function padLayout(
     viewportHeight,
     left: ((scale - 1) * padWidth) / 2,
     top: ((scale - 1) * viewportHeight) / 2,
-    padHeight: ((bodyWidth / columns) * rows) / scale,
+    padHeight: ((bodyWidth / columns) * rows + gaps) / scale,
   };
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { currentScreen } from '../../../components/screen';
 import { COPYING } from '../../../model/drafts/prepareLinmoState';
 import type { PreviewState } from '../../../model/PreviewState';
-import { layoutSheet, sheetCellCount } from '../../../model/sheetLayout';
+import { blockGaps, layoutSheet, sheetCellCount } from '../../../model/sheetLayout';
 import { padLayout, padScale, type PadSize } from '../../../model/sketch/padLayout';
 import type { WritingPadController } from '../../../model/sketch/WritingPadController';
 import { FullLinmoPad } from './FullLinmoPad';
@@ -50,7 +50,8 @@ export function FullLinmoBody({ state, mode, pad, onPadSize }: Props) {
   const columns = state.columnCount;
   const cells = sheetCellCount(state.subtextList.length, columns, state.verticalColumns);
   const scale = body ? padScale(body.first, body.screen) : 1;
-  const layout = body && padLayout(body.width, body.height, scale, cells, columns);
+  const gaps = blockGaps(Math.ceil(cells / columns), columns, state.verticalColumns);
+  const layout = body && padLayout(body.width, body.height, scale, cells, columns, gaps);
   const padWidth = layout?.padWidth;
   const padHeight = layout?.padHeight;
   useEffect(() => {
