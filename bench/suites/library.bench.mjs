@@ -1,5 +1,6 @@
 // Library search with all nine categories loaded: each keystroke's search alone (Node) and
-// keystroke → results on screen in the built app (Chromium).
+// keystroke → results on screen in the built app (Chromium); and on a fresh start, the search page
+// loading the eight categories not yet shown before it can search them all.
 import { readFileSync } from 'node:fs';
 import { LibraryItem } from '../../src/model/LibraryItem.ts';
 import { buildSearchEntries, searchLibrary } from '../../src/model/library/librarySearch.ts';
@@ -128,6 +129,54 @@ async function browserRows({ browser, baseURL }) {
   ];
 }
 
+/** Tap on the search button → the line under the field names all nine (every title's pinyin is in). */
+async function freshStartRows({ browser, baseURL }) {
+  const context = await phoneContext(browser, { locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.goto(baseURL);
+  await acceptConsent(page);
+  const times = [];
+  for (let round = 0; round < 5; round++) {
+    // A reload empties the run's library cache: only the first tab's category is loaded again.
+    if (round > 0) await page.reload();
+    await page.getByText('松石楷书').first().click();
+    await page.getByRole('button', { name: '练字文库' }).click();
+    const library = page.locator('.qh-route[data-route="/material"]');
+    await library.locator('.qh-library-card').first().waitFor();
+    await page.evaluate(() => {
+      document.addEventListener('click', (e) => (window.__tapped = e.timeStamp), {
+        capture: true,
+        once: true,
+      });
+    });
+    await library.getByRole('button', { name: '搜索' }).click();
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const look = () => {
+              const line = document.querySelector('.qh-library-search__searched')?.textContent ?? '';
+              if (line.endsWith('诗经')) resolve(performance.now() - window.__tapped);
+              else requestAnimationFrame(look);
+            };
+            look();
+          }),
+      ),
+    );
+    await page.goBack();
+    await page.goBack();
+  }
+  await context.close();
+  return [
+    {
+      name: 'library search, fresh start: tap → all nine categories searchable (p50)',
+      value: +median(times).toFixed(1),
+      unit: 'ms',
+      note: 'eight category files read and 3291 titles’ pinyin worked out; phone profile, 5 runs',
+    },
+  ];
+}
+
 export async function run(env) {
-  return [...(await nodeRows()), ...(await browserRows(env))];
+  return [...(await nodeRows()), ...(await browserRows(env)), ...(await freshStartRows(env))];
 }
