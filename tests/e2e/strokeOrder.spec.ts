@@ -138,7 +138,7 @@ test.describe('stroke order standards', () => {
     await setTextThroughEditor(page, '花國田');
     await openSingleLinmo(page);
     await expectOrderOf(page, strokesOf('花', 'taiwan'));
-    await expect(linmoRoute(page).locator('.qh-linmo-practice__standard')).toHaveCount(0);
+    await expect(linmoRoute(page).locator('.qh-linmo-practice__standard')).toBeEmpty();
     await nextCharacter(page);
     await expectOrderOf(page, strokesOf('國', 'taiwan'));
     // 田 is not in the Taiwan set: the mainland data draws it, and the page says so.
@@ -158,7 +158,7 @@ test.describe('stroke order standards', () => {
     await expectOrderOf(page, strokesOf('花', 'mainland'));
     await nextCharacter(page);
     await expectOrderOf(page, strokesOf('國', 'mainland'));
-    await expect(linmoRoute(page).locator('.qh-linmo-practice__standard')).toHaveCount(0);
+    await expect(linmoRoute(page).locator('.qh-linmo-practice__standard')).toBeEmpty();
   });
 
   test.describe('in the simplified interface', () => {
@@ -252,6 +252,26 @@ test.describe('stroke order', () => {
     await stylusStroke(page, await medianStroke(page, 0));
     await expect(guide(page)).toHaveAttribute('data-strokes-shown', '0');
     await expect(window).toHaveAttribute('data-model', 'font');
+  });
+
+  test('檢查 asks for ink first; a grade marks the strip and tints what was missed, until the next character', async ({
+    page,
+  }) => {
+    await button(page, '檢查').click();
+    await expect(status(page)).toHaveText('先描一遍再檢查');
+    const lines = await centreLines(page, YONG);
+    for (const line of lines.slice(0, 3)) await stylusStroke(page, drawn(line));
+    await button(page, '檢查').click();
+    await expect(linmoRoute(page).locator('.qh-linmo-practice__reason')).toHaveText(/；第 4、5 筆未描$/);
+    const grade = (await linmoRoute(page).locator('.qh-linmo-practice__line').textContent())!;
+    await expect(linmoRoute(page).locator('.qh-linmo-strip__mark').first()).toHaveText(
+      grade.replace('檢查：', ''),
+    );
+    const tint = linmoRoute(page).locator('[data-check-tint]');
+    await expect(tint).toBeVisible();
+    await nextCharacter(page);
+    await expect(tint).toBeHidden();
+    await expect(status(page)).toHaveText('此字沒有筆順資料');
   });
 
   test('a character without stroke data disables 筆順 and says so', async ({ page }) => {

@@ -49,7 +49,7 @@ export function pointAlong(points: readonly Point[], distance: number): { point:
   return { point: points[0] ?? { x: 0, y: 0 }, segment: 0 };
 }
 
-function distanceToSegment(p: Point, a: Point, b: Point): number {
+export function distanceToSegment(p: Point, a: Point, b: Point): number {
   const dx = b.x - a.x;
   const dy = b.y - a.y;
   const squared = dx * dx + dy * dy;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Point } from './strokeGeometry';
+import { distanceToSegment, type Point } from './strokeGeometry';
 import { dilate, gradeTracing, type TracingGrade } from './tracingGrade';
 
 const SIDE = 100;
@@ -10,13 +10,6 @@ function mask(covered: (x: number, y: number) => boolean): Uint8Array {
   const m = new Uint8Array(SIDE * SIDE);
   for (let y = 0; y < SIDE; y++) for (let x = 0; x < SIDE; x++) m[y * SIDE + x] = covered(x, y) ? 1 : 0;
   return m;
-}
-
-function distanceToSegment(p: Point, a: Point, b: Point): number {
-  const dx = b.x - a.x;
-  const dy = b.y - a.y;
-  const t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(p.x - a.x - t * dx, p.y - a.y - t * dy);
 }
 
 /** Lines drawn `width` wide, as a brush or a glyph's strokes leave them. */
@@ -47,41 +40,34 @@ const loops = [
   }),
 ];
 
-function grade(ink: Uint8Array) {
+/** Ink drawn along `lines` with the brush, or painted as `ink` where no lines are given. */
+function grade(lines: readonly (readonly Point[])[], ink = linesMask(lines, BRUSH)) {
   return gradeTracing(
     { width: SIDE, height: SIDE, glyph: GLYPH, ink },
-    { band: BRUSH, lineBand: BRUSH + 4, centreLines: CENTRE_LINES },
+    { band: BRUSH, lineBand: BRUSH + 4, centreLines: CENTRE_LINES, inkLines: lines },
   );
 }
 
+const hatching = Array.from({ length: 7 }, (_, i) => line(15, 20 + i * 10, 85, 20 + i * 10));
+const boxRows = Array.from({ length: 13 }, (_, i) => line(0, i * 8, 99, i * 8));
+
 describe('gradeTracing', () => {
-  it.each<[string, Uint8Array, readonly TracingGrade[], number[]]>([
-    ['a careful tracing along the centre lines', linesMask(CENTRE_LINES, BRUSH), ['excellent'], []],
-    ['ink exactly the glyph', GLYPH, ['excellent'], []],
-    [
-      'the tracing offset by a fifth of the cell',
-      linesMask(shifted(CENTRE_LINES, 20), BRUSH),
-      ['good', 'retry'],
-      [1, 2, 3],
-    ],
-    [
-      'the tracing without its second stroke',
-      linesMask([CENTRE_LINES[0]!, CENTRE_LINES[2]!], BRUSH),
-      ['good', 'retry'],
-      [2],
-    ],
-    ['a zigzag over the character', linesMask([zigzag], BRUSH), ['retry'], []],
-    ['loops over the character', linesMask(loops, BRUSH), ['retry'], []],
-    ['the whole box painted', mask(() => true), ['retry'], []],
-  ])('%s', (_, ink, grades, untraced) => {
-    const result = grade(ink)!;
+  it.each<[string, Point[][], readonly TracingGrade[], number[]]>([
+    ['a careful tracing along the centre lines', CENTRE_LINES, ['excellent'], []],
+    ['the tracing offset by a fifth of the cell', shifted(CENTRE_LINES, 20), ['good', 'retry'], [1, 2, 3]],
+    ['the tracing without its second stroke', [CENTRE_LINES[0]!, CENTRE_LINES[2]!], ['good', 'retry'], [2]],
+    ['hatching across the character', hatching, ['good', 'retry'], [2]],
+    ['a zigzag over the character', [zigzag], ['retry'], []],
+    ['loops over the character', loops, ['retry'], []],
+    ['the whole box painted row by row', boxRows, ['retry'], []],
+  ])('%s', (_, lines, grades, untraced) => {
+    const result = grade(lines)!;
     expect(grades).toContain(result.grade);
     if (untraced.length > 0) expect(result.untraced).toEqual(untraced);
-    else if (result.grade === 'excellent') expect(result.untraced).toEqual([]);
   });
 
   it('reports the shares and marks what was missed', () => {
-    const result = grade(linesMask([CENTRE_LINES[0]!, CENTRE_LINES[2]!], BRUSH))!;
+    const result = grade([CENTRE_LINES[0]!, CENTRE_LINES[2]!])!;
     expect(result.coverage).toBeGreaterThan(0.5);
     expect(result.coverage).toBeLessThan(0.9);
     expect(result.spill).toBe(0);
@@ -98,7 +84,9 @@ describe('gradeTracing', () => {
   });
 
   it('gives no grade without ink', () => {
-    expect(grade(mask(() => false))).toBeUndefined();
+    expect(grade([])).toBeUndefined();
+    // Ink that is all glyph but drawn as dabs with no line along the strokes: covered, yet untraced.
+    expect(grade([], GLYPH)).toMatchObject({ coverage: 1, spill: 0, untraced: [1, 2, 3], grade: 'retry' });
   });
 });
 

@@ -1,6 +1,6 @@
 // 檢查: how well the ink covers the model glyph, how much of it lies outside, and, where stroke data
 // exists, which strokes' centre lines the ink followed.
-import { pointAlong, polylineLength, type Point } from './strokeGeometry';
+import { distanceToSegment, pointAlong, polylineLength, type Point } from './strokeGeometry';
 
 /** Coverage masks of one board: 1 where a pixel is covered, row by row. */
 export interface BoardMasks {
@@ -13,10 +13,12 @@ export interface BoardMasks {
 export interface GradeOptions {
   /** Pixels: ink this near a glyph pixel covers it, and ink this near the glyph is not outside it. */
   readonly band: number;
-  /** Pixels: a centre line is traced where ink lies this near it. */
+  /** Pixels: a centre line is traced where ink runs along it this near. */
   readonly lineBand: number;
   /** Each stroke's centre line in board pixels, in order; none where the character has no stroke data. */
   readonly centreLines?: readonly (readonly Point[])[];
+  /** The lines the pen drew, in board pixels: what runs along a centre line, not just across it. */
+  readonly inkLines?: readonly (readonly Point[])[];
 }
 
 export type TracingGrade = 'excellent' | 'good' | 'retry';
@@ -38,10 +40,12 @@ const GRADES: readonly { grade: TracingGrade; coverage: number; spill: number; u
   { grade: 'excellent', coverage: 0.75, spill: 0.1, untraced: 0 },
   { grade: 'good', coverage: 0.5, spill: 0.2, untraced: 1 },
 ];
-/** A centre line is traced when this share of it has ink near. */
+/** A centre line is traced when this share of it has ink running along it near. */
 const TRACED_SHARE = 0.75;
 /** Pixels between the points a centre line is sampled at. */
-const LINE_STEP = 2;
+const LINE_STEP = 3;
+/** Ink runs along a centre line where its direction is within 45° of the line's, either way. */
+const MIN_ALONG_COSINE = Math.SQRT1_2;
 
 /** Grows every covered pixel into a square of side 2r + 1: one row pass, one column pass, both O(n). */
 export function dilate(mask: Uint8Array, width: number, height: number, r: number): Uint8Array {
@@ -65,16 +69,48 @@ export function dilate(mask: Uint8Array, width: number, height: number, r: numbe
   return out;
 }
 
-/** Whether the share of the line's points lying on the mask reaches `TRACED_SHARE`. */
-function traced(line: readonly Point[], near: Uint8Array, width: number, height: number): boolean {
+interface Segment {
+  readonly a: Point;
+  readonly b: Point;
+  /** Unit direction. */
+  readonly dx: number;
+  readonly dy: number;
+}
+
+function segmentsOf(lines: readonly (readonly Point[])[]): Segment[] {
+  const out: Segment[] = [];
+  for (const line of lines) {
+    for (let i = 1; i < line.length; i++) {
+      const a = line[i - 1]!;
+      const b = line[i]!;
+      const length = Math.hypot(b.x - a.x, b.y - a.y);
+      if (length > 0) out.push({ a, b, dx: (b.x - a.x) / length, dy: (b.y - a.y) / length });
+    }
+  }
+  return out;
+}
+
+/**
+ * Whether ink runs along `TRACED_SHARE` of the centre line: near each point of it, a piece of ink in
+ * about its direction. Ink that only crosses the line (hatching, a zigzag) does not trace it.
+ */
+function traced(line: readonly Point[], ink: readonly Segment[], band: number): boolean {
   const length = polylineLength(line);
   const samples = Math.max(1, Math.ceil(length / LINE_STEP));
   let hits = 0;
   for (let k = 0; k <= samples; k++) {
-    const { point } = pointAlong(line, (length * k) / samples);
-    const x = Math.round(point.x);
-    const y = Math.round(point.y);
-    if (x >= 0 && y >= 0 && x < width && y < height && near[y * width + x]) hits++;
+    const at = (length * k) / samples;
+    const { point } = pointAlong(line, at);
+    const ahead = pointAlong(line, Math.min(length, at + LINE_STEP)).point;
+    const behind = pointAlong(line, Math.max(0, at - LINE_STEP)).point;
+    const span = Math.hypot(ahead.x - behind.x, ahead.y - behind.y) || 1;
+    const dx = (ahead.x - behind.x) / span;
+    const dy = (ahead.y - behind.y) / span;
+    const along = ink.some(
+      (s) =>
+        Math.abs(s.dx * dx + s.dy * dy) >= MIN_ALONG_COSINE && distanceToSegment(point, s.a, s.b) <= band,
+    );
+    if (along) hits++;
   }
   return hits >= TRACED_SHARE * (samples + 1);
 }
@@ -102,9 +138,10 @@ export function gradeTracing(masks: BoardMasks, options: GradeOptions): TracingR
     }
     if (ink[i] && !nearGlyph[i]) spilled++;
   }
-  const lines = options.centreLines ?? [];
-  const nearLine = lines.length > 0 ? dilate(ink, width, height, Math.round(options.lineBand)) : nearInk;
-  const untraced = lines.flatMap((line, i) => (traced(line, nearLine, width, height) ? [] : [i + 1]));
+  const segments = segmentsOf(options.inkLines ?? []);
+  const untraced = (options.centreLines ?? []).flatMap((line, i) =>
+    traced(line, segments, options.lineBand) ? [] : [i + 1],
+  );
   const coverage = covered / glyphCount;
   const spill = spilled / inkCount;
   const grade =

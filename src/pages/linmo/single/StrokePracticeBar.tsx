@@ -59,7 +59,7 @@ export function StrokePracticeBar(props: Props) {
         <p className="qh-linmo-practice__line">{status?.text ?? (hasData ? '' : s.stroke_order_missing)}</p>
         {status?.reason && <p className="qh-linmo-practice__reason">{status.reason}</p>}
       </div>
-      {otherStandard && <p className="qh-linmo-practice__standard">{FROM_STANDARD[standard]()}</p>}
+      <p className="qh-linmo-practice__standard">{otherStandard ? FROM_STANDARD[standard]() : ''}</p>
     </div>
   );
 }

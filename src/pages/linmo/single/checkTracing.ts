@@ -76,7 +76,12 @@ export function checkTracing(check: TracingCheck): TracingResult | undefined {
   const centreLines = strokes?.data.strokes.map((stroke) => medianInFrame(stroke.median, strokes.frame));
   return gradeTracing(
     { width: s, height: s, glyph, ink: maskOf(s, (ctx) => paintInkStrokes(ctx, ink)) },
-    { band: brushWidth, lineBand: brushWidth + LINE_SLACK * s, centreLines },
+    {
+      band: brushWidth,
+      lineBand: brushWidth + LINE_SLACK * s,
+      centreLines,
+      inkLines: ink.filter((stroke) => stroke.mode !== 'eraser').map((stroke) => stroke.points),
+    },
   );
 }
 

@@ -152,6 +152,7 @@ export function useStrokePractice(options: Options) {
   const reset = useCallback(() => {
     endModes();
     setStatus(undefined);
+    setTinted(false);
   }, [endModes]);
   useEffect(() => stop, [stop]);
   // Ink cleared by the page (清空, another character) clears what the practice showed over it.
