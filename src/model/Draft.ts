@@ -1,5 +1,13 @@
 import { asObject, readInt, readString } from './json';
 import { PreviewState } from './PreviewState';
+import { plainFileName } from './storedNames';
+
+/** A draft's own file in the documents directory: a plain name of its kind, else the one its save gives. */
+function draftFile(name: string, extension: string, timestamp: number): string {
+  return plainFileName(name) !== '' && name.endsWith(extension) ? name : `${timestamp}${extension}`;
+}
+
+const MODES = ['0', '1'];
 
 /** A saved piece of full-text practice: the prepared sheet, its sketch file and picture. */
 export class Draft {
@@ -30,13 +38,16 @@ export class Draft {
     if (message !== undefined && message !== null && typeof message !== 'string') {
       throw new Error('"message" is not a string');
     }
+    const timestamp = readInt(o, 'timestamp');
+    const mode = readString(o, 'depictType');
     return new Draft(
       readString(o, 'title'),
       message ?? null,
-      readInt(o, 'timestamp'),
-      readString(o, 'fileName'),
-      readString(o, 'thumbImageFileName'),
-      readString(o, 'depictType'),
+      timestamp,
+      // A name leading anywhere else (the copybook's file, another folder) must never be read or deleted.
+      draftFile(readString(o, 'fileName'), '.lm', timestamp),
+      draftFile(readString(o, 'thumbImageFileName'), '.png', timestamp),
+      MODES.includes(mode) ? mode : '1',
       PreviewState.fromJson(o['state']),
     );
   }

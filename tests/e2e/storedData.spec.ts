@@ -347,6 +347,57 @@ test.describe('a value out of range costs only its field', () => {
     await expect.poll(async () => (await padInk(page)).pixels).toBeGreaterThan(20);
   });
 
+  test('a draft whose files name the copybook is told as lost, and its removal leaves the copybook', async ({
+    page,
+  }) => {
+    const copybook = JSON.stringify(stateJson({ ...good, text: '天地玄黃', subtextList: [...'天地玄黃'] }));
+    const bad = {
+      ...draftJson('松石楷书 臨摹', 3000),
+      fileName: 'previewConfig.conf',
+      thumbImageFileName: 'previewConfig.conf',
+    };
+    await launchWith(page, 'drafts_list', JSON.stringify([bad]));
+    await putFile(page, '/previewConfig.conf', copybook);
+    await draftsTab(page).click();
+    await expect(tiles(page).first()).toContainText('草稿檔案遺失');
+    await tiles(page).first().locator('.qh-draft-tile__open').click();
+    await page
+      .getByRole('dialog', { name: '草稿檔案遺失' })
+      .getByRole('button', { name: '移除這一項' })
+      .click();
+    await expect(tiles(page)).toHaveCount(0);
+    await expect.poll(async () => (await storedDrafts(page)).length).toBe(0);
+    expect(await readEntryText(page, 'qh-documents', '/previewConfig.conf')).toBe(copybook);
+  });
+
+  test('a sketch with a stroke of a bad width and a bad point opens with both strokes drawn', async ({
+    page,
+  }) => {
+    const stroke = (y: number, width: unknown, extra: unknown[] = []) => ({
+      points: [{ x: 40, y }, ...extra, { x: 120, y: y + 4 }, { x: 200, y: y + 8 }],
+      color: 4294901760,
+      width,
+    });
+    const openWith = async (lines: unknown[]) => {
+      await putFile(page, '/3000.lm', JSON.stringify({ lines }));
+      await tiles(page).first().locator('.qh-draft-tile__open').click();
+      await expect(page.getByTestId('linmo-sheet')).toBeVisible();
+      await expect.poll(async () => (await padInk(page)).pixels).toBeGreaterThan(50);
+      // Drawn once the pad settled: two looks alike.
+      await expect.poll(async () => (await padInk(page)).pixels).toBe((await padInk(page)).pixels);
+      return (await padInk(page)).pixels;
+    };
+    await watchMessages(page);
+    await launchWith(page, 'drafts_list', JSON.stringify([draftJson('松石楷书 臨摹', 3000)]));
+    await draftsTab(page).click();
+    const one = await openWith([stroke(120, 4)]);
+    await closeWith(page, '直接退出');
+    const both = await openWith([stroke(120, 4), stroke(200, 'wide', [{ x: 'left', y: 1 }, null])]);
+    // The second stroke is drawn too, at the pen's default width.
+    expect(both).toBeGreaterThan(one * 1.2);
+    await expect(page.getByText('草稿筆跡損壞')).toHaveCount(0);
+  });
+
   test('a draft with a bad colour opens', async ({ page }) => {
     const bad = draftJson('松石楷书 臨摹', 3000, stateJson({ ...good, textColorHex: 'zzzzzz' }));
     await launchWith(page, 'drafts_list', JSON.stringify([bad]));

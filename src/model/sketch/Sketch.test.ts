@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sketchFromJsonText, sketchToJson, type Sketch } from './Sketch';
+import { DEFAULT_PAD_PEN } from './padPen';
+import { sketchFromJson, sketchFromJsonText, sketchToJson, type Sketch } from './Sketch';
 
 const sketch: Sketch = {
   lines: [
@@ -43,12 +44,43 @@ describe('sketch ".lm" form', () => {
   it.each([
     ['no lines', '{}'],
     ['lines not a list', '{"lines":{}}'],
-    ['a line without points', '{"lines":[{"color":1,"width":2}]}'],
-    ['a colour that is not an integer', '{"lines":[{"points":[],"color":1.5,"width":2}]}'],
-    ['a width given as text', '{"lines":[{"points":[],"color":1,"width":"2"}]}'],
-    ['a point without y', '{"lines":[{"points":[{"x":1}],"color":1,"width":2}]}'],
-    ['a pressure given as text', '{"lines":[{"points":[{"x":1,"y":1,"pressure":"1"}],"color":1,"width":2}]}'],
+    ['not an object', '[1]'],
   ])('fails as a whole on %s', (_, text) => {
     expect(() => sketchFromJsonText(text)).toThrow();
+  });
+
+  const good = { x: 10, y: 20, pressure: 0.5 };
+  const line = (changes: object) => ({ points: [good, good], color: 4294901760, width: 3, ...changes });
+  it.each<[string, unknown, object]>([
+    ['a width given as text', line({ width: '3' }), { width: DEFAULT_PAD_PEN.width }],
+    ['a negative width', line({ width: -4 }), { width: DEFAULT_PAD_PEN.width }],
+    ['a width of 10⁹', line({ width: 1e9 }), { width: DEFAULT_PAD_PEN.width }],
+    ['a colour that is not an integer', line({ color: 1.5 }), { color: DEFAULT_PAD_PEN.color }],
+    ['a point without y', line({ points: [good, { x: 1 }, good] }), { points: [good, good] }],
+    ['a point far off the pad', line({ points: [{ x: 1e300, y: 1 }, good, good] }), { points: [good, good] }],
+    ['a point that is no object', line({ points: [good, 'x', good] }), { points: [good, good] }],
+    [
+      'a pressure given as text or out of 0…1',
+      line({
+        points: [
+          { ...good, pressure: '1' },
+          { ...good, pressure: 7 },
+        ],
+      }),
+      {
+        points: [
+          { ...good, pressure: 1 },
+          { ...good, pressure: 1 },
+        ],
+      },
+    ],
+  ])('keeps a stroke with %s, that value fallen back, and the strokes around it', (_, bad, fallback) => {
+    const read = sketchFromJson({ lines: [line({}), bad, line({ width: 5 })] });
+    expect(read.lines).toEqual([line({}), { ...line({}), ...fallback }, line({ width: 5 })]);
+  });
+
+  it('leaves out only a stroke that has no list of points', () => {
+    const read = sketchFromJson({ lines: [line({}), { color: 1, width: 2 }, 'x', line({ width: 5 })] });
+    expect(read.lines).toEqual([line({}), line({ width: 5 })]);
   });
 });

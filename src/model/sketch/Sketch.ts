@@ -1,6 +1,8 @@
 // The writing pad's strokes and their ".lm" JSON form. Values are immutable so history states can share lines.
 import type { Argb } from '../HexColor';
-import { asObject, JsonFormatError, readInt, readReal, realJson, type JsonObject } from '../json';
+import { asObject, JsonFormatError, realJson, withinOr, type JsonObject } from '../json';
+import { MAX_STROKE_WIDTH, MIN_STROKE_WIDTH } from '../strokeWidthSteps';
+import { DEFAULT_PAD_PEN } from './padPen';
 
 export interface SketchPoint {
   /** Logical pixels from the pad's left edge, in the pad's own width. */
@@ -32,25 +34,54 @@ function readList(o: JsonObject, key: string): unknown[] {
   return v;
 }
 
-function pointFromJson(value: unknown): SketchPoint {
-  const o = asObject(value, 'point');
-  const pressure = o['pressure'] === undefined || o['pressure'] === null ? 1 : readReal(o, 'pressure');
-  return { x: readReal(o, 'x'), y: readReal(o, 'y'), pressure };
+/** Farther than any pad reaches, however long its text: a coordinate beyond is no point of it. */
+const MAX_COORDINATE = 1e8;
+
+const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const coordinate = (v: unknown): v is number => finite(v) && Math.abs(v) <= MAX_COORDINATE;
+
+/** A point without a usable position is none; a pressure missing or out of 0…1 reads as 1. */
+function pointFromJson(value: unknown): SketchPoint | undefined {
+  if (!isObject(value) || !coordinate(value.x) || !coordinate(value.y)) return undefined;
+  const pressure = finite(value.pressure) ? withinOr(value.pressure, 0, 1, 1) : 1;
+  return { x: value.x, y: value.y, pressure };
 }
 
-function lineFromJson(value: unknown): SketchLine {
-  const o = asObject(value, 'line');
+/**
+ * A stroke keeps its good points; a width outside the pen's range or a colour that is none draws with
+ * the pen's default. Only a stroke with no list of points at all is left out.
+ */
+function lineFromJson(value: unknown): SketchLine | undefined {
+  if (!isObject(value) || !Array.isArray(value.points)) return undefined;
+  const points: SketchPoint[] = [];
+  for (const p of value.points) {
+    const point = pointFromJson(p);
+    if (point) points.push(point);
+  }
+  const { color, width } = value;
   return {
-    points: readList(o, 'points').map(pointFromJson),
+    points,
     // A signed 32-bit writer would give a negative number for the same bits.
-    color: readInt(o, 'color') >>> 0,
-    width: readReal(o, 'width'),
+    color: Number.isSafeInteger(color) ? (color as number) >>> 0 : DEFAULT_PAD_PEN.color,
+    width: finite(width)
+      ? withinOr(width, MIN_STROKE_WIDTH, MAX_STROKE_WIDTH, DEFAULT_PAD_PEN.width)
+      : DEFAULT_PAD_PEN.width,
   };
 }
 
-/** Reads a parsed ".lm" object; a missing key or a wrong type fails the whole read. */
+function linesFromJson(values: readonly unknown[]): SketchLine[] {
+  const lines: SketchLine[] = [];
+  for (const value of values) {
+    const line = lineFromJson(value);
+    if (line) lines.push(line);
+  }
+  return lines;
+}
+
+/** Reads a parsed ".lm" object; only one that is no sketch at all (no list of lines) fails. */
 export function sketchFromJson(value: unknown): Sketch {
-  return { lines: readList(asObject(value, 'sketch'), 'lines').map(lineFromJson) };
+  return { lines: linesFromJson(readList(asObject(value, 'sketch'), 'lines')) };
 }
 
 export function sketchFromJsonText(text: string): Sketch {
@@ -72,6 +103,7 @@ export async function sketchFromJsonTextInSlices(text: string, pause: () => Prom
   let sinceLast = 0;
   for (const line of lines) {
     const value = lineFromJson(line);
+    if (!value) continue;
     read.push(value);
     sinceLast += value.points.length;
     if (sinceLast >= POINTS_PER_SLICE) {
