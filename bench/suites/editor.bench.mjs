@@ -1,5 +1,5 @@
 // The copybook sheet on a phone (390 × 844, pixel ratio 3): the CPU time of one paint of the rows in
-// view for short and very long texts, without and with pinyin, frame times during a fling, frames a
+// view for short and very long texts, without and with pinyin or 注音, frame times during a fling, frames a
 // second while scrolling 10,000 and 100,000 characters at 4 × CPU slowdown, and memory with 20,000 cells.
 import { acceptConsent, copybookText, openEditorWith, phoneContext } from '../browser.mjs';
 import { median, percentile } from '../stats.mjs';
@@ -13,6 +13,19 @@ async function openEditor(page, baseURL) {
   await page.getByText('松石楷書').first().click();
   await page.getByTestId('copybook-sheet').waitFor();
   await page.waitForFunction(() => document.fonts.check('20px "SongShiKaiShu"'));
+}
+
+/** 讀音 → `reading`; waits for the sheet to show the readings. */
+async function chooseReading(page, reading) {
+  const editor = page.locator('.qh-route[data-route="/preview"]');
+  await editor.getByRole('toolbar').getByRole('button', { name: '讀音' }).click();
+  const panel = page.locator('ion-modal.qh-adjust-sheet');
+  await panel.locator('ion-segment-button', { hasText: reading }).click();
+  await panel.getByRole('button', { name: '關閉' }).click();
+  await panel.waitFor({ state: 'hidden' });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="copybook-sheet"]')?.getAttribute('data-pinyin') === 'shown',
+  );
 }
 
 async function setText(page, text) {
@@ -210,26 +223,23 @@ export async function run({ browser, baseURL }) {
   });
   await client.detach();
 
-  // Pinyin on: one more text per cell; the readings are worked out once per text, not per paint.
-  const editor = page.locator('.qh-route[data-route="/preview"]');
-  await editor.getByRole('toolbar').getByRole('button', { name: '讀音' }).click();
-  const panel = page.locator('ion-modal.qh-adjust-sheet');
-  await panel.locator('ion-segment-button', { hasText: '拼音' }).click();
-  await panel.getByRole('button', { name: '關閉' }).click();
-  await panel.waitFor({ state: 'hidden' });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="copybook-sheet"]')?.getAttribute('data-pinyin') === 'shown',
-  );
-  for (const cells of [20000, 43]) {
-    if (cells !== 20000) await setText(page, POEM.repeat(3).slice(0, cells));
-    await paintTimesWhileScrolling(page, 20);
-    const times = await paintTimesWhileScrolling(page, 120);
-    rows.push({
-      name: `sheet: one paint of the rows in view with pinyin, ${cells.toLocaleString('en')} cells`,
-      value: +median(times).toFixed(2),
-      unit: 'ms',
-      note: `median of ${times.length} paints, p95 ${percentile(times, 95).toFixed(2)} ms (goal ≤ 4, flat, as without)`,
-    });
+  // Readings on: one more text per cell (注音 a few), worked out once per text, not per paint.
+  for (const [reading, name] of [
+    ['拼音', 'pinyin'],
+    ['注音', '注音'],
+  ]) {
+    await chooseReading(page, reading);
+    for (const cells of [20000, 43]) {
+      await setText(page, POEM.repeat(Math.ceil(cells / POEM.length)).slice(0, cells));
+      await paintTimesWhileScrolling(page, 20);
+      const times = await paintTimesWhileScrolling(page, 120);
+      rows.push({
+        name: `sheet: one paint of the rows in view with ${name}, ${cells.toLocaleString('en')} cells`,
+        value: +median(times).toFixed(2),
+        unit: 'ms',
+        note: `median of ${times.length} paints, p95 ${percentile(times, 95).toFixed(2)} ms (goal ≤ 4, flat, as without)`,
+      });
+    }
   }
   await context.close();
   return rows;

@@ -78,6 +78,47 @@ test.describe('直排', () => {
   });
 });
 
+test.describe('直排 on the full-text board', () => {
+  test('the practice sheet runs down its columns from the right too', async ({ page }) => {
+    await openEditor(page);
+    await setTextThroughEditor(page, '床前');
+    await switchTool(page, '直排', true);
+    await editorRoute(page)
+      .locator('ion-button', { hasText: /^臨摹$/ })
+      .click();
+    await page.getByRole('button', { name: '全文描紅' }).click();
+    const board = page.getByTestId('linmo-sheet');
+    await expect(board).toBeVisible();
+    // Grey pixels in the middle of a cell of the board's first block.
+    const ink = (row: number, column: number) =>
+      board.evaluate(
+        (canvas: HTMLCanvasElement, [r, c]) => {
+          const columns = Number(canvas.getAttribute('data-columns'));
+          const ratio = canvas.width / canvas.clientWidth;
+          const size = ((canvas.clientWidth - 4) / columns) * ratio;
+          const x = Math.round(2 * ratio + (c! + 0.2) * size);
+          const y = Math.round(2 * ratio + (r! + 0.2) * size);
+          const data = canvas
+            .getContext('2d')!
+            .getImageData(x, y, Math.round(0.6 * size), Math.round(0.6 * size)).data;
+          // The characters to trace are grey; the red grid does not count.
+          let grey = 0;
+          for (let i = 0; i < data.length; i += 4) {
+            const [red, green, blue] = [data[i]!, data[i + 1]!, data[i + 2]!];
+            if (Math.max(red, green, blue) - Math.min(red, green, blue) < 40 && red < 200) grey++;
+          }
+          return grey;
+        },
+        [row, column],
+      );
+    const right = Number(await board.getAttribute('data-columns')) - 1;
+    await expect.poll(() => ink(1, right)).toBeGreaterThan(100);
+    expect(await ink(0, right)).toBeGreaterThan(100);
+    expect(await ink(0, right - 1)).toBe(0);
+    expect(await ink(0, 0)).toBe(0);
+  });
+});
+
 test.describe('直排 on the exported page', () => {
   test('the PDF runs the lines down its columns from the right, a writing column beside each', async ({
     page,

@@ -14,7 +14,7 @@ interface Props<T extends string> {
 export function SegmentedChoiceView<T extends string>({ choices, value, onChange }: Props<T>) {
   const [selected, setSelected] = useState<string>(value);
   return (
-    <div className="qh-panel qh-mirror-panel">
+    <div className="qh-panel qh-choice-panel">
       <IonSegment
         value={selected}
         onIonChange={(e) => {
