@@ -1,6 +1,8 @@
-// Export at print resolution through the app: the PDF of 500- and 5,000-character copybooks (the long picture
-// has a suite of its own).
-import { mkdtempSync } from 'node:fs';
+// The PDF export through the app, in the phone profile, of real texts from the library (nearly every
+// character new, as learners' texts are) and of the repeating copybook: tap → file for the first export after
+// the export page opens and for a repeat, the file's size and pages, and the renderer's memory at its peak
+// and 10 s after (the long picture has a suite of its own).
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -15,150 +17,145 @@ import {
 } from '../browser.mjs';
 import { median } from '../stats.mjs';
 
-const REPAINTS = 5;
+const DATA = new URL('../../public/assets/data/', import.meta.url);
+const han = (text) => [...text].filter((c) => /\p{Script=Han}/u.test(c));
+const library = (file) => JSON.parse(readFileSync(new URL(file, DATA), 'utf8'));
+
+/** The first `n` characters of 千字文 (the traditional interface's copy): all but a handful distinct. */
+const qianziwen = (n) =>
+  han(library('guwen_tra.json').find((item) => item.title === '千字文').content)
+    .slice(0, n)
+    .join('');
+/** The first `n` characters of the Tang poems, one after another. */
+const tangPoems = (n) =>
+  han(
+    library('tangshi_tra.json')
+      .map((poem) => poem.content)
+      .join(''),
+  )
+    .slice(0, n)
+    .join('');
 
 /** Renderer processes' resident size now, in kB, summed. */
 function residentKb(pids) {
   return pids.map((pid) => processStatus(pid)?.rss ?? 0).reduce((a, b) => a + b, 0);
 }
 
-/**
- * The lowest resident size within `seconds`: freed memory reaches the system a little later, and idle page
- * workers end 5 s after the last export.
- */
-async function settledResidentKb(pids, seconds) {
-  let low = residentKb(pids);
-  for (let i = 0; i < seconds * 4; i++) {
-    await new Promise((r) => setTimeout(r, 250));
-    low = Math.min(low, residentKb(pids));
-  }
-  return low;
+/** Samples the renderers' resident size until stopped; gives the highest seen. */
+function peakSampler(pids) {
+  let peak = residentKb(pids);
+  const timer = setInterval(() => (peak = Math.max(peak, residentKb(pids))), 20);
+  return () => {
+    clearInterval(timer);
+    return Math.max(peak, residentKb(pids));
+  };
 }
 
+const wait = (ms) => new Promise((r) => setTimeout(r, ms));
+
 /**
- * Exports the PDF of `characters` characters once, then `repaints` times after a font-size change (which
- * empties the picture cache, so each export paints every page again). `cores` pretends a phone of that
- * many cores (one page worker for two).
+ * Opens the export page of `text` (in `layout` when given), then exports the PDF `1 + repeats` times: the
+ * first export after opening the page, then repeats (each made afresh: nothing of a PDF is kept).
  */
-async function pdfRun(browser, baseURL, dir, { characters, repaints, cores }) {
+async function pdfRun(browser, baseURL, dir, { text, layout, repeats }) {
   const before = await rendererPids(browser);
   const context = await phoneContext(browser, { acceptDownloads: true });
-  if (cores) {
-    await context.addInitScript(
-      (n) => Object.defineProperty(navigator, 'hardwareConcurrency', { get: () => n }),
-      cores,
-    );
-  }
-  const { page, editor } = await openEditorWith(context, baseURL, copybookText(characters));
+  const { page, editor } = await openEditorWith(context, baseURL, text);
   const renderers = [...(await rendererPids(browser))].filter((pid) => !before.has(pid));
   await editor.getByRole('button', { name: '匯出', exact: true }).click();
   await page.getByRole('button', { name: '匯出A4紙張' }).click();
   const exportPage = page.locator('.qh-route[data-route="/export"]');
   await exportPage.locator('canvas').first().waitFor();
-  const pdfButton = exportPage.getByRole('button', { name: '匯出PDF' });
-  const notice = page.locator('.qh-overlay', { hasText: 'PDF匯出成功' });
-  const rssBefore = await settledResidentKb(renderers, 2);
-
-  const first = await timedDownload(page, dir, () => pdfButton.click());
-  await notice.waitFor();
-  const pages = await exportPage.locator('.qh-pager__slot').count();
-  const again = [];
-  for (let i = 0; i < repaints; i++) {
+  if (layout) {
     const sheet = await openExportSettings(page, exportPage);
-    await sheet.getByRole('tab', { name: '字體大小' }).click();
-    await sheet.locator('ion-range .range-knob-handle').focus();
-    await page.keyboard.press('ArrowRight');
+    await sheet.getByText(layout, { exact: true }).click();
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'hidden' });
+  }
+  const pdfButton = exportPage.getByRole('button', { name: '匯出PDF' });
+  const notice = page.locator('.qh-overlay', { hasText: 'PDF匯出成功' });
+  // As a learner looks at the pages before tapping: the page's own start-up work has settled.
+  await wait(2000);
+  const start = residentKb(renderers);
+  const peak = peakSampler(renderers);
+  const first = await timedDownload(page, dir, () => pdfButton.click());
+  await notice.waitFor();
+  const again = [];
+  for (let i = 0; i < repeats; i++) {
+    await notice.waitFor({ state: 'hidden' });
     again.push(await timedDownload(page, dir, () => pdfButton.click()));
     await notice.waitFor();
   }
-  const rssAfter = await settledResidentKb(renderers, 8);
-  const measures = {
-    paint: await measureDurations(page, 'export paint'),
-    encode: await measureDurations(page, 'export encode'),
-    embed: await measureDurations(page, 'export pdf'),
-  };
+  const peakKb = peak();
+  await wait(10_000);
+  const after = residentKb(renderers);
+  const pages = await exportPage.locator('.qh-pager__slot').count();
+  const pdfMs = await measureDurations(page, 'export pdf');
   await context.close();
-  return { first, again, pages, measures, memoryMb: (rssAfter - rssBefore) / 1024 };
+  return {
+    first,
+    again,
+    pages,
+    pdfMs,
+    peakMb: (peakKb - start) / 1024,
+    afterMb: (after - start) / 1024,
+  };
 }
 
-async function pdfSuite(browser, baseURL, dir) {
-  const small = await pdfRun(browser, baseURL, dir, { characters: 500, repaints: REPAINTS });
-  const oneWorker = await pdfRun(browser, baseURL, dir, { characters: 500, repaints: REPAINTS, cores: 2 });
-  const large = await pdfRun(browser, baseURL, dir, { characters: 5000, repaints: 2 });
-  const note = `500 characters, copying, ${small.pages} pages at 300 dpi`;
-  const all = [small.first, ...small.again];
-  const largeMs = median(large.again.map((a) => a.ms));
+const mb = (v) => +v.toFixed(0);
+
+/** The rows of one run: tap → file first and repeated, size, pages, memory. */
+function rows(label, run, goals = {}) {
+  const repeat = median(run.again.map((a) => a.ms));
+  const kb = +(run.first.bytes / 1024).toFixed(0);
   return [
     {
-      name: 'PDF: tap → file, first export',
-      value: small.first.ms,
+      name: `PDF ${label}: tap → file, first export after opening the page`,
+      value: run.first.ms,
       unit: 'ms',
-      note: `${note}; workers and fonts start`,
+      goal: goals.ms,
+      note: `${run.pages} pages`,
     },
     {
-      name: 'PDF: tap → file, 500 characters',
-      value: median(small.again.map((a) => a.ms)),
+      name: `PDF ${label}: tap → file, repeat export`,
+      value: repeat,
       unit: 'ms',
-      goal: '≤ 600',
-      note: `median of ${REPAINTS} after a settings change`,
+      goal: goals.ms,
+      note: `median of ${run.again.length}; in the worker ${mb(median(run.pdfMs))} ms`,
     },
+    { name: `PDF ${label}: size`, value: kb, unit: 'kB', goal: goals.kB, note: `${run.pages} pages` },
     {
-      name: 'PDF: tap → file, 500 characters, one page worker',
-      value: median(oneWorker.again.map((a) => a.ms)),
-      unit: 'ms',
-      goal: '≤ 1200',
-      note: `two cores pretended; median of ${REPAINTS}`,
-    },
-    {
-      name: 'PDF: tap → file, 5,000 characters',
-      value: largeMs,
-      unit: 'ms',
-      note: `${large.pages} pages, median of ${large.again.length}`,
-    },
-    {
-      name: 'PDF: per page, 5,000 characters',
-      value: +(largeMs / large.pages).toFixed(0),
-      unit: 'ms',
-      goal: '≤ 60',
-    },
-    {
-      name: 'PDF: paint per page',
-      value: +median(small.measures.paint).toFixed(0),
-      unit: 'ms',
-      note: "the page's share of the document's tiles, painted and read back; median, in a worker",
-    },
-    {
-      name: 'PDF: encode per page',
-      value: +median(small.measures.encode).toFixed(0),
-      unit: 'ms',
-      note: 'its tiles deflated; median',
-    },
-    {
-      name: 'PDF: embed, whole document',
-      value: +median(small.measures.embed).toFixed(0),
-      unit: 'ms',
-      note: 'pdf-lib, median',
-    },
-    {
-      name: 'PDF: size per page',
-      value: +(median(all.map((a) => a.bytes)) / small.pages / 1024).toFixed(0),
-      unit: 'kB',
-      goal: '≤ 250',
-      note: 'median file / pages',
-    },
-    {
-      name: 'PDF: renderer memory after, 5,000 characters',
-      value: +large.memoryMb.toFixed(0),
+      name: `PDF ${label}: renderer peak above the start`,
+      value: mb(run.peakMb),
       unit: 'MB',
-      goal: '≤ 100',
-      note: `lowest resident size within 8 s after ${1 + large.again.length} exports, less before`,
+      goal: goals.peak,
+      note: 'resident size sampled every 20 ms over the exports',
+    },
+    {
+      name: `PDF ${label}: renderer 10 s after, above the start`,
+      value: mb(run.afterMb),
+      unit: 'MB',
+      goal: '≤ 50',
     },
   ];
 }
 
 export async function run({ browser, baseURL }) {
   const dir = mkdtempSync(join(tmpdir(), 'qh-export-bench-'));
-  return pdfSuite(browser, baseURL, dir);
+  const cases = [
+    ['500 distinct characters (千字文)', { text: qianziwen(500), repeats: 3 }, { ms: '≤ 300', kB: '≤ 600' }],
+    ['1,000 distinct characters (千字文)', { text: qianziwen(1000), repeats: 3 }, { ms: '≤ 450' }],
+    ['5,000 characters of Tang poems', { text: tangPoems(5000), repeats: 2 }, { ms: '≤ 1200' }],
+    [
+      '500 characters in 筆順 (千字文)',
+      { text: qianziwen(500), layout: '筆順', repeats: 2 },
+      { ms: '≤ 1200', peak: '≤ 250' },
+    ],
+    ['500 characters, a repeating copybook of 45', { text: copybookText(500), repeats: 3 }, {}],
+  ];
+  const results = [];
+  for (const [label, options, goals] of cases) {
+    results.push(...rows(label, await pdfRun(browser, baseURL, dir, options), goals));
+  }
+  return results;
 }

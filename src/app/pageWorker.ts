@@ -3,7 +3,8 @@
 // the bytes the page hands over) and their files parsed once for the PDF's outlines.
 import { canvasHelp } from '../platform/pdf/canvasHelp';
 import { FontOutlines, fontFiles } from '../platform/pdf/FontOutlines';
-import { printDocument } from '../platform/pdf/printDocument';
+import { preparePdf, printDocument } from '../platform/pdf/printDocument';
+import { Font } from '../model/Font';
 import { serveRpc } from '../platform/worker/WorkerRpc';
 import type { PageWorkerRequest, PdfWorkerRequest, PrepareWorkerRequest } from '../render/export/PagePool';
 import {
@@ -40,7 +41,7 @@ async function answer(request: Request) {
   environment ??= workerEnvironment();
   await environment.painting.registerFonts(request.fonts);
   if ('prepare' in request) {
-    await Promise.all(request.prepare.map((family) => environment!.outlines.load(family)));
+    await preparePdf(Font.fromJson(request.prepare), environment.paint, environment.outlines);
     return { value: undefined, transfer: [] };
   }
   if ('pdf' in request) {

@@ -101,9 +101,9 @@ test.describe('A4 export', () => {
     expect(pdf.name).toMatch(/^青禾書法練字\d{14}\.pdf$/);
     await expectShown(page, 'PDF匯出成功: Downloads');
     expect(pdfInfo(pdf.path)).toEqual({ pages: 3, pageSize: '595.276 x 841.89 pts (A4)' });
-    // Cells, grids and characters are vectors: a page's only pictures are its number and the code picture.
+    // Cells, grids, characters and the code picture are vectors: a page's one picture is its number.
     const images = pdfImages(pdf.path).filter((i) => i.type === 'image');
-    expect([1, 2, 3].map((p) => images.filter((i) => i.page === p).length)).toEqual([2, 2, 2]);
+    expect([1, 2, 3].map((p) => images.filter((i) => i.page === p).length)).toEqual([1, 1, 1]);
 
     const first = rasterise(pdf.path, 1, 100);
     // 100 dpi of A4 is 827 × 1169 pixels (give or take the rounding).

@@ -181,10 +181,10 @@ test('the page image of a fixed text matches the reference page, and the PDF pag
   expect(changedShare).toBeLessThan(0.02);
   expect(worst).toBeLessThanOrEqual(16);
   expectPdfPageLikeImage(pdfPath, pageImage);
-  // Characters of a built-in font, the grid and the frames are vectors. Pictures: the page number (the
-  // interface's face is the system's), two characters no font file of ours has, and the code picture.
+  // Characters of a built-in font, the grid, the frames and the code picture are vectors. Pictures: the
+  // page number (the interface's face is the system's) and two characters no font file of ours has.
   const pictures = pdfImages(pdfPath).filter((i) => i.page === 1 && i.type === 'image');
-  expect(pictures.map((i) => i.color).toSorted()).toEqual(['index', 'index', 'index', 'rgb']);
+  expect(pictures.map((i) => i.color)).toEqual(['index', 'index', 'index']);
 });
 
 test('where no page worker can paint, the pages are painted on the page itself, and alike', async ({

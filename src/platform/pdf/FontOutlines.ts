@@ -92,6 +92,8 @@ export class FontOutlines {
   /** By family; undefined for a family whose file is not at hand or not readable here. */
   private readonly fonts = new Map<string, Promise<FontkitFont | undefined>>();
   private readonly parsed = new Map<string, FontkitFont>();
+  /** The glyphs read for the document being made, by family and code point; null for none. */
+  private readonly glyphs = new Map<string, GlyphOutline | null>();
 
   constructor(private readonly fileOf: (family: string) => Promise<Uint8Array | undefined>) {}
 
@@ -122,8 +124,18 @@ export class FontOutlines {
 
   /** The glyph of a loaded family, or undefined where the family has none for the code point. */
   glyph(family: string, codePoint: number): GlyphOutline | undefined {
+    const key = `${family} ${codePoint}`;
+    let outline = this.glyphs.get(key);
+    if (outline === undefined) {
+      outline = this.read(family, codePoint);
+      this.glyphs.set(key, outline);
+    }
+    return outline ?? undefined;
+  }
+
+  private read(family: string, codePoint: number): GlyphOutline | null {
     const font = this.parsed.get(family);
-    if (!font?.hasGlyphForCodePoint(codePoint)) return undefined;
+    if (!font?.hasGlyphForCodePoint(codePoint)) return null;
     const glyph = font.glyphForCodePoint(codePoint);
     return {
       key: `${family}#${glyph.id}`,
@@ -135,6 +147,7 @@ export class FontOutlines {
 
   /** Lets go of the glyphs read for a document; the parsed files stay. */
   forgetGlyphs(): void {
+    this.glyphs.clear();
     for (const font of this.parsed.values()) {
       font._glyphs = {};
       font._glyphsByCharacters = {};

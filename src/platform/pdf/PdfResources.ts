@@ -32,7 +32,7 @@ export class PdfResources {
   private readonly sharedStreams = new Map<string, PdfRef>();
   /** Pictures made of drawing that no font file gives as outlines. */
   fallbackPictures = 0;
-  private readonly pictures = new WeakMap<object, string>();
+  private readonly pictures = new WeakMap<object, unknown>();
   private pictureCount = 0;
 
   /** The name of the form `key`, made by `build` the first time. */
@@ -47,6 +47,11 @@ export class PdfResources {
     });
   }
 
+  /** The name of the form or picture `key` if it was made. */
+  formNamed(key: string): string | undefined {
+    return this.xObjects.get(key)?.name;
+  }
+
   /** The name of the picture `key`, made by `build` the first time. */
   image(key: string, build: () => ImageContent): string {
     return this.xObject(key, () => {
@@ -55,14 +60,19 @@ export class PdfResources {
     });
   }
 
-  /** The name of a picture drawn from `source`, one for every page that draws that very object. */
-  picture(source: object, build: () => ImageContent): string {
-    let name = this.pictures.get(source);
-    if (!name) {
-      name = this.image(`picture ${this.pictureCount++}`, build);
-      this.pictures.set(source, name);
+  /** What `make` gave for a picture drawn from `source`, once for every page that draws that very object. */
+  picture<T>(source: object, make: () => T): T {
+    let made = this.pictures.get(source) as T | undefined;
+    if (made === undefined) {
+      made = make();
+      this.pictures.set(source, made);
     }
-    return name;
+    return made;
+  }
+
+  /** A number for the next picture's key. */
+  nextPicture(): number {
+    return this.pictureCount++;
   }
 
   /** An object other objects point at (a soft mask), made by `make` the first time. */

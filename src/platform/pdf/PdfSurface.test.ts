@@ -3,6 +3,7 @@ import { parseCssColour } from './cssColour';
 import { outlineOperators, type FontOutlines, type GlyphOutline } from './FontOutlines';
 import { PdfResources } from './PdfResources';
 import { PdfSurface, type CanvasHelp } from './PdfSurface';
+import { traceTwoColours } from './tracePicture';
 
 const SQUARE = '0 0 m\n500 0 l\n500 500 l\n0 500 l\nh';
 
@@ -81,7 +82,7 @@ describe('PdfSurface', () => {
   });
 
   it('shares large paths subpath by subpath wherever they lie, and fills faint ones as one group', () => {
-    const { surface } = setUp();
+    const { surface, resources } = setUp();
     const stroke = (x: number) => {
       surface.moveTo(x, 0);
       for (let i = 1; i <= 30; i++) surface.lineTo(x + i, i * i);
@@ -99,8 +100,16 @@ describe('PdfSurface', () => {
     stroke(200);
     stroke(300);
     surface.fill();
-    // The two subpaths in a transparency group, drawn at half opacity.
-    expect(surface.operators).toMatch(/\/G0 gs\n0 0 0 rg\n\/X1 Do/);
+    // The two subpaths in a transparency group, drawn at half opacity where the first starts.
+    expect(surface.operators).toMatch(/\/G0 gs\n0 0 0 rg\n1 0 0 1 200 0 cm\n\/X1 Do\nQ$/);
+    // Elsewhere with one part more, as a 筆順 cell after the one before: that group and the new part.
+    surface.beginPath();
+    for (const x of [1200, 1300, 1400]) stroke(x);
+    surface.fill();
+    expect(surface.operators).toMatch(/1 0 0 1 1200 0 cm\n\/X2 Do\nQ$/);
+    resources.finish();
+    const file = new TextDecoder('latin1').decode(resources.file.bytes(resources.dictRef));
+    expect(file).toContain('/X1 Do\nq 1 0 0 1 200 0 cm /X0 Do Q');
   });
 
   it('fills what a pen covers along straight lines and around rectangles; strokes curves', () => {
@@ -142,5 +151,25 @@ describe('parseCssColour', () => {
 
   it('refuses what PDF pages cannot take', () => {
     expect(() => parseCssColour('red')).toThrow('unreadable colour');
+  });
+});
+
+describe('traceTwoColours', () => {
+  const pixels = (rows: string[]) => {
+    const data = new Uint8ClampedArray(rows.length * rows[0]!.length * 4);
+    [...rows.join('')].forEach((c, i) =>
+      data.set(c === '#' ? [0, 0, 0, 255] : c === '.' ? [255, 255, 255, 255] : [255, 0, 0, 128], i * 4),
+    );
+    return { width: rows[0]!.length, height: rows.length, data };
+  };
+
+  it('draws black modules on white as one rectangle per run of alike rows', () => {
+    expect(traceTwoColours(pixels(['.##.', '.##.', '#..#']))).toBe(
+      '1 1 1 rg 0 0 4 3 re f\n0 0 0 rg\n1 0 2 2 re\n0 2 1 1 re\n3 2 1 1 re\nf',
+    );
+  });
+
+  it('leaves pictures of more colours or any transparency to be images', () => {
+    expect(traceTwoColours(pixels(['.#', '#x']))).toBeUndefined();
   });
 });

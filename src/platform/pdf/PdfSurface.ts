@@ -8,6 +8,7 @@ import { parseCssColour, type Rgba } from './cssColour';
 import type { FontOutlines, GlyphOutline } from './FontOutlines';
 import { refText } from './pdfFile';
 import type { PdfResources } from './PdfResources';
+import { traceTwoColours } from './tracePicture';
 
 /** The canvas-side help the surface needs: metrics as the canvas has them, and pixels of what has no outline. */
 export interface CanvasHelp {
@@ -350,15 +351,30 @@ export class PdfSurface {
     const parts = subpaths(segments).map((part) => this.subpathForm(part, paint));
     if (colour.a < 1 && parts.length > 1) {
       // Parts drawn one by one would darken where they overlap; as one group they are filled once.
-      const group = this.resources.form(`group ${parts.join(' ')}`, () => ({
-        operators: parts.join('\n'),
-        bbox: [0, 0, this.page.width, this.page.height],
-        group: true,
-      }));
-      this.paintWith(colour, 'rg', `/${group} Do`);
+      const { x, y } = parts[0]!;
+      const lines = parts.map((p) => `q 1 0 0 1 ${num(p.x - x)} ${num(p.y - y)} cm /${p.name} Do Q`);
+      this.paintWith(colour, 'rg', `1 0 0 1 ${num(x)} ${num(y)} cm\n/${this.group(lines)} Do`);
     } else {
-      this.paintWith(colour, 'rg', parts.join('\n'));
+      this.paintWith(
+        colour,
+        'rg',
+        parts.map((p) => `q 1 0 0 1 ${num(p.x)} ${num(p.y)} cm /${p.name} Do Q`).join('\n'),
+      );
     }
+  }
+
+  /**
+   * A transparency group of the placements, relative to the first part: one that adds a part to a group
+   * drawn before (a 筆順 cell's strokes after the cell before) draws that group and the one part.
+   */
+  private group(lines: readonly string[]): string {
+    const key = (n: number) => `group ${lines.slice(0, n).join('\n')}`;
+    const before = lines.length > 2 ? this.resources.formNamed(key(lines.length - 1)) : undefined;
+    return this.resources.form(key(lines.length), () => ({
+      operators: before ? `/${before} Do\n${lines.at(-1)!}` : lines.join('\n'),
+      bbox: [-this.page.width, -this.page.height, this.page.width, this.page.height],
+      group: true,
+    }));
   }
 
   stroke(): void {
@@ -432,9 +448,11 @@ export class PdfSurface {
   drawImage(picture: PictureLike, dx: number, dy: number, dw = picture.width, dh = picture.height): void {
     if (picture.width === 0 || picture.height === 0) return;
     if (isVectorPicture(picture)) return this.drawVector(picture, dx, dy, dw, dh);
-    const name = this.pictureName(picture);
+    const { name, image } = this.pictureName(picture);
     const i = PICTURE_INSET;
-    const box: Matrix = [dw - 2 * i * (dw / Math.abs(dw)), 0, 0, -(dh - 2 * i), dx + i, dy + dh - i];
+    const box: Matrix = image
+      ? [dw - 2 * i, 0, 0, -(dh - 2 * i), dx + i, dy + dh - i]
+      : [dw / picture.width, 0, 0, dh / picture.height, dx, dy];
     const gs = this.state.globalAlpha < 1 ? `${this.resources.opacity(this.state.globalAlpha)}\n` : '';
     this.ops.push(`q\n${gs}${matrixText(multiply(this.state.m, box))}\n/${name} Do\nQ`);
   }
@@ -490,32 +508,53 @@ export class PdfSurface {
   }
 
   /** A form holding the subpath, drawn where it starts: the same outline anywhere is one form. */
-  private subpathForm(part: Segment[], paint: string): string {
+  /** A form holding the subpath, and where it starts: the same outline anywhere is one form. */
+  private subpathForm(part: Segment[], paint: string): { name: string; x: number; y: number } {
     const [x0, y0] = part[0]!.pts as [number, number];
-    const relative = part.map((s) => ({ op: s.op, pts: s.pts.map((v, i) => v - (i % 2 === 0 ? x0 : y0)) }));
-    const text = pathText(relative, 100);
-    let minX = 0;
-    let minY = 0;
-    let maxX = 0;
-    let maxY = 0;
-    for (const s of relative) {
-      for (let i = 0; i < s.pts.length; i += 2) {
-        minX = Math.min(minX, s.pts[i]!);
-        maxX = Math.max(maxX, s.pts[i]!);
-        minY = Math.min(minY, s.pts[i + 1]!);
-        maxY = Math.max(maxY, s.pts[i + 1]!);
-      }
+    // Keyed by a hash of the outline in tenths of a pixel: its text is made only for a new form.
+    let h1 = 0x811c9dc5;
+    let h2 = part.length;
+    for (const { op, pts } of part) {
+      h1 = Math.imul(h1 ^ op.charCodeAt(0), 16777619);
+      pts.forEach((v, i) => {
+        const t = Math.round((v - (i % 2 === 0 ? x0 : y0)) * 10);
+        h1 = Math.imul(h1 ^ t, 16777619);
+        h2 = (Math.imul(h2, 31) + t) | 0;
+      });
     }
-    const name = this.resources.form(`path ${paint} ${text}`, () => ({
-      operators: `${text}\n${paint}`,
-      bbox: [minX - 1, minY - 1, maxX + 1, maxY + 1].map(Math.floor),
-    }));
-    return `q 1 0 0 1 ${num(x0)} ${num(y0)} cm /${name} Do Q`;
+    const name = this.resources.form(`path ${paint} ${part.length} ${h1 >>> 0} ${h2 >>> 0}`, () => {
+      const relative = part.map((s) => ({ op: s.op, pts: s.pts.map((v, i) => v - (i % 2 === 0 ? x0 : y0)) }));
+      let [minX, minY, maxX, maxY] = [0, 0, 0, 0];
+      for (const { pts } of relative) {
+        for (let i = 0; i < pts.length; i += 2) {
+          minX = Math.min(minX, pts[i]!);
+          maxX = Math.max(maxX, pts[i]!);
+          minY = Math.min(minY, pts[i + 1]!);
+          maxY = Math.max(maxY, pts[i + 1]!);
+        }
+      }
+      return {
+        operators: `${pathText(relative, 10)}\n${paint}`,
+        bbox: [minX - 1, minY - 1, maxX + 1, maxY + 1].map(Math.floor),
+      };
+    });
+    return { name, x: x0, y: y0 };
   }
 
-  private pictureName(picture: PictureLike): string {
+  /**
+   * The picture's name and whether it is drawn in the unit square (an image) or in its own pixels (a
+   * two-colour picture traced as rectangles).
+   */
+  private pictureName(picture: PictureLike): { name: string; image: boolean } {
     return this.resources.picture(picture, () => {
-      const { width, height, data } = this.canvas.pixels(picture);
+      const pixels = this.canvas.pixels(picture);
+      const traced = traceTwoColours(pixels);
+      const { width, height, data } = pixels;
+      if (traced) {
+        const key = `traced ${this.resources.nextPicture()}`;
+        const name = this.resources.form(key, () => ({ operators: traced, bbox: [0, 0, width, height] }));
+        return { name, image: false };
+      }
       const n = width * height;
       const rgb = new Uint8Array(n * 3);
       const alpha = new Uint8Array(n);
@@ -531,7 +570,11 @@ export class PdfSurface {
       const mask = opaque
         ? ''
         : `/SMask ${refText(this.resources.stream(`/Type/XObject/Subtype/Image${size}/ColorSpace/DeviceGray`, alpha))}`;
-      return { dict: `${size}/ColorSpace/DeviceRGB${mask}`, data: rgb };
+      const name = this.resources.image(`picture ${this.resources.nextPicture()}`, () => ({
+        dict: `${size}/ColorSpace/DeviceRGB${mask}`,
+        data: rgb,
+      }));
+      return { name, image: true };
     });
   }
 
@@ -566,8 +609,8 @@ export class PdfSurface {
         bbox: [-glyph.unitsPerEm, -glyph.unitsPerEm, 2 * glyph.unitsPerEm, 2 * glyph.unitsPerEm],
       }));
       const at = multiply(this.state.m, [scale * squeeze, 0, 0, -scale, pen, baseline]);
-      const pen_ = hollow ? `${this.penText(this.state.lineWidth / scale)}\n` : '';
-      placed.push(`q\n${matrixText(at)}\n${pen_}/${name} Do\nQ`);
+      const stroking = hollow ? `${this.penText(this.state.lineWidth / scale)}\n` : '';
+      placed.push(`q\n${matrixText(at)}\n${stroking}/${name} Do\nQ`);
       pen += glyph.advance * scale * squeeze;
     }
     this.paintWith(colour, hollow ? 'RG' : 'rg', placed.join('\n'));

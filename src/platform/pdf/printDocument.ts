@@ -1,6 +1,6 @@
 // The pages of an export as a vector PDF: every page painted by the page painter on a PDF surface.
 import { timingSince } from '../../model/export/exportTimings';
-import { defaultFont } from '../../model/Font';
+import { defaultFont, type Font } from '../../model/Font';
 import { PreviewState } from '../../model/PreviewState';
 import type { Context2D } from '../../render/GridCell';
 import { GridVectors } from '../../render/gridVectors';
@@ -24,6 +24,21 @@ export interface VectorPdfEnvironment {
   paint: PagePaintEnvironment;
   outlines: FontOutlines;
   canvas: CanvasHelp;
+}
+
+/** Everything a PDF in `font` waits for but the pages: its files parsed, its faces and the code picture loaded. */
+export async function preparePdf(
+  font: Font,
+  paint: PagePaintEnvironment,
+  outlines: FontOutlines,
+): Promise<void> {
+  await Promise.all([
+    paint.qrCode(),
+    paint.whenFontReady(font),
+    paint.whenFontReady(defaultFont),
+    outlines.load(font.systemName),
+    outlines.load(defaultFont.systemName),
+  ]);
 }
 
 export async function printDocument(

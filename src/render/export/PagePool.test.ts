@@ -101,28 +101,25 @@ describe('PagePool', () => {
     expect(workers.every((w) => w.terminated)).toBe(true);
   });
 
-  it('makes a PDF in one worker of its own, which reads the fonts ahead and outlives the idle page workers', async () => {
+  it('makes a PDF in a worker of its own, readied ahead, then ended and replaced by one readied again', async () => {
     const { pool, workers } = setUp({ maxWorkers: 3 });
     pool.prepare(downloaded);
     expect((await pool.pdf(jobs(4), downloaded))[0]).toBe(4);
-    await pool.paint(jobs(3), downloaded);
-    expect(workers).toHaveLength(4);
-    const [pdfWorker, ...pageWorkers] = workers;
-    // The downloaded font's bytes go along once; the default font is built in, fetched by the worker.
-    expect(pdfWorker!.pdfRequests).toEqual([
-      {
-        prepare: ['fandol-kai', defaultFont.systemName],
-        fonts: [{ family: 'fandol-kai', bytes: FONT_BYTES }],
-      },
-      { pdf: jobs(4), fonts: [] },
+    const ready = { prepare: downloaded.toJson(), fonts: [{ family: 'fandol-kai', bytes: FONT_BYTES }] };
+    // The downloaded font's bytes go along once a worker; built-in fonts each worker fetches itself.
+    expect(workers.map((w) => [w.pdfRequests, w.terminated])).toEqual([
+      [[ready, { pdf: jobs(4), fonts: [] }], true],
+      [[ready], false],
     ]);
-    expect(pageWorkers.every((w) => w.pdfRequests.length === 0)).toBe(true);
+    await pool.paint(jobs(3), downloaded);
+    expect(workers).toHaveLength(5);
+    expect(workers.slice(2).every((w) => w.pdfRequests.length === 0)).toBe(true);
     pool.releaseIdle();
-    expect(workers.map((w) => w.terminated)).toEqual([false, true, true, true]);
+    expect(workers.map((w) => w.terminated)).toEqual([true, false, true, true, true]);
     await pool.pdf(jobs(1), downloaded);
-    expect(workers).toHaveLength(4);
+    expect(workers[1]!.pdfRequests.at(-1)).toEqual({ pdf: jobs(1), fonts: [] });
     pool.release();
-    expect(pdfWorker!.terminated).toBe(true);
+    expect(workers.every((w) => w.terminated)).toBe(true);
   });
 
   it("hands each worker a downloaded font's bytes with its first page only", async () => {

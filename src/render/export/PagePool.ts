@@ -1,5 +1,5 @@
 // Paints page jobs at print resolution: spread over page workers where the platform gives them, else here.
-import { defaultFont, type Font } from '../../model/Font';
+import type { Font, FontJson } from '../../model/Font';
 import type { ExportTiming } from '../../model/export/exportTimings';
 import {
   capturePage,
@@ -44,9 +44,9 @@ export interface PdfWorkerRequest {
   fonts: FontFile[];
 }
 
-/** Reads the families' files for the PDF ahead of its first document. */
+/** Readies the worker for a PDF in the font (as `Font.toJson` gives it): its files read, its faces loaded. */
 export interface PrepareWorkerRequest {
-  prepare: string[];
+  prepare: FontJson;
   fonts: FontFile[];
 }
 
@@ -108,11 +108,21 @@ export class PagePool implements PagePainter {
       here: (work, env) => env.pdf(work),
       there: (worker, work, fonts) => worker.pdf({ pdf: work, fonts }),
     };
-    const result = pdf
-      ? await this.paintOn(pdf, jobs, font, painting)
-      : await painting.here(jobs, this.environment());
-    this.options.record(result.timings);
-    return result.bytes;
+    try {
+      const result = pdf
+        ? await this.paintOn(pdf, jobs, font, painting)
+        : await painting.here(jobs, this.environment());
+      this.options.record(result.timings);
+      return result.bytes;
+    } finally {
+      // A worker gives back what a document left behind only when it ends: a fresh one, readied at once,
+      // holds what the first held before its first document, and the next PDF finds it ready.
+      if (pdf && this.pdfWorker === pdf) {
+        pdf.worker.terminate();
+        this.pdfWorker = undefined;
+        this.prepare(font);
+      }
+    }
   }
 
   prepare(font: Font): void {
@@ -120,9 +130,8 @@ export class PagePool implements PagePainter {
     if (!pdf) return;
     void this.paintOn(pdf, font, font, {
       here: async () => undefined,
-      there: (worker, f, fonts) =>
-        worker.prepare({ prepare: [...new Set([f.systemName, defaultFont.systemName])], fonts }),
-    }).catch((error: unknown) => console.warn('The PDF worker did not read the font', error));
+      there: (worker, f, fonts) => worker.prepare({ prepare: f.toJson(), fonts }),
+    }).catch((error: unknown) => console.warn('The PDF worker did not get ready', error));
   }
 
   private pdfPool(): PoolWorker | undefined {
