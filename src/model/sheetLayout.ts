@@ -1,6 +1,6 @@
-// Geometry of the copybook sheet: a 2 px frame round square cells, no gaps, rows as the cells need. Cells
-// follow one another in rows, or in columns top to bottom, right to left, in square blocks of the
-// column count, so a line of the copybook is a row or a column of the same length either way.
+// Geometry of the copybook sheet: a 2 px frame round square cells, no gaps between them, rows as the cells
+// need. Cells follow one another in rows, or in columns top to bottom, right to left, in square blocks of
+// the column count, so a line of the copybook is a row or a column of the same length either way.
 import type { ScreenSize } from './GlobalUtils';
 
 export const SHEET_FRAME = 2;
@@ -79,8 +79,9 @@ export function rowTop(layout: SheetLayout, row: number): number {
 function rowAt(layout: SheetLayout, y: number): number {
   const { cellSize, columnCount } = layout;
   if (!layout.vertical) return Math.floor((y - SHEET_FRAME) / cellSize);
-  const block = Math.floor((y - SHEET_FRAME) / (columnCount * cellSize + BLOCK_GAP));
-  const within = y - SHEET_FRAME - block * (columnCount * cellSize + BLOCK_GAP);
+  const blockHeight = columnCount * cellSize + BLOCK_GAP;
+  const block = Math.floor((y - SHEET_FRAME) / blockHeight);
+  const within = y - SHEET_FRAME - block * blockHeight;
   return block * columnCount + Math.min(columnCount - 1, Math.floor(within / cellSize));
 }
 
