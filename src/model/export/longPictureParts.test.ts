@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layoutSheet, SHEET_FRAME } from '../sheetLayout';
+import { layoutSheet, rowTop } from '../sheetLayout';
 import {
   isLongPictureName,
   longPictureParts,
@@ -14,12 +14,13 @@ describe('longPictureParts', () => {
     ['10,000 cells on a phone', layoutSheet(390, 4, 10_000), 3, MAX_PART_HEIGHT],
     ['a tablet sheet at ratio 2', layoutSheet(820, 7, 20_000), 2, MAX_PART_HEIGHT],
     ['cells that do not fall on whole pixels', layoutSheet(391, 9, 5_000), 2.625, 5_000],
+    ['columns in blocks with gaps between them', layoutSheet(390, 4, 10_000, true), 3, 5_000],
   ])('%s: parts follow one another, fit, and are cut between rows of cells', (_, layout, ratio, max) => {
     const parts = longPictureParts(layout, ratio, max);
     const { height } = longPictureSize(layout, ratio);
     expect(parts[0]!.top).toBe(0);
     const edges = new Set(
-      Array.from({ length: layout.rows }, (_, r) => Math.round((SHEET_FRAME + r * layout.cellSize) * ratio)),
+      Array.from({ length: layout.rows }, (_, r) => Math.round(rowTop(layout, r) * ratio)),
     );
     parts.forEach((part, i) => {
       expect(part.height).toBeGreaterThan(0);
