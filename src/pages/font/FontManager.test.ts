@@ -26,6 +26,7 @@ import {
   type FontManagerDeps,
   type FontProcessState,
 } from './FontManager';
+import { exist } from './localFonts';
 
 const PASSWORD = 'pw-test';
 const FONT_BYTES = readFileSync('public/assets/fonts/lq.woff2');
@@ -402,5 +403,16 @@ describe('imported and deleted fonts', () => {
     expect(await s.docs.exists('/fonts/dl.zip')).toBe(false);
     await s.manager.onTap(font);
     expect(s.events.at(-1)).toBe('download http://files.test/dl.zip');
+  });
+
+  it('a stored record whose archive name was unusable is not downloaded, and deleting it deletes nothing', async () => {
+    const s = setup();
+    await withArchive(s, await goodArchive());
+    const unnamed = Font.fromJson({ ...font.toJson(), file: '../previewConfig.conf' });
+    await s.docs.writeText('/previewConfig.conf', '{}');
+    await s.manager.deleteDownloaded(unnamed);
+    expect(await s.docs.exists('/fonts/dl.zip')).toBe(true);
+    expect(await s.docs.readText('/previewConfig.conf')).toBe('{}');
+    expect(await exist(s.docs, unnamed)).toBe(false);
   });
 });

@@ -194,7 +194,8 @@ export class FontManager {
 
   /** Deletes a downloaded font's archive: it counts as not downloaded again, also in this run. */
   async deleteDownloaded(font: Font): Promise<void> {
-    await this.deps.docs.delete((await localFontPath(this.deps.docs)) + font.file);
+    // A stored record whose archive name was unusable names none: the folder itself is never deleted.
+    if (font.file !== '') await this.deps.docs.delete((await localFontPath(this.deps.docs)) + font.file);
     this._loadedSet.delete(font.name);
   }
 

@@ -6,9 +6,9 @@ export async function localFontPath(docs: DocumentsDirectory): Promise<string> {
   return `${docs.path}/fonts/`;
 }
 
-/** A font counts as downloaded when its archive is in the fonts folder. */
+/** A font counts as downloaded when its archive is in the fonts folder (a record without one has none). */
 export async function exist(docs: DocumentsDirectory, font: Font): Promise<boolean> {
-  return docs.exists((await localFontPath(docs)) + font.file);
+  return font.file !== '' && docs.exists((await localFontPath(docs)) + font.file);
 }
 
 /** Makes sure the fonts folder exists and gives it. */
