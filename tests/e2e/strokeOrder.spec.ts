@@ -10,7 +10,7 @@ import {
 import { medianInFrame, polylineLength, type Point } from '../../src/model/strokes/strokeGeometry';
 import type { StrokeStandard } from '../../src/model/strokes/strokeStandard';
 import { boardStrokeFrame } from '../../src/pages/linmo/single/singleCharRules';
-import { openEditor, setTextThroughEditor } from './editor/editorHelpers';
+import { editorRoute, openEditor, openTool, setTextThroughEditor } from './editor/editorHelpers';
 import { acceptConsent } from './support/consent';
 import { board, linmoRoute, openSingleLinmo, stylusStroke, type StylusPoint } from './practice/inkHelpers';
 
@@ -272,6 +272,33 @@ test.describe('stroke order', () => {
     await nextCharacter(page);
     await expect(tint).toBeHidden();
     await expect(status(page)).toHaveText('此字沒有筆順資料');
+  });
+
+  test('with 空心字 the data’s glyph is outlined as the font’s is: the middle of a stroke stays clear', async ({
+    page,
+  }) => {
+    /** The guide's alpha in the middle of 永's long vertical stroke, once written in 按筆順寫. */
+    const middleAlpha = async () => {
+      await button(page, '按筆順寫').click();
+      await expect(linmoRoute(page).locator('.qh-linmo-window')).toHaveAttribute('data-model', 'data');
+      const line = (await centreLines(page, YONG))[1]!;
+      const middle = line[Math.floor(line.length / 2)]!;
+      const alpha = await guide(page).evaluate((canvas: HTMLCanvasElement, p) => {
+        const ratio = canvas.width / canvas.clientWidth;
+        return canvas.getContext('2d')!.getImageData(Math.round(p.x * ratio), Math.round(p.y * ratio), 1, 1)
+          .data[3]!;
+      }, middle);
+      await button(page, '按筆順寫').click();
+      return alpha;
+    };
+    expect(await middleAlpha()).toBeGreaterThan(100);
+    await linmoRoute(page).getByRole('button', { name: '返回' }).click();
+    await openTool(page, '空心字');
+    await expect(
+      editorRoute(page).getByRole('toolbar').getByRole('button', { name: '空心字' }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await openSingleLinmo(page);
+    expect(await middleAlpha()).toBe(0);
   });
 
   test('a character without stroke data disables 筆順 and says so', async ({ page }) => {

@@ -36,6 +36,26 @@ export function paintStrokes(
   ctx.fill('nonzero');
 }
 
+/** Outlines every stroke on its own, `width` wide. */
+export function outlineStrokes(
+  ctx: Context2D,
+  character: CharacterStrokes,
+  frame: StrokeFrame,
+  color: string,
+  width: number,
+): void {
+  ctx.save();
+  ctx.strokeStyle = color;
+  ctx.lineWidth = width;
+  ctx.lineJoin = 'round';
+  for (const stroke of character.strokes) {
+    ctx.beginPath();
+    traceOutline(ctx, stroke, frame);
+    ctx.stroke();
+  }
+  ctx.restore();
+}
+
 /** The part of a stroke the brush has reached after `share` (0…1) of its median: a wide line clipped to the outline. */
 export function paintStrokePart(
   ctx: Context2D,

@@ -3,13 +3,24 @@
 import { fitCanvas } from '../../../components/fitCanvas';
 import type { CharacterStrokes } from '../../../model/strokes/CharacterStrokes';
 import type { StrokeFrame } from '../../../model/strokes/strokeGeometry';
-import { paintStrokeArrow, paintStrokePart, paintStrokes } from '../../../render/strokes/paintStrokes';
+import {
+  outlineStrokes,
+  paintStrokeArrow,
+  paintStrokePart,
+  paintStrokes,
+} from '../../../render/strokes/paintStrokes';
+
+/** The model's colour, and the width of its outlines where the copybook's characters are hollow. */
+export interface GuideModel {
+  color: string;
+  outline?: number;
+}
 
 export interface GuideScene {
   character: CharacterStrokes;
   frame: StrokeFrame;
-  /** The colour of the whole glyph under the strokes, as the model; none when the model is hidden. */
-  model?: string;
+  /** The whole glyph under the strokes, as the model; none when the model is hidden. */
+  model?: GuideModel;
   color: string;
   /** Strokes shown whole, from the first. */
   shown: number;
@@ -40,7 +51,8 @@ export class StrokeGuide {
     if (!ctx) return;
     ctx.clearRect(0, 0, this.side, this.side);
     const { character, frame, color, shown, model } = scene;
-    if (model) paintStrokes(ctx, character, frame, model);
+    if (model?.outline) outlineStrokes(ctx, character, frame, model.color, model.outline);
+    else if (model) paintStrokes(ctx, character, frame, model.color);
     paintStrokes(ctx, character, frame, color, 0, shown);
     const next = character.strokes[shown];
     if (next && scene.part !== undefined && scene.part > 0)

@@ -12,7 +12,7 @@ import { hasStrokeData } from '../../../model/strokes/strokeIndex';
 import type { TracingGrade } from '../../../model/strokes/tracingGrade';
 import type { Assets } from '../../../platform/Assets';
 import type { Toaster } from '../../../platform/Overlay';
-import { cellParts } from '../../../render/GridCell';
+import { cellParts, HOLLOW_LINE } from '../../../render/GridCell';
 import type { GridPictures } from '../../../render/GridPictures';
 import type { InkStroke } from '../../../render/ink/inkStroke';
 import { useScreen } from '../../../components/screen';
@@ -102,8 +102,13 @@ export function useStrokePractice(options: Options) {
     () => boardStrokeFrame(side, offsetX, offsetY, { x: centreX, y: centreY }),
     [side, offsetX, offsetY, centreX, centreY],
   );
-  const modelColor = showModel ? HexColor.toCss(state.textColorHex, CHARACTER_OPACITY) : undefined;
-  const modelRef = useRef(modelColor);
+  const modelColor = HexColor.toCss(state.textColorHex, CHARACTER_OPACITY);
+  const outline = state.characterStyle === 'hollow' ? side * HOLLOW_LINE : undefined;
+  const model = useMemo(
+    () => (showModel ? { color: modelColor, outline } : undefined),
+    [showModel, modelColor, outline],
+  );
+  const modelRef = useRef(model);
   const lastScene = useRef<{ guide: StrokeGuide; scene: Scene } | undefined>(undefined);
 
   const newGuide = useCallback(() => {
@@ -121,10 +126,10 @@ export function useStrokePractice(options: Options) {
   );
   // The show-character toggle shows or hides the data's glyph as it does the font's.
   useEffect(() => {
-    modelRef.current = modelColor;
+    modelRef.current = model;
     const last = lastScene.current;
     if (last) paintScene(last.guide, last.scene);
-  }, [modelColor, paintScene]);
+  }, [model, paintScene]);
 
   const stop = useCallback(() => {
     stopRef.current?.();
