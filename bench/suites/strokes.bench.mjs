@@ -44,13 +44,17 @@ function nodeRows() {
   const masks = { width: BOARD, height: BOARD, glyph, ink };
   const frame = { x: BOARD * 0.15, y: BOARD * 0.15, side: BOARD * 0.7 };
   const centreLines = YONG.strokes.map((stroke) => medianInFrame(stroke.median, frame));
-  const options = { band: 12, lineBand: 24, centreLines };
+  // The ink as the pen drew it, a point every 3 px, for the centre lines' check.
+  const along = (n, point) => Array.from({ length: n }, (_, i) => point(i * 3));
+  const inkLines = [along(100, (t) => ({ x: 156, y: t })), along(90, (t) => ({ x: 30 + t, y: 104 }))];
+  const options = { band: 12, lineBand: 24, centreLines, inkLines };
   return [
     {
       name: '檢查: grade of a 300 px board',
       value: +(timePerCall(() => gradeTracing(masks, options), { perBatch: 20 }) / 1000).toFixed(2),
       unit: 'ms',
-      note: 'coverage and spill in a 12 px band, five centre lines, Node; goal ≤ 16 ms',
+      goal: '≤ 16',
+      note: 'coverage and spill in a 12 px band, five centre lines against 190 pen segments, Node',
     },
   ];
 }
