@@ -72,8 +72,12 @@ export function folderEdges(files, countTypes = COUNT_TYPE_IMPORTS) {
   for (const [file, text] of files) {
     const from = folderOf(file);
     for (const { specifier, typeOnly } of importsOf(file, text)) {
-      if (!specifier.startsWith('.') || (typeOnly && !countTypes)) continue;
-      const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier.split('?')[0]));
+      if (!/^[./]/.test(specifier) || (typeOnly && !countTypes)) continue;
+      const bare = specifier.split('?')[0];
+      // The bundler reads a path from "/" as one from the project's root, the folder above src/.
+      const target = bare.startsWith('/')
+        ? path.posix.relative('src', path.posix.normalize(bare.slice(1)))
+        : path.posix.normalize(path.posix.join(path.posix.dirname(file), bare));
       if (target.startsWith('..')) continue;
       const to = folderOf(target);
       if (to === from) continue;

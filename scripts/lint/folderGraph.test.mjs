@@ -42,7 +42,7 @@ describe('folder cycles', () => {
   });
 
   it('finds a cycle a value import closes', () => {
-    const closing = [...files, ['components/back.ts', "import { navigator } from '../app/main';"]];
+    const closing = [...files, ['components/back.ts', "import { navigator } from '/src/app/main';"]];
     expect(folderCycles(folderEdges(closing, false))).toEqual([['app', 'components', 'pages']]);
   });
 });

@@ -19,7 +19,9 @@ const stripExtension = (p) => p.replace(/\.(d\.ts|tsx?|mjs|js)$/, '').replace(/\
 export function resolveTarget(srcRoot, filename, specifier) {
   const bare = specifier.split('?')[0];
   if (!bare.startsWith('.') && !bare.startsWith('/')) return { pkg: bare };
-  const resolved = path.relative(srcRoot, path.resolve(path.dirname(filename), bare));
+  // The bundler reads a path from "/" as one from the project's root, the folder above src/.
+  const from = bare.startsWith('/') ? path.dirname(path.resolve(srcRoot)) : path.dirname(filename);
+  const resolved = path.relative(srcRoot, path.join(from, bare));
   return { path: stripExtension(resolved.split(path.sep).join('/')) };
 }
 
