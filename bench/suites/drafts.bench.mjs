@@ -1,4 +1,5 @@
-// The writing pad and drafts at size: a draft of 5,000 points is reopened, written on and saved.
+// The writing pad and drafts at size: a draft of 5,000 points is reopened, written on and saved; a list
+// of 10,000 drafts is scrolled at 4 × CPU slowdown, every tile in view reading and painting its picture.
 import { Draft } from '../../src/model/Draft.ts';
 import { prepareLinmoState } from '../../src/model/drafts/prepareLinmoState.ts';
 import { PreviewState } from '../../src/model/PreviewState.ts';
@@ -8,6 +9,7 @@ import {
   openAnswered,
   penStroke,
   phoneContext,
+  putEntries,
   recordedMeasures,
   recordMeasures,
 } from '../browser.mjs';
@@ -40,14 +42,18 @@ function bigSketch(rows) {
   return { lines };
 }
 
-function seed() {
+function seedState() {
   const source = PreviewState.create();
   source.columnCount = COLUMNS;
   const state = prepareLinmoState(source, '1', undefined);
   const rows = Math.ceil(state.subtextList.length / COLUMNS);
-  const t = 1_700_000_000_000_000;
+  return { state, t: 1_700_000_000_000_000, sketch: sketchToJson(bigSketch(rows)) };
+}
+
+function seed() {
+  const { state, t, sketch } = seedState();
   const draft = new Draft('松石楷书 臨摹', null, t, `${t}.lm`, `${t}.png`, '1', state);
-  return { draftsList: `[${draft.toJson()}]`, sketch: sketchToJson(bigSketch(rows)), t };
+  return { draftsList: `[${draft.toJson()}]`, sketch, t };
 }
 
 const PAINT = 'qh:pad-paint';
@@ -94,7 +100,91 @@ async function wavyPenStroke(page, client, moves) {
   await penStroke(client, points, { ...at(moves), force: undefined });
 }
 
+const LIST_LENGTH = 10_000;
+const CPU_SLOWDOWN = 4;
+
+/** The picture a save writes (strokes on a transparent ground at half the pad's size), made in the page. */
+async function putStrokePicture(page, path, rows) {
+  const bytes = await page.evaluate(
+    async ({ rows, width, columns }) => {
+      const cell = width / columns;
+      const canvas = new OffscreenCanvas(width / 2, (cell * rows) / 2);
+      const ctx = canvas.getContext('2d');
+      ctx.scale(0.5, 0.5);
+      ctx.strokeStyle = '#ff0000';
+      ctx.lineWidth = 4;
+      for (let column = 0; column < columns; column++) {
+        ctx.beginPath();
+        for (let i = 0; i <= 20; i++) {
+          const x = column * cell + 8 + (i / 20) * (cell - 16);
+          ctx.lineTo(x, cell * 1.5 + Math.sin(i / 3) * cell * 0.3);
+        }
+        ctx.stroke();
+      }
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    },
+    { rows, width: PAD_WIDTH, columns: COLUMNS },
+  );
+  await putEntries(page, 'qh-documents', [[path, { bytes }]]);
+}
+
+/**
+ * Frames a second while the drafts list of 10,000 scrolls through 200 rows of tiles and back, and the
+ * most tiles the page held meanwhile. Every draft names the one pair of files, so each tile in view
+ * checks its sketch, reads and decodes its picture and paints its cells as a draft of its own does.
+ */
+async function listScrollRow(browser, baseURL) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const { state, t, sketch } = seedState();
+  const drafts = Array.from(
+    { length: LIST_LENGTH },
+    (_, i) => new Draft('松石楷书 臨摹', null, t - i * 60_000_000, `${t}.lm`, `${t}.png`, '1', state),
+  );
+  await openAnswered(page, baseURL, {
+    preferences: [['drafts_list', `[${drafts.map((d) => d.toJson()).join(',')}]`]],
+    documents: [[`/${t}.lm`, { utf8: sketch }]],
+  });
+  await putStrokePicture(page, `/${t}.png`, Math.ceil(state.subtextList.length / COLUMNS));
+  await page.getByRole('tab', { name: '草稿箱' }).click();
+  await page.getByTestId('draft-thumbnail').first().waitFor();
+  const client = await context.newCDPSession(page);
+  await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { frames, seconds, mostTiles } = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const grid = document.querySelector('.qh-draft-list__grid');
+        const span = Math.min(grid.scrollHeight - grid.clientHeight, (grid.clientWidth / 2) * 200);
+        const frames = [];
+        let mostTiles = 0;
+        let last;
+        let i = 0;
+        const start = performance.now();
+        const tick = (now) => {
+          if (last !== undefined) frames.push(now - last);
+          last = now;
+          mostTiles = Math.max(mostTiles, document.querySelectorAll('.qh-draft-tile').length);
+          const phase = (i++ % 480) / 240;
+          grid.scrollTop = span * (phase <= 1 ? phase : 2 - phase);
+          if (now - start < 4000) requestAnimationFrame(tick);
+          else resolve({ frames, seconds: (now - start) / 1000, mostTiles });
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  await client.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return {
+    name: `drafts: frames a second while scrolling a list of ${LIST_LENGTH.toLocaleString('en')}, ${CPU_SLOWDOWN} × CPU slowdown`,
+    value: +(frames.length / seconds).toFixed(1),
+    unit: 'fps',
+    note: `${frames.length} frames in ${seconds.toFixed(1)} s, p95 ${percentile(frames, 95).toFixed(1)} ms; at most ${mostTiles} tiles in the page`,
+  };
+}
+
 export async function run({ browser, baseURL }) {
+  const listRow = await listScrollRow(browser, baseURL);
   const context = await phoneContext(browser);
   const page = await context.newPage();
   const { draftsList, sketch, t } = seed();
@@ -196,5 +286,6 @@ export async function run({ browser, baseURL }) {
       unit: 'ms',
       note: `median of 5; ${note}`,
     },
+    listRow,
   ];
 }

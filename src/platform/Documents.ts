@@ -41,6 +41,8 @@ export abstract class EntryDocuments implements DocumentsDirectory {
   onWriteFailure: (error: unknown) => void = () => undefined;
 
   protected abstract getEntry(path: string): Promise<Entry | undefined>;
+  /** Whether there is an entry, without reading it: a draft's sketch may be megabytes. */
+  protected abstract hasEntry(path: string): Promise<boolean>;
   protected abstract putEntry(path: string, entry: Entry): Promise<void>;
   protected abstract deleteEntry(path: string): Promise<void>;
   protected abstract allPaths(): Promise<string[]>;
@@ -61,7 +63,7 @@ export abstract class EntryDocuments implements DocumentsDirectory {
   }
   async exists(path: string): Promise<boolean> {
     const p = normalizePath(path);
-    return p === '/' || (await this.getEntry(p)) !== undefined;
+    return p === '/' || (await this.hasEntry(p));
   }
   async delete(path: string): Promise<void> {
     return this.reported(this.deleteEntry(normalizePath(path)));
@@ -92,6 +94,9 @@ export class MemoryDocuments extends EntryDocuments {
   private readonly entries = new Map<string, Entry>();
   protected async getEntry(path: string) {
     return this.entries.get(path);
+  }
+  protected async hasEntry(path: string) {
+    return this.entries.has(path);
   }
   protected async putEntry(path: string, entry: Entry) {
     this.entries.set(path, entry);

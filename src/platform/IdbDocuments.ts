@@ -29,6 +29,11 @@ export class IdbDocuments extends EntryDocuments {
     return value instanceof Uint8Array || value === 'dir' ? value : new Uint8Array(value as ArrayBuffer);
   }
 
+  protected async hasEntry(path: string): Promise<boolean> {
+    const db = await this.database();
+    return (await requestResult(db.transaction(STORE).objectStore(STORE).count(path))) > 0;
+  }
+
   protected async putEntry(path: string, entry: Entry): Promise<void> {
     const tx = (await this.database()).transaction(STORE, 'readwrite');
     tx.objectStore(STORE).put(entry, path);

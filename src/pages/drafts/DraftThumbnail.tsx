@@ -10,6 +10,7 @@ import { defaultFont } from '../../model/Font';
 import { sheetCellCount } from '../../model/sheetLayout';
 import { paintDraftThumbnail } from '../../render/paintDraftThumbnail';
 import { inkColumnsOf } from './inkColumns';
+import { queueTileWork } from './tileWork';
 
 interface Loaded {
   /** What it was read for: the picture's path and the sheet's shape. */
@@ -50,24 +51,27 @@ export function DraftThumbnail({ draft, picturePath }: { draft: Draft; picturePa
   useEffect(() => {
     let live = true;
     let picture: ImageBitmap | undefined;
-    docs
-      .readBytes(picturePath)
-      .then(readPicture)
-      .then(
-        (bitmap) => {
-          picture = bitmap;
-          if (!live) return bitmap.close();
-          setLoaded({
-            key,
-            picture,
-            crop: thumbnailCrop(columns, rows, inkColumnsOf(bitmap, columns, rows)),
-          });
-        },
-        // A missing picture leaves the strokes out; the cells, title and time still show.
-        () => live && setLoaded({ key, crop: thumbnailCrop(columns, rows, () => undefined) }),
-      );
+    const read = () =>
+      docs
+        .readBytes(picturePath)
+        .then(readPicture)
+        .then(
+          (bitmap) => {
+            picture = bitmap;
+            if (!live) return bitmap.close();
+            setLoaded({
+              key,
+              picture,
+              crop: thumbnailCrop(columns, rows, inkColumnsOf(bitmap, columns, rows)),
+            });
+          },
+          // A missing picture leaves the strokes out; the cells, title and time still show.
+          () => live && setLoaded({ key, crop: thumbnailCrop(columns, rows, () => undefined) }),
+        );
+    const dequeue = queueTileWork(read);
     return () => {
       live = false;
+      dequeue();
       picture?.close();
     };
     // `key` stands for the path and shape; the paint below checks it, so a closed picture is never drawn.
@@ -97,7 +101,7 @@ export function DraftThumbnail({ draft, picturePath }: { draft: Draft; picturePa
 
   return (
     <div ref={hostRef} className="qh-draft-tile__picture" aria-hidden="true">
-      {size && <canvas ref={canvasRef} data-testid="draft-thumbnail" style={size} />}
+      {size && loaded && <canvas ref={canvasRef} data-testid="draft-thumbnail" style={size} />}
     </div>
   );
 }

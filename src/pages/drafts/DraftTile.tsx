@@ -1,7 +1,6 @@
-import { IonButton } from '../../components/ionic/IonButton';
-import { IonIcon } from '../../components/ionic/IonIcon';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
+import { Icon } from '../../components/Icon';
 import type { Draft } from '../../model/Draft';
 import { timeString } from '../../model/drafts/timeString';
 import { S } from '../../l10n/S';
@@ -33,7 +32,11 @@ function useSketchPresent(docs: DocumentsDirectory, draft: Draft): boolean {
   return missing !== path;
 }
 
-export function DraftTile({ draft, picturePath, docs, onOpen, onMore }: Props) {
+/**
+ * Plain elements only, and drawn again only when its own props change: a fling through the list makes
+ * and drops tiles every frame, and a control with a shadow root of its own each was most of that cost.
+ */
+export const DraftTile = memo(function DraftTile({ draft, picturePath, docs, onOpen, onMore }: Props) {
   const present = useSketchPresent(docs, draft);
   return (
     <li className="qh-draft-tile">
@@ -51,15 +54,15 @@ export function DraftTile({ draft, picturePath, docs, onOpen, onMore }: Props) {
             <span className="qh-draft-tile__time">{timeString(draft.time)}</span>
           </span>
         </button>
-        <IonButton
-          fill="clear"
+        <button
+          type="button"
           className="qh-draft-tile__more"
           aria-label={S.current.more}
           onClick={() => onMore(draft)}
         >
-          <IonIcon slot="icon-only" icon={ellipsisHorizontal} />
-        </IonButton>
+          <Icon icon={ellipsisHorizontal} />
+        </button>
       </div>
     </li>
   );
-}
+});
