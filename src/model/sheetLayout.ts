@@ -69,10 +69,14 @@ export function blockGaps(rows: number, columnCount: number, vertical: boolean):
   return vertical ? Math.max(0, Math.ceil(rows / columnCount) - 1) * BLOCK_GAP : 0;
 }
 
+/** Height of the gaps between blocks above row `row`. */
+export function gapsAbove(layout: SheetLayout, row: number): number {
+  return layout.vertical ? Math.floor(row / layout.columnCount) * BLOCK_GAP : 0;
+}
+
 /** Sheet y where row `row` begins. */
 export function rowTop(layout: SheetLayout, row: number): number {
-  const gaps = layout.vertical ? Math.floor(row / layout.columnCount) * BLOCK_GAP : 0;
-  return SHEET_FRAME + row * layout.cellSize + gaps;
+  return SHEET_FRAME + row * layout.cellSize + gapsAbove(layout, row);
 }
 
 /** The row whose cells, or the gap below them, hold sheet y (below 0 above the first). */

@@ -5,8 +5,8 @@ import { paintDraftThumbnail, type DraftInk } from './paintDraftThumbnail';
 import { RecordingContext } from './testing/RecordingContext';
 import { fakePictures } from './testing/fakePictures';
 
-/** A crop of three by two cells from (row 1, column 2), fitted into 180 × 120 from a pad 390 wide. */
-async function paintCrop(text: string, ink: DraftInk | undefined, vertical = false) {
+/** A crop of three by two cells from (`row`, column 2), fitted into 180 × 120 from a pad 390 wide. */
+async function paintCrop(text: string, ink: DraftInk | undefined, vertical = false, row = 1) {
   const state = PreviewState.born();
   state.columnCount = 6;
   state.verticalColumns = vertical;
@@ -14,7 +14,7 @@ async function paintCrop(text: string, ink: DraftInk | undefined, vertical = fal
   const { pictures } = fakePictures();
   await pictures.load(state.gridType);
   const ctx = new RecordingContext(2);
-  const crop = { column: 2, row: 1, columns: 3, rows: 2 };
+  const crop = { column: 2, row, columns: 3, rows: 2 };
   paintDraftThumbnail(
     ctx as unknown as Context2D,
     state,
@@ -60,6 +60,25 @@ describe('paintDraftThumbnail', () => {
     // Column c, row r of the first block holds cell (5 − c) × 6 + r.
     const shown = [19, 20, 13, 14, 7, 8].map((i) => [...text][i]);
     expect(ctx.ops('fillText').map((c) => c.args[0])).toEqual(expect.arrayContaining(shown));
+  });
+
+  it('takes the gap between two blocks of columns along, on the sheet and in the strokes', async () => {
+    // 37 cells: two blocks of 6 × 6 rows, 4 px apart; the pad is as long (780 + 4) as the sheet's rows.
+    const ink = { image: {} as CanvasImageSource, width: 195, height: 392 };
+    const ctx = await paintCrop('一'.repeat(37), ink, true, 5);
+    const cell = (390 - 4) / 6;
+    const drawn = ctx.calls.find((c) => c.op === 'drawImage' && c.args[0] === ink.image)!;
+    const perUnit = 392 / 784;
+    expect(drawn.args.slice(1)).toEqual([
+      0,
+      (2 + 5 * cell) * perUnit,
+      195,
+      (2 * cell + 4) * perUnit,
+      0,
+      0,
+      390,
+      2 * cell + 4,
+    ]);
   });
 
   it('only clears the box for an empty sheet', async () => {

@@ -1,7 +1,7 @@
 // A draft's tile picture: the crop of its sheet, painted by the sheet painter, with the strokes over it.
 import type { ThumbnailCrop } from '../model/drafts/draftThumbnail';
 import type { PreviewState } from '../model/PreviewState';
-import { layoutSheet, SHEET_FRAME } from '../model/sheetLayout';
+import { blockGaps, gapsAbove, layoutSheet, rowTop, SHEET_FRAME } from '../model/sheetLayout';
 import type { Context2D } from './GridCell';
 import type { GridPictures } from './GridPictures';
 import { paintSheet } from './paintSheet';
@@ -35,12 +35,11 @@ export function paintDraftThumbnail(
   ctx.clearRect(0, 0, box.width, box.height);
   if (layout.rows === 0) return;
   // By place, not by cell: the cells may run in rows or in columns.
-  const origin = {
-    x: SHEET_FRAME + crop.column * layout.cellSize,
-    y: SHEET_FRAME + crop.row * layout.cellSize,
-  };
+  const origin = { x: SHEET_FRAME + crop.column * layout.cellSize, y: rowTop(layout, crop.row) };
   const cropWidth = crop.columns * layout.cellSize;
-  const cropHeight = crop.rows * layout.cellSize;
+  // Columns run in blocks with a gap between them, which a crop over two blocks takes along.
+  const gaps = gapsAbove(layout, crop.row + crop.rows) - gapsAbove(layout, crop.row);
+  const cropHeight = crop.rows * layout.cellSize + gaps;
   const scale = Math.min(box.width / cropWidth, box.height / cropHeight);
   ctx.save();
   ctx.translate((box.width - cropWidth * scale) / 2, (box.height - cropHeight * scale) / 2);
@@ -51,8 +50,9 @@ export function paintDraftThumbnail(
   ctx.translate(-origin.x, 0);
   paintSheet(ctx, state, layout, { top: origin.y, height: cropHeight }, 1, pictures);
   if (ink) {
-    // The picture covers the pad, whose rows are as long as the sheet's: pad y is sheet y.
-    const padHeight = (box.padWidth / layout.columnCount) * layout.rows;
+    // The picture covers the pad, whose rows (and gaps) are as long as the sheet's: pad y is sheet y.
+    const { columnCount, rows, vertical } = layout;
+    const padHeight = (box.padWidth / columnCount) * rows + blockGaps(rows, columnCount, vertical);
     const perUnit = ink.height / padHeight;
     ctx.drawImage(
       ink.image,
