@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { a4PageGeometry, type Rect } from '../../src/model/export/a4PageGeometry';
+import {
+  DEFAULT_PAGE_SETUP,
+  pageGeometry,
+  type PageSetup,
+  type Rect,
+} from '../../src/model/export/pageGeometry';
 import { longPictureParts } from '../../src/model/export/longPictureParts';
 import { layoutSheet, SHEET_FRAME } from '../../src/model/sheetLayout';
 import { editorRoute, openEditor, openTool, setTextThroughEditor, sheet } from './editor/editorHelpers';
@@ -36,16 +41,15 @@ const text = (n: number) => Array.from({ length: n }, (_, i) => CHARACTERS[i % C
 const halfInk: PixelTest = (r, g, b) => Math.max(r, g, b) - Math.min(r, g, b) < 30 && r < 200;
 
 /** Where a rectangle of the page layout lands on the rasterised page, as shares of the page. */
-function pageBox(page: Page, pick: (g: ReturnType<typeof a4PageGeometry>) => Rect) {
-  const width = page.viewportSize()!.width;
-  const g = a4PageGeometry(width, width);
+function pageBox(pick: (g: ReturnType<typeof pageGeometry>) => Rect, setup: PageSetup = DEFAULT_PAGE_SETUP) {
+  const g = pageGeometry(setup);
   const r = pick(g);
   return { x: r.x / g.width, y: r.y / g.height, width: r.width / g.width, height: r.height / g.height };
 }
 
 /** Half-ink pixels in the middle 60 % of a cell, away from its grid lines. */
-function inkInCell(page: Page, raster: Raster, k: number): number {
-  const cell = pageBox(page, (g) => g.cells[k]!);
+function inkInCell(raster: Raster, k: number, setup: PageSetup = DEFAULT_PAGE_SETUP): number {
+  const cell = pageBox((g) => g.cells[k]!, setup);
   const inner = {
     x: cell.x + cell.width * 0.2,
     y: cell.y + cell.height * 0.2,
@@ -59,9 +63,9 @@ function inkInCell(page: Page, raster: Raster, k: number): number {
  * Pixels of cell `k` with no close match within a pixel of the same place in cell `other`: the cells'
  * grid lines can land a pixel apart.
  */
-function differingPixels(page: Page, raster: Raster, k: number, other: number): number {
-  const a = pageBox(page, (g) => g.cells[k]!);
-  const b = pageBox(page, (g) => g.cells[other]!);
+function differingPixels(raster: Raster, k: number, other: number): number {
+  const a = pageBox((g) => g.cells[k]!);
+  const b = pageBox((g) => g.cells[other]!);
   const at = (x: number, y: number) => (Math.round(y) * raster.width + Math.round(x)) * 3;
   const close = (i: number, j: number) =>
     [0, 1, 2].reduce((sum, c) => sum + Math.abs(raster.rgb[i + c]! - raster.rgb[j + c]!), 0) < 120;
@@ -84,7 +88,7 @@ function differingPixels(page: Page, raster: Raster, k: number, other: number): 
 async function setFontSize(page: Page, steps: number) {
   const sheetModal = await openSettings(page);
   await sheetModal.getByRole('tab', { name: '字體大小' }).click();
-  const knob = sheetModal.locator('ion-range').locator('.range-knob-handle');
+  const knob = sheetModal.getByRole('slider', { name: '字體大小' });
   await knob.focus();
   for (let i = 0; i < steps; i++) await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Escape');
@@ -111,16 +115,16 @@ test.describe('A4 export', () => {
     expect(
       countPixels(
         first,
-        pageBox(page, (g) => g.cells[0]!),
+        pageBox((g) => g.cells[0]!),
         reddish,
       ),
     ).toBeGreaterThan(20);
     // Copying: characters in row 1, row 2 left for writing.
-    expect(inkInCell(page, first, 0)).toBeGreaterThan(5);
-    expect(inkInCell(page, first, 10)).toBeGreaterThan(5);
-    expect(inkInCell(page, first, 11)).toBe(0);
+    expect(inkInCell(first, 0)).toBeGreaterThan(5);
+    expect(inkInCell(first, 10)).toBeGreaterThan(5);
+    expect(inkInCell(first, 11)).toBe(0);
     // The page number in the grid colour under the frame.
-    const number = pageBox(page, (g) => ({
+    const number = pageBox((g) => ({
       x: g.width * 0.4,
       y: g.pageNumber.top,
       width: g.width * 0.2,
@@ -129,8 +133,8 @@ test.describe('A4 export', () => {
     expect(countPixels(first, number, reddish)).toBeGreaterThan(3);
     // The last page: 6 characters, then empty cells.
     const last = rasterise(pdf.path, 3, 100);
-    expect(inkInCell(page, last, 5)).toBeGreaterThan(5);
-    expect(inkInCell(page, last, 6)).toBe(0);
+    expect(inkInCell(last, 5)).toBeGreaterThan(5);
+    expect(inkInCell(last, 6)).toBe(0);
   });
 
   test('a second image export reuses the pictures; a font-size change paints them, and the PDF, again', async ({
@@ -150,7 +154,7 @@ test.describe('A4 export', () => {
     await setFontSize(page, 40);
     const bigger = await download(page, info, () => exportAction(page, '匯出PDF'));
     await expectShown(page, 'PDF匯出成功');
-    const ink = (path: string) => inkInCell(page, rasterise(path, 1, 100), 0);
+    const ink = (path: string) => inkInCell(rasterise(path, 1, 100), 0);
     expect(ink(bigger.path)).toBeGreaterThan(ink(first.path) * 1.5);
   });
 
@@ -162,11 +166,11 @@ test.describe('A4 export', () => {
     const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
     expect(pdfInfo(pdf.path).pages).toBe(1);
     const raster = rasterise(pdf.path, 1, 100);
-    expect(inkInCell(page, raster, 0)).toBe(0);
+    expect(inkInCell(raster, 0)).toBe(0);
     expect(
       countPixels(
         raster,
-        pageBox(page, (g) => g.cells[0]!),
+        pageBox((g) => g.cells[0]!),
         reddish,
       ),
     ).toBeGreaterThan(20);
@@ -183,7 +187,7 @@ test.describe('A4 export', () => {
     // At the page pictures' own 300 dpi: the dot of 永 on a tablet is some 20 pixels, an empty cell none.
     const raster = rasterise(pdf.path, 1, 300);
     // Every cell has the same grid lines: what a cell adds is where it differs from an empty one.
-    const drawn = (k: number) => differingPixels(page, raster, k, 3 * 11 + (k % 11));
+    const drawn = (k: number) => differingPixels(raster, k, 3 * 11 + (k % 11));
     const filled = (row: number) => Array.from({ length: 11 }, (_, column) => drawn(row * 11 + column) > 5);
     const cells = (n: number) => Array.from({ length: 11 }, (_, column) => column < n);
     // 永: itself and 5 build-up cells; 和: itself and 8; A: itself and an empty row.
@@ -351,7 +355,7 @@ test.describe('export with a downloaded font', () => {
       const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
       await expectShown(page, 'PDF匯出成功');
       const raster = rasterise(pdf.path, 1, 150);
-      const row = pageBox(page, (g) => ({ ...g.cells[0]!, width: g.gridArea.width }));
+      const row = pageBox((g) => ({ ...g.cells[0]!, width: g.gridArea.width }));
       const dark: boolean[] = [];
       const [x0, y0] = [Math.round(row.x * raster.width), Math.round(row.y * raster.height)];
       const [x1, y1] = [

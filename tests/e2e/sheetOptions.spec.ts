@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { a4PageGeometry } from '../../src/model/export/a4PageGeometry';
+import { DEFAULT_PAGE_SETUP, pageGeometry } from '../../src/model/export/pageGeometry';
 import {
   adjustSheet,
   chooseReading,
@@ -152,8 +152,7 @@ test.describe('sheet options', () => {
     await page.getByRole('button', { name: '匯出A4紙張' }).click();
     const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
     const raster = rasterise(pdf.path, 1, 150);
-    const width = page.viewportSize()!.width;
-    const g = a4PageGeometry(width, width);
+    const g = pageGeometry(DEFAULT_PAGE_SETUP);
     const readingBand = (k: number) => {
       const c = g.cells[k]!;
       return {

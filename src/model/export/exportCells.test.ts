@@ -1,10 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { PreviewState } from '../PreviewState';
 import { TypeSetting } from '../TypeSetting';
-import { CELLS_PER_PAGE, exportCellFontSize, getGridCells, getPageCount } from './exportCells';
+import { exportCellFontSize, getGridCells, getPageCount, type GridCellsInput } from './exportCells';
+import { DEFAULT_FADING } from './fadingRows';
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
+/** The default A4 page's grid, its type at the size of before. */
+const GRID = { columns: 11, rows: 14, fontScale: 1 };
+const CELLS_PER_PAGE = 154;
+
+function cells(state: PreviewState, typeSetting: TypeSetting, more: Partial<GridCellsInput> = {}) {
+  return getGridCells({
+    state,
+    typeSetting,
+    exportFontSize: 55,
+    screen: PORTRAIT,
+    grid: GRID,
+    fading: DEFAULT_FADING,
+    ...more,
+  });
+}
 
 /** A text of n distinct-looking cells: 0…9 repeated, so positions can be checked. */
 function stateWith(n: number): PreviewState {
@@ -27,8 +43,20 @@ describe('getPageCount', () => {
     [TypeSetting.SPACE, 0, 1],
     [TypeSetting.SPACE, 5000, 1],
   ])('%s of %i characters gives %i pages', (setting, n, pages) => {
-    expect(getPageCount(n, setting)).toBe(pages);
-    expect(getGridCells(stateWith(n), setting, 55, PORTRAIT)).toHaveLength(pages);
+    expect(getPageCount(n, setting, GRID)).toBe(pages);
+    expect(cells(stateWith(n), setting)).toHaveLength(pages);
+  });
+
+  it.each([
+    [TypeSetting.COPY, { columns: 7, rows: 9 }, 35, 1],
+    [TypeSetting.COPY, { columns: 7, rows: 9 }, 36, 2],
+    [TypeSetting.DRAW_RED, { columns: 17, rows: 22 }, 375, 2],
+  ])('%s on a grid of %o: %i characters give %i pages', (setting, size, n, pages) => {
+    const grid = { ...size, fontScale: 1 };
+    expect(getPageCount(n, setting, grid)).toBe(pages);
+    const laid = cells(stateWith(n), setting, { grid });
+    expect(laid).toHaveLength(pages);
+    expect(laid.every((p) => p.length === size.columns * size.rows)).toBe(true);
   });
 });
 
@@ -37,26 +65,26 @@ describe('getGridCells', () => {
     Array.from({ length: 14 }, (_, r) => page.slice(r * 11, r * 11 + 11).filter((c) => c.text !== '').length);
 
   it('copying fills the odd rows and leaves the even rows for writing', () => {
-    const [page] = getGridCells(stateWith(77), TypeSetting.COPY, 55, PORTRAIT);
+    const [page] = cells(stateWith(77), TypeSetting.COPY);
     expect(filledRows(page!)).toEqual([11, 0, 11, 0, 11, 0, 11, 0, 11, 0, 11, 0, 11, 0]);
     // The 12th character opens row 3, not row 2.
     expect(page![22]!.text).toBe('1');
   });
 
   it('tracing fills every row', () => {
-    const [page] = getGridCells(stateWith(154), TypeSetting.DRAW_RED, 55, PORTRAIT);
+    const [page] = cells(stateWith(154), TypeSetting.DRAW_RED);
     expect(filledRows(page!)).toEqual(Array(14).fill(11));
   });
 
   it('blank holds no characters whatever the text', () => {
-    const pages = getGridCells(stateWith(300), TypeSetting.SPACE, 55, PORTRAIT);
+    const pages = cells(stateWith(300), TypeSetting.SPACE);
     expect(pages[0]!.every((c) => c.text === '')).toBe(true);
   });
 
   it('runs the character index on across pages and leaves the tail of the last page empty', () => {
     const state = stateWith(0);
     state.subtextList = Array.from({ length: 160 }, (_, i) => `c${i}`);
-    const pages = getGridCells(state, TypeSetting.COPY, 55, PORTRAIT);
+    const pages = cells(state, TypeSetting.COPY);
     expect(pages.map((p) => p.length)).toEqual([CELLS_PER_PAGE, CELLS_PER_PAGE, CELLS_PER_PAGE]);
     expect(pages[1]![0]!.text).toBe('c77');
     expect(pages[2]![0]!.text).toBe('c154');
@@ -74,9 +102,14 @@ describe('getGridCells', () => {
   it.each([
     [PORTRAIT, 16.5],
     [LANDSCAPE, 33],
-  ])('a screen of %o gives cells of font size %f from 55', (screen, size) => {
+  ])('a screen of %o gives cells of font size %f from 55, scaled with the cell', (screen, size) => {
     expect(exportCellFontSize(55, screen)).toBeCloseTo(size, 10);
-    expect(getGridCells(stateWith(1), TypeSetting.COPY, 55, screen)[0]![140]!.fontSize).toBeCloseTo(size, 10);
+    expect(cells(stateWith(1), TypeSetting.COPY, { screen })[0]![140]!.fontSize).toBeCloseTo(size, 10);
+    const grid = { ...GRID, fontScale: 2 };
+    expect(cells(stateWith(1), TypeSetting.COPY, { screen, grid })[0]![0]!.fontSize).toBeCloseTo(
+      2 * size,
+      10,
+    );
   });
 });
 
@@ -87,13 +120,13 @@ describe('getGridCells with the sheet options', () => {
     state.pText = '床前明月光\n疑是地上霜';
     state.reading = 'pinyin';
     const reader = (cells: readonly string[]) => cells.map((c) => (c.trim() ? `r${c}` : ''));
-    const [page] = getGridCells(state, TypeSetting.DRAW_RED, 55, PORTRAIT, reader);
+    const [page] = cells(state, TypeSetting.DRAW_RED, { pinyin: reader });
     expect(page!.slice(10, 13).map((c) => c.text)).toEqual([' ', '疑', '是']);
     expect(page![11]!.pinyin).toBe('r疑');
     // The sheet's own rows (4 columns) are left as they are.
     expect(state.subtextList.indexOf('疑')).toBe(8);
     state.reading = 'none';
-    expect(getGridCells(state, TypeSetting.DRAW_RED, 55, PORTRAIT, reader)[0]![11]!.pinyin).toBe('');
+    expect(cells(state, TypeSetting.DRAW_RED, { pinyin: reader })[0]![11]!.pinyin).toBe('');
   });
 });
 
@@ -104,7 +137,7 @@ describe('getGridCells in columns', () => {
     const state = PreviewState.born();
     Object.assign(state, { verticalColumns: true, linePerRow: true });
     state.pText = '床前明月光\n疑是地上霜';
-    const [page] = getGridCells(state, TypeSetting.DRAW_RED, 55, PORTRAIT);
+    const [page] = cells(state, TypeSetting.DRAW_RED);
     const text = (row: number, column: number) => page![at(row, column)]!.text;
     expect([text(0, 10), text(4, 10), text(5, 10), text(0, 9), text(4, 9)]).toEqual([
       '床',
@@ -120,7 +153,7 @@ describe('getGridCells in columns', () => {
     const state = PreviewState.born();
     state.verticalColumns = true;
     state.pText = '永'.repeat(85);
-    const pages = getGridCells(state, TypeSetting.COPY, 55, PORTRAIT);
+    const pages = cells(state, TypeSetting.COPY);
     expect(pages).toHaveLength(2);
     const column = (c: number) => Array.from({ length: 14 }, (_, r) => pages[0]![at(r, c)]!.text).join('');
     expect([10, 9, 8, 0].map(column)).toEqual(['永'.repeat(14), '', '永'.repeat(14), '永'.repeat(14)]);
@@ -131,7 +164,7 @@ describe('getGridCells in columns', () => {
     const state = PreviewState.born();
     state.verticalColumns = true;
     state.pText = '十一';
-    const [page] = getGridCells(state, TypeSetting.STROKE_ORDER, 55, PORTRAIT);
+    const [page] = cells(state, TypeSetting.STROKE_ORDER);
     const cell = (row: number, column: number) => page![at(row, column)]!;
     expect([cell(0, 10), cell(1, 10), cell(2, 10), cell(0, 9)].map((c) => [c.text, c.strokes])).toEqual([
       ['十', -1],

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PreviewState } from '../PreviewState';
 import { TypeSetting } from '../TypeSetting';
-import { CELLS_PER_PAGE, getGridCells, MODEL_CHARACTER } from './exportCells';
+import { getGridCells, MODEL_CHARACTER } from './exportCells';
+import { DEFAULT_FADING } from './fadingRows';
 import { strokeOrderRows } from './strokeOrderRows';
 
 /** A row as text: "永" the model character, a number the strokes built up, "." an empty cell. */
@@ -30,9 +31,16 @@ describe('the 筆順 layout', () => {
   it('fills pages of 14 rows and leaves the rest of the last page empty', () => {
     const state = PreviewState.born();
     state.subtextList = Array.from({ length: 15 }, () => '永');
-    const pages = getGridCells(state, TypeSetting.STROKE_ORDER, 55, { width: 390, height: 844 });
+    const pages = getGridCells({
+      state,
+      typeSetting: TypeSetting.STROKE_ORDER,
+      exportFontSize: 55,
+      screen: { width: 390, height: 844 },
+      grid: { columns: 11, rows: 14, fontScale: 1 },
+      fading: DEFAULT_FADING,
+    });
     expect(pages).toHaveLength(2);
-    expect(pages[1]).toHaveLength(CELLS_PER_PAGE);
+    expect(pages[1]).toHaveLength(154);
     expect(pages[1]!.slice(0, 6).map((c) => c.strokes)).toEqual([MODEL_CHARACTER, 1, 2, 3, 4, 5]);
     expect(pages[1]!.slice(11).every((c) => c.text === '')).toBe(true);
   });

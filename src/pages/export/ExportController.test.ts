@@ -7,6 +7,7 @@ import { MemoryDownloads } from '../../platform/share/Downloads';
 import { WebGallery } from '../../platform/share/Gallery';
 import { ScriptedShareSheet, type ShareOutcome } from '../../platform/share/ShareSheet';
 import type { PageJob } from '../../render/export/printCapture';
+import { DEFAULT_PAGE_SETUP, printPage, type PrintPage } from '../../model/export/pageGeometry';
 import { ExportController, type ExportPorts } from './ExportController';
 
 const DATE = new Date(2024, 0, 5, 14, 30, 12);
@@ -14,12 +15,12 @@ const DATE = new Date(2024, 0, 5, 14, 30, 12);
 function job(pageIndex: number, pageCount: number): PageJob {
   return {
     stateJson: '',
-    availableWidth: 390,
-    screenWidth: 390,
+    setup: DEFAULT_PAGE_SETUP,
     pageIndex,
     pageCount,
     texts: [],
     pinyin: [],
+    opacities: [],
     fontSize: 16,
   };
 }
@@ -46,7 +47,13 @@ function setUp({
   const downloads = new MemoryDownloads();
   const shareSheet = new ScriptedShareSheet(share);
   const galleryShare = new ScriptedShareSheet(gallery);
-  const printer: Printer = { printPictures: async (p) => void printed.push([...p]) };
+  const printedOn: PrintPage[] = [];
+  const printer: Printer = {
+    printPictures: async (p, page) => {
+      printed.push([...p]);
+      printedOn.push(page);
+    },
+  };
   const ports: ExportPorts = {
     overlay,
     toast,
@@ -73,6 +80,7 @@ function setUp({
   const controller = new ExportController(ports, {
     jobs: () => Array.from({ length: count }, (_, i) => job(i, count)),
     font: () => defaultFont,
+    printPage: () => printPage({ paper: 'A5', orientation: 'landscape' }),
   });
   const setPages = (n: number) => (count = n);
   return {
@@ -87,6 +95,7 @@ function setUp({
     captured,
     made,
     printed,
+    printedOn,
     setPages,
   };
 }
@@ -111,6 +120,7 @@ describe('ExportController', () => {
     expect(t.captured).toEqual([[0, 1, 2], [0]]);
     expect(t.made).toEqual([[0, 1, 2], [0, 1, 2], [0]]);
     expect(t.printed).toEqual([[Uint8Array.of(10)]]);
+    expect(t.printedOn).toEqual([{ widthMm: 210, heightMm: 148, css: 'A5 landscape' }]);
   });
 
   it('downloads the PDF under the app name and time, offers it to the share sheet and names the folder', async () => {

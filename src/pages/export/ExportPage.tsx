@@ -1,4 +1,4 @@
-// "/export": the copybook as A4 practice pages, with PDF, page-image, print and settings actions.
+// "/export": the copybook as practice pages, with PDF, page-image, print and settings actions.
 import { IonButton } from '../../components/ionic/IonButton';
 import { IonContent } from '../../components/ionic/IonContent';
 import { IonIcon } from '../../components/ionic/IonIcon';
@@ -12,13 +12,26 @@ import { LazyPager } from '../../components/LazyPager';
 import { useScreen } from '../../components/screen';
 import { S } from '../../l10n/S';
 import { DebounceUtil } from '../../model/DebounceUtil';
-import { a4PageGeometry, pagerHeight } from '../../model/export/a4PageGeometry';
-import { getGridCells } from '../../model/export/exportCells';
+import {
+  readExportSettings,
+  saveExportSettings,
+  type ExportSettings,
+} from '../../model/export/exportSettings';
+import {
+  DEFAULT_PAGE_SETUP,
+  pageGeometry,
+  pagerHeight,
+  previewPageSize,
+  printPage,
+} from '../../model/export/pageGeometry';
+import { libraryCache } from '../../model/library/libraryCache';
+import { libraryTitleOf } from '../../model/library/libraryTitle';
 import type { PreviewState } from '../../model/PreviewState';
 import { TypeSetting } from '../../model/TypeSetting';
-import { pageJobs, type PageLayoutInput } from '../../render/export/printCapture';
+import { layoutCells, pageJobs, type PageLayoutInput } from '../../render/export/printCapture';
 import { usePinyinReader } from '../preview/usePinyinReader';
-import { A4PagePreview } from './A4PagePreview';
+import { pageHeader } from './pageHeader';
+import { PagePreview } from './PagePreview';
 import { useExportStrokes } from './useExportStrokes';
 import { ExportController, type PageSource } from './ExportController';
 import { ExportSettingSheet } from './ExportSettingSheet';
@@ -52,6 +65,9 @@ class LayoutPageSource implements PageSource {
   jobs() {
     return this.layout ? pageJobs(this.layout) : [];
   }
+  printPage() {
+    return printPage(this.layout?.setup ?? DEFAULT_PAGE_SETUP);
+  }
   font() {
     return this.state.font;
   }
@@ -63,23 +79,27 @@ export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
   const [bodyRef, width] = useWidth(screen.width);
   const [typeSetting, setTypeSetting] = useState(TypeSetting.COPY);
   const [exportFontSize, setExportFontSize] = useState(state.fontSize);
+  const [settings, setSettings] = useState(() => readExportSettings(services.prefs));
+  const [title, setTitle] = useState(() => libraryTitleOf(state.pText, libraryCache.allItems()));
   const [pageIndex, setPageIndex] = useState(0);
   const [settingsOpen, setSettingsOpen] = useState(false);
 
   const pinyin = usePinyinReader(state.reading);
   const strokes = useExportStrokes(state, typeSetting === TypeSetting.STROKE_ORDER, services);
+  const header = useMemo(() => pageHeader(title, settings.headerFields), [title, settings.headerFields]);
+  const layout: PageLayoutInput = {
+    state,
+    typeSetting,
+    exportFontSize,
+    screen,
+    setup: settings.page,
+    fading: settings.fading,
+    header,
+    pinyin,
+    strokes: strokes.data,
+  };
   const [pageSource] = useState(() => new LayoutPageSource(state));
-  useLayoutEffect(() => {
-    pageSource.setLayout({
-      state,
-      typeSetting,
-      exportFontSize,
-      screen,
-      availableWidth: width,
-      pinyin,
-      strokes: strokes.data,
-    });
-  });
+  useLayoutEffect(() => pageSource.setLayout(layout));
 
   const debouncer = useMemo(() => new DebounceUtil(), []);
   const controller = useMemo(
@@ -104,11 +124,13 @@ export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
     };
   }, [debouncer, services, state.font]);
 
+  const { page: setup, fading } = settings;
   const pages = useMemo(
-    () => getGridCells(state, typeSetting, exportFontSize, screen, pinyin),
-    [state, typeSetting, exportFontSize, screen, pinyin],
+    () => layoutCells({ state, typeSetting, exportFontSize, screen, setup, fading, pinyin }),
+    [state, typeSetting, exportFontSize, screen, setup, fading, pinyin],
   );
-  const geometry = useMemo(() => a4PageGeometry(width, screen.width), [width, screen.width]);
+  const geometry = useMemo(() => pageGeometry(setup), [setup]);
+  const pageSize = previewPageSize(geometry, width);
   const shownPage = Math.min(pageIndex, Math.max(0, pages.length - 1));
 
   const onTypeSetting = (setting: TypeSetting) => {
@@ -120,6 +142,16 @@ export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
       controller.clearPageImages();
       setExportFontSize(size);
     });
+  const onSettings = (next: ExportSettings) => {
+    controller.clearPageImages();
+    setSettings(next);
+    // A write that fails is reported by the store itself; the pages follow the choice either way.
+    void saveExportSettings(services.prefs, next).catch(() => undefined);
+  };
+  const onTitle = (next: string) => {
+    controller.clearPageImages();
+    setTitle(next);
+  };
 
   // An export waits for the stroke data the pages are still loading.
   const afterStrokes = (run: () => Promise<void>) => async () => {
@@ -155,19 +187,21 @@ export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
         <div className="qh-export__body" ref={bodyRef}>
           <div className="qh-export__text">{state.pText}</div>
           <div className="qh-export__scroll">
-            <div className="qh-export__pager" style={{ height: pagerHeight(width) }}>
+            <div className="qh-export__pager" style={{ height: pagerHeight(geometry, width) }}>
               <LazyPager
                 index={shownPage}
                 swipeable
                 onPageChanged={setPageIndex}
                 pages={pages.map((cells, i) => (
-                  <div key={i} className="qh-a4-page">
-                    <A4PagePreview
+                  <div key={i} className="qh-a4-page" style={{ width: pageSize.width }}>
+                    <PagePreview
                       state={state}
                       geometry={geometry}
+                      size={pageSize}
                       cells={cells}
                       pageIndex={i}
                       pageCount={pages.length}
+                      header={setup.header ? header : undefined}
                       strokes={strokes.data}
                     />
                   </div>
@@ -184,6 +218,10 @@ export default function ExportPage({ arg: state }: PageProps<PreviewState>) {
         onTypeSetting={onTypeSetting}
         fontSize={exportFontSize}
         onFontSize={onFontSize}
+        settings={settings}
+        onSettings={onSettings}
+        title={title}
+        onTitle={onTitle}
       />
     </IonPage>
   );

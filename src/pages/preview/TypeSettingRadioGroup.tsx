@@ -1,5 +1,5 @@
-// The export page's type setting choice: copying, tracing, a blank grid or stroke order, each a radio above
-// its label.
+// The export page's type setting choice: copying, tracing, a blank grid, stroke order or fading copies,
+// each a radio above its label.
 import { IonRadio, IonRadioGroup } from '../../components/ionic/IonRadioGroup';
 import { useState } from 'react';
 import { S } from '../../l10n/S';
@@ -12,6 +12,7 @@ function choices(): [TypeSetting, string][] {
     [TypeSetting.DRAW_RED, s.type_setting_miaohong],
     [TypeSetting.SPACE, s.type_setting_kongge],
     [TypeSetting.STROKE_ORDER, s.type_setting_bishun],
+    [TypeSetting.FADING_TRACE, s.type_setting_fading],
   ];
 }
 

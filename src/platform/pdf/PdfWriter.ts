@@ -1,13 +1,14 @@
 // Vector PDF documents: each page painted by the page painter on a PDF surface, in print pixels from the top
 // left of a zero-margin page, all pages sharing one set of forms, pictures and opacity states.
 import { deflateSmall } from '../../formats/png/Compressor';
+import { PRINT_DPI } from '../../model/export/pageGeometry';
 import type { FontOutlines } from './FontOutlines';
 import { refText, type PdfRef } from './pdfFile';
 import { PdfResources } from './PdfResources';
 import { num, PdfSurface, type CanvasHelp } from './PdfSurface';
 
 /** A print pixel: 300 dpi, so a reader rasterising at 300 dpi lays each of the page pictures' pixels on one of its own. */
-export const PRINT_PIXEL_PT = 72 / 300;
+export const PRINT_PIXEL_PT = 72 / PRINT_DPI;
 
 export interface PrintPage {
   /** The page's size in points. */

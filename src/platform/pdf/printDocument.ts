@@ -1,13 +1,13 @@
 // The pages of an export as a vector PDF: every page painted by the page painter on a PDF surface.
 import { timingSince } from '../../model/export/exportTimings';
+import { paperPoints } from '../../model/export/pageGeometry';
 import { defaultFont, type Font } from '../../model/Font';
 import { PreviewState } from '../../model/PreviewState';
 import type { Context2D } from '../../render/GridCell';
 import { GridVectors } from '../../render/gridVectors';
-import { paintA4Page } from '../../render/export/paintA4Page';
+import { paintPage } from '../../render/export/paintPage';
 import {
   pageMaterials,
-  PRINT_PAGE_PIXELS,
   printPagePaint,
   type PageJob,
   type PagePaintEnvironment,
@@ -16,9 +16,6 @@ import {
 import type { FontOutlines } from './FontOutlines';
 import type { CanvasHelp } from './PdfSurface';
 import { VectorDocument } from './PdfWriter';
-
-/** 210 × 297 mm in points. */
-const A4_PT = { widthPt: 595.275590551181, heightPt: 841.8897637795275 };
 
 export interface VectorPdfEnvironment {
   paint: PagePaintEnvironment;
@@ -56,14 +53,16 @@ export async function printDocument(
   ]);
   const { clock } = env.paint;
   const start = clock.now();
-  const page = { ...A4_PT, pixels: PRINT_PAGE_PIXELS };
   const grids = new GridVectors();
   try {
     for (const job of jobs) {
       const paint = printPagePaint(job, state, env.paint, qrCode);
       paint.resources.pictures = grids;
+      // Every page's size comes from its own geometry: the paper the pages were laid out for.
+      const points = paperPoints(paint.page.geometry.paper);
+      const page = { widthPt: points.width, heightPt: points.height, pixels: paint.pixels };
       const surface = document.surface(page);
-      paintA4Page(surface as unknown as Context2D, paint.page, paint.resources, paint.scaleX, paint.scaleY);
+      paintPage(surface as unknown as Context2D, paint.page, paint.resources, paint.scaleX, paint.scaleY);
       document.addPage(page, surface);
     }
     return { bytes: document.bytes(), timings: [timingSince(clock, 'pdf', start)] };

@@ -1,7 +1,9 @@
-// Printing A4 page pictures through a hidden same-origin frame (mobile browsers do not print a PDF in a frame).
+// Printing page pictures through a hidden same-origin frame (mobile browsers do not print a PDF in a frame).
+import type { PrintPage } from '../../model/export/pageGeometry';
+
 export interface Printer {
-  /** Resolves once the print dialog has most likely closed. */
-  printPictures(pictures: readonly Uint8Array[]): Promise<void>;
+  /** Each picture fills one sheet of `page`; resolves once the print dialog has most likely closed. */
+  printPictures(pictures: readonly Uint8Array[], page: PrintPage): Promise<void>;
 }
 
 /**
@@ -11,13 +13,13 @@ export interface Printer {
  */
 const LONGEST_WAIT_MS = 60_000;
 
-export function printDocumentHtml(pictureUrls: readonly string[]): string {
+export function printDocumentHtml(pictureUrls: readonly string[], page: PrintPage): string {
   const pages = pictureUrls.map((url) => `<img src="${url}" alt="">`).join('');
   return (
     '<!doctype html><html><head><meta charset="utf-8"><title>Document</title><style>' +
-    '@page { size: A4; margin: 0 }' +
+    `@page { size: ${page.css}; margin: 0 }` +
     'html, body { margin: 0; padding: 0; background: #fff }' +
-    'img { display: block; width: 210mm; height: 297mm; break-inside: avoid }' +
+    `img { display: block; width: ${page.widthMm}mm; height: ${page.heightMm}mm; break-inside: avoid }` +
     'img + img { break-before: page }' +
     `</style></head><body>${pages}</body></html>`
   );
@@ -32,7 +34,7 @@ export class FramePrinter implements Printer {
     private readonly longestWaitMs = LONGEST_WAIT_MS,
   ) {}
 
-  async printPictures(pictures: readonly Uint8Array[]): Promise<void> {
+  async printPictures(pictures: readonly Uint8Array[], page: PrintPage): Promise<void> {
     // The last job's frame stays until now: removing it while its dialog is open cancels the print on iOS.
     this.dispose();
     const doc = this.host.document;
@@ -48,7 +50,7 @@ export class FramePrinter implements Printer {
     const loaded = new Promise<void>((resolve) =>
       frame.addEventListener('load', () => resolve(), { once: true }),
     );
-    frame.srcdoc = printDocumentHtml(this.urls);
+    frame.srcdoc = printDocumentHtml(this.urls, page);
     doc.body.append(frame);
     this.frame = frame;
     await loaded;

@@ -11,6 +11,7 @@ import {
   type PrepareWorkerRequest,
 } from './PagePool';
 import type { PageJob } from './printCapture';
+import { DEFAULT_PAGE_SETUP } from '../../model/export/pageGeometry';
 
 const downloaded = new Font('fandol-kai', '芬朵楷体', '1', 'ks', 'fandol.zip', false, false);
 const FONT_BYTES = Uint8Array.of(1, 2, 3);
@@ -19,12 +20,12 @@ function jobs(count: number, texts: (page: number) => string[] = () => []): Page
   const stateJson = PreviewState.born().toJson();
   return Array.from({ length: count }, (_, pageIndex) => ({
     stateJson,
-    availableWidth: 390,
-    screenWidth: 390,
+    setup: DEFAULT_PAGE_SETUP,
     pageIndex,
     pageCount: count,
     texts: texts(pageIndex),
     pinyin: texts(pageIndex).map(() => ''),
+    opacities: texts(pageIndex).map(() => 0.5),
     fontSize: 16,
   }));
 }

@@ -1,6 +1,7 @@
-// Print-resolution pictures of the A4 pages: one job per page, painted from the page model and encoded as PNG.
-import { a4PageGeometry } from '../../model/export/a4PageGeometry';
+// Print-resolution pictures of the pages: one job per page, painted from the page model and encoded as PNG.
 import { ExportGridCell, getGridCells } from '../../model/export/exportCells';
+import type { FadingTrace } from '../../model/export/fadingRows';
+import { pageGeometry, printPixels, type PageSetup } from '../../model/export/pageGeometry';
 import { defaultFont, type Font } from '../../model/Font';
 import type { ScreenSize } from '../../model/GlobalUtils';
 import { timingSince, type Clock, type ExportTiming } from '../../model/export/exportTimings';
@@ -12,22 +13,20 @@ import { PngRowEncoder } from '../../formats/png/PngRowEncoder';
 import type { Context2D } from '../GridCell';
 import type { GridPictures, PictureSource, SurfaceFactory } from '../GridPictures';
 import { addSurfaceRows } from './encodeSurface';
-import { paintA4Page, type A4PagePaint, type A4PageResources } from './paintA4Page';
-
-/** An A4 page at 300 dpi. */
-export const PRINT_PAGE_PIXELS = { width: 2480, height: 3508 } as const;
+import { paintPage, type PageHeader, type PagePaint, type PageResources } from './paintPage';
 
 /** Everything a page needs, as plain data, so a worker can paint it. */
 export interface PageJob {
   stateJson: string;
-  /** The preview's pager width and the screen width, which fix the page layout in logical pixels. */
-  availableWidth: number;
-  screenWidth: number;
+  /** Paper and cells: the page geometry follows from it. */
+  setup: PageSetup;
+  header?: PageHeader;
   pageIndex: number;
   pageCount: number;
-  /** The 154 cell texts in reading order, their readings, and their one font size. */
+  /** The cell texts in reading order, their readings and opacities, and their one font size. */
   texts: string[];
   pinyin: string[];
+  opacities: number[];
   fontSize: number;
   /** Per cell, as `ExportGridCell.strokes`; absent means every cell is plain text. */
   strokes?: number[];
@@ -40,24 +39,33 @@ export interface PageLayoutInput {
   typeSetting: TypeSetting;
   exportFontSize: number;
   screen: ScreenSize;
-  availableWidth: number;
+  setup: PageSetup;
+  fading: FadingTrace;
+  /** Drawn on every page when the setup asks for a header line. */
+  header?: PageHeader;
   pinyin?: PinyinReader;
   /** Stroke data for the 筆順 layout, by character. */
   strokes?: ReadonlyMap<string, CharacterStrokes>;
 }
 
+/** The pages' cells as the input lays them out. */
+export function layoutCells(input: PageLayoutInput): ExportGridCell[][] {
+  return getGridCells({ ...input, grid: pageGeometry(input.setup) });
+}
+
 export function pageJobs(input: PageLayoutInput): PageJob[] {
-  const { state, typeSetting, exportFontSize, screen } = input;
-  const pages = getGridCells(state, typeSetting, exportFontSize, screen, input.pinyin);
-  const stateJson = state.toJson();
+  const pages = layoutCells(input);
+  const stateJson = input.state.toJson();
+  const header = input.setup.header ? input.header : undefined;
   return pages.map((cells, pageIndex) => ({
     stateJson,
-    availableWidth: input.availableWidth,
-    screenWidth: screen.width,
+    setup: input.setup,
+    ...(header && { header }),
     pageIndex,
     pageCount: pages.length,
     texts: cells.map((c) => c.text),
     pinyin: cells.map((c) => c.pinyin),
+    opacities: cells.map((c) => c.opacity),
     fontSize: cells[0]?.fontSize ?? 0,
     strokes: cells.map((c) => c.strokes),
     strokeData: [
@@ -83,10 +91,11 @@ export interface PrintedPdf {
   timings: ExportTiming[];
 }
 
-/** What the page painter paints a job's page with, and the scale from the page area to print pixels. */
+/** What the page painter paints a job's page with, the print page's pixels and the scale from the page to them. */
 export interface PrintPagePaint {
-  page: A4PagePaint;
-  resources: A4PageResources;
+  page: PagePaint;
+  resources: PageResources;
+  pixels: { width: number; height: number };
   scaleX: number;
   scaleY: number;
 }
@@ -114,25 +123,28 @@ export function printPagePaint(
   env: PagePaintEnvironment,
   qrCode: PictureSource | undefined,
 ): PrintPagePaint {
-  const geometry = a4PageGeometry(job.availableWidth, job.screenWidth);
-  const { width, height } = PRINT_PAGE_PIXELS;
+  const geometry = pageGeometry(job.setup);
+  const pixels = printPixels(geometry.paper);
   return {
     page: {
       geometry,
       state,
       cells: job.texts.map(
-        (text, k) => new ExportGridCell(state, text, job.fontSize, job.pinyin[k], job.strokes?.[k]),
+        (text, k) =>
+          new ExportGridCell(state, text, job.fontSize, job.pinyin[k], job.strokes?.[k], job.opacities[k]),
       ),
       pageIndex: job.pageIndex,
       pageCount: job.pageCount,
+      header: job.header,
     },
     resources: {
       pictures: env.pictures,
       qrCode,
       strokes: new Map(job.strokeData?.map((d) => [d.character, d])),
     },
-    scaleX: width / geometry.width,
-    scaleY: height / geometry.height,
+    pixels,
+    scaleX: pixels.width / geometry.width,
+    scaleY: pixels.height / geometry.height,
   };
 }
 
@@ -145,13 +157,13 @@ export interface CapturedPage {
 export async function capturePage(job: PageJob, env: PagePaintEnvironment): Promise<CapturedPage> {
   const state = PreviewState.fromJsonText(job.stateJson);
   const qrCode = await pageMaterials(state, env);
-  const { width, height } = PRINT_PAGE_PIXELS;
+  const { page, resources, pixels, scaleX, scaleY } = printPagePaint(job, state, env, qrCode);
+  const { width, height } = pixels;
   const surface = env.createSurface(width, height);
   const ctx = surface.getContext('2d', { willReadFrequently: true }) as Context2D | null;
   if (!ctx) return { png: undefined, timings: [] };
   const paintStart = env.clock.now();
-  const { page, resources, scaleX, scaleY } = printPagePaint(job, state, env, qrCode);
-  paintA4Page(ctx, page, resources, scaleX, scaleY);
+  paintPage(ctx, page, resources, scaleX, scaleY);
   const paint = timingSince(env.clock, 'paint', paintStart);
   const encodeStart = env.clock.now();
   const png = await encodePage(ctx, width, height);

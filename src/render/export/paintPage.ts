@@ -1,12 +1,12 @@
-// Paints one A4 practice page from its model, on the screen and at print resolution alike.
+// Paints one practice page from its model, on the screen and at print resolution alike.
 import {
   FRAME_COLOR,
   FRAME_LINE_WIDTH,
   pageNumberText,
-  type A4PageGeometry,
+  type PageGeometry,
   type Rect,
-} from '../../model/export/a4PageGeometry';
-import { EXPORT_TEXT_ALPHA, MODEL_CHARACTER, type ExportGridCell } from '../../model/export/exportCells';
+} from '../../model/export/pageGeometry';
+import { MODEL_CHARACTER, type ExportGridCell } from '../../model/export/exportCells';
 import { HexColor } from '../../model/HexColor';
 import type { PreviewState } from '../../model/PreviewState';
 import type { CharacterStrokes } from '../../model/strokes/CharacterStrokes';
@@ -14,16 +14,24 @@ import { paintCellGround, paintCellInk, type CellRect, type Context2D } from '..
 import type { PictureSource, TintedPictures } from '../GridPictures';
 import { paintStrokeBuildUp } from '../strokes/paintStrokeCell';
 
-export interface A4PagePaint {
-  geometry: A4PageGeometry;
-  /** The page's 154 cells in reading order. */
+/** The header line's texts: the title, and the blanks to fill in as one text. */
+export interface PageHeader {
+  title: string;
+  fields: string;
+}
+
+export interface PagePaint {
+  geometry: PageGeometry;
+  /** The page's cells in reading order, as many as the geometry has. */
   cells: readonly ExportGridCell[];
   state: PreviewState;
   pageIndex: number;
   pageCount: number;
+  /** Drawn where the geometry keeps a header line. */
+  header?: PageHeader;
 }
 
-export interface A4PageResources {
+export interface PageResources {
   pictures: TintedPictures;
   /** The code picture; left out while it is not loaded. */
   qrCode?: PictureSource;
@@ -31,18 +39,22 @@ export interface A4PageResources {
   strokes?: ReadonlyMap<string, CharacterStrokes>;
 }
 
-/** The interface's own face: the page number is no copybook character. */
-const PAGE_NUMBER_FAMILY = 'sans-serif';
+/** The interface's own face: the page number and the header are no copybook characters. */
+const PAGE_TEXT_FAMILY = 'sans-serif';
+/** The header's texts, as dark as print on a worksheet is. */
+export const HEADER_RGB = '333333';
+/** The blanks' text is this share of the title's size. */
+const HEADER_FIELDS_SCALE = 0.85;
 
 /**
- * Paints the page area (geometry.width × geometry.height logical pixels) stretched over `scaleX` ×
- * `scaleY` device pixels per logical pixel: the preview passes its pixel ratio twice, a print capture
- * the page's pixel size divided by the page area, which need not be the same across and down.
+ * Paints the page (geometry.width × geometry.height page pixels) stretched over `scaleX` × `scaleY` device
+ * pixels per page pixel: the preview passes its own scale twice, a print capture the paper's print pixels
+ * divided by the page, which need not be the same across and down once rounded to whole pixels.
  */
-export function paintA4Page(
+export function paintPage(
   ctx: Context2D,
-  page: A4PagePaint,
-  resources: A4PageResources,
+  page: PagePaint,
+  resources: PageResources,
   scaleX: number,
   scaleY = scaleX,
 ): void {
@@ -63,6 +75,7 @@ export function paintA4Page(
     paintExportCellInk(ctx, box, cell, resources.strokes);
   });
 
+  if (page.header) paintPageHeader(ctx, g, page.header);
   paintPageNumber(ctx, g, state, page.pageIndex, page.pageCount);
   if (resources.qrCode) paintQrCode(ctx, g, resources.qrCode);
 }
@@ -71,7 +84,7 @@ export function paintA4Page(
  * The cells' boxes, each starting on a whole device pixel, so every cell's ground comes out as the very
  * same pixels: crisper, and a cell's ground or character painted once serves every cell.
  */
-export function snappedCells(g: A4PageGeometry, scaleX: number, scaleY: number): CellRect[] {
+export function snappedCells(g: PageGeometry, scaleX: number, scaleY: number): CellRect[] {
   return g.cells.map((rect) => ({
     x: Math.round(rect.x * scaleX) / scaleX,
     y: Math.round(rect.y * scaleY) / scaleY,
@@ -79,9 +92,9 @@ export function snappedCells(g: A4PageGeometry, scaleX: number, scaleY: number):
   }));
 }
 
-/** The opacity of a cell's ink: the 筆順 layout's model character keeps the copybook's own. */
+/** The opacity of a cell's ink: a row layout's model character keeps the copybook's own. */
 export function exportInkAlpha(cell: ExportGridCell): number {
-  return cell.strokes === MODEL_CHARACTER ? cell.state.textColorAlpha : EXPORT_TEXT_ALPHA;
+  return cell.strokes === MODEL_CHARACTER ? cell.state.textColorAlpha : cell.opacity;
 }
 
 /**
@@ -107,17 +120,40 @@ export function paintExportCellInk(
 /** The page number, in the grid colour, centred under the frames. */
 export function paintPageNumber(
   ctx: Context2D,
-  g: A4PageGeometry,
+  g: PageGeometry,
   state: PreviewState,
   pageIndex: number,
   pageCount: number,
 ): void {
   const number = g.pageNumber;
-  ctx.font = `${number.fontSize}px ${PAGE_NUMBER_FAMILY}`;
+  ctx.font = `${number.fontSize}px ${PAGE_TEXT_FAMILY}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillStyle = HexColor.toCss(state.gridColorHex);
   ctx.fillText(pageNumberText(pageIndex, pageCount), number.centerX, number.top + number.lineHeight / 2);
+}
+
+/**
+ * The title at the left of the header line, the blanks at its right; a title too long for what the blanks
+ * leave is narrowed to fit. Nothing where the geometry has no header line.
+ */
+export function paintPageHeader(ctx: Context2D, g: PageGeometry, header: PageHeader): void {
+  const box = g.header;
+  if (!box) return;
+  const middle = box.y + box.height / 2;
+  ctx.fillStyle = `#${HEADER_RGB}`;
+  ctx.textBaseline = 'middle';
+  let room = box.width;
+  if (header.fields) {
+    ctx.font = `${box.fontSize * HEADER_FIELDS_SCALE}px ${PAGE_TEXT_FAMILY}`;
+    ctx.textAlign = 'right';
+    ctx.fillText(header.fields, box.x + box.width, middle, box.width);
+    room -= ctx.measureText(header.fields).width + box.fontSize;
+  }
+  if (!header.title || room <= 0) return;
+  ctx.font = `bold ${box.fontSize}px ${PAGE_TEXT_FAMILY}`;
+  ctx.textAlign = 'left';
+  ctx.fillText(header.title, box.x, middle, room);
 }
 
 /** Lines sit inside their box, as a border does. */
@@ -129,7 +165,7 @@ function strokeFrame(ctx: Context2D, box: Rect): void {
 }
 
 /** Fitted into its box with its proportions kept and centred; nothing outside the page area is drawn. */
-export function paintQrCode(ctx: Context2D, g: A4PageGeometry, picture: PictureSource): void {
+export function paintQrCode(ctx: Context2D, g: PageGeometry, picture: PictureSource): void {
   const box = qrCodeRect(g, picture);
   ctx.save();
   ctx.beginPath();
@@ -142,7 +178,7 @@ export function paintQrCode(ctx: Context2D, g: A4PageGeometry, picture: PictureS
 }
 
 /** Where the code picture lands: fitted into its box with its proportions kept, centred. */
-export function qrCodeRect(g: A4PageGeometry, picture: { width: number; height: number }): Rect {
+export function qrCodeRect(g: PageGeometry, picture: { width: number; height: number }): Rect {
   const box = g.qrBox;
   const fit = Math.min(box.width / picture.width, box.height / picture.height);
   const width = picture.width * fit;

@@ -4,24 +4,28 @@ import { useServices } from '../../components/services';
 import { fitCanvas } from '../../components/fitCanvas';
 import { useScreen } from '../../components/screen';
 import { S } from '../../l10n/S';
-import { pageNumberText, type A4PageGeometry } from '../../model/export/a4PageGeometry';
+import { pageNumberText, type PageGeometry } from '../../model/export/pageGeometry';
 import type { ExportGridCell } from '../../model/export/exportCells';
 import { defaultFont } from '../../model/Font';
 import type { PreviewState } from '../../model/PreviewState';
 import type { CharacterStrokes } from '../../model/strokes/CharacterStrokes';
-import { paintA4Page } from '../../render/export/paintA4Page';
+import { paintPage, type PageHeader } from '../../render/export/paintPage';
 import type { PictureSource } from '../../render/GridPictures';
 
 interface Props {
   state: PreviewState;
-  geometry: A4PageGeometry;
+  geometry: PageGeometry;
+  /** The page's size on the screen: the geometry scaled to fit. */
+  size: { width: number; height: number };
   cells: readonly ExportGridCell[];
   pageIndex: number;
   pageCount: number;
+  header?: PageHeader;
   strokes?: ReadonlyMap<string, CharacterStrokes>;
 }
 
-export function A4PagePreview({ state, geometry, cells, pageIndex, pageCount, strokes }: Props) {
+export function PagePreview(props: Props) {
+  const { state, geometry, size, cells, pageIndex, pageCount, header, strokes } = props;
   const { gridPictures: pictures, qrCode: loadQrCode, fonts } = useServices();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const { pixelRatio: ratio } = useScreen();
@@ -30,16 +34,17 @@ export function A4PagePreview({ state, geometry, cells, pageIndex, pageCount, st
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
-    fitCanvas(canvas, geometry.width, geometry.height, ratio);
+    fitCanvas(canvas, size.width, size.height, ratio);
+    const scale = (size.width / geometry.width) * ratio;
     let qrCode: PictureSource | undefined;
     let live = true;
     const paint = () => {
       if (!live) return;
-      paintA4Page(
+      paintPage(
         ctx,
-        { geometry, cells, state, pageIndex, pageCount },
+        { geometry, cells, state, pageIndex, pageCount, header },
         { pictures, qrCode, strokes },
-        ratio,
+        scale,
       );
     };
     paint();
@@ -55,13 +60,26 @@ export function A4PagePreview({ state, geometry, cells, pageIndex, pageCount, st
       unsubscribePictures();
       unsubscribeFonts();
     };
-  }, [pictures, loadQrCode, fonts, state, geometry, cells, pageIndex, pageCount, strokes, ratio]);
+  }, [
+    pictures,
+    loadQrCode,
+    fonts,
+    state,
+    geometry,
+    size,
+    cells,
+    pageIndex,
+    pageCount,
+    header,
+    strokes,
+    ratio,
+  ]);
 
   return (
     <canvas
       ref={canvasRef}
       className="qh-a4-page__canvas"
-      style={{ width: geometry.width, height: geometry.height }}
+      style={{ width: size.width, height: size.height }}
       role="img"
       aria-label={`${S.current.a4_export} ${pageNumberText(pageIndex, pageCount)}`}
     />

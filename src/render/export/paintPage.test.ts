@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { a4PageGeometry } from '../../model/export/a4PageGeometry';
 import { getGridCells } from '../../model/export/exportCells';
+import { DEFAULT_FADING } from '../../model/export/fadingRows';
+import { DEFAULT_PAGE_SETUP, pageGeometry, type PageSetup } from '../../model/export/pageGeometry';
 import { PreviewState } from '../../model/PreviewState';
 import { TypeSetting } from '../../model/TypeSetting';
 import type { Context2D } from '../GridCell';
 import type { PictureSource } from '../GridPictures';
 import { fakePictures } from '../testing/fakePictures';
 import { RecordingContext } from '../testing/RecordingContext';
-import { paintA4Page } from './paintA4Page';
+import { paintPage, type PageHeader } from './paintPage';
 
 /** Adds the frame and clip calls the page painter makes beyond the cell painter's. */
 class PageContext extends RecordingContext {
@@ -30,29 +31,44 @@ class PageContext extends RecordingContext {
   clip(): void {
     this.calls.push({ ...this.calls[0]!, op: 'clip', args: [] });
   }
+  measureText(text: string) {
+    return { width: text.length * 10 };
+  }
 }
 
-async function paint(pageIndex: number, scale: [number, number] = [1, 1]) {
+async function paint(
+  pageIndex: number,
+  scale: [number, number] = [1, 1],
+  setup: PageSetup = DEFAULT_PAGE_SETUP,
+  header?: PageHeader,
+) {
   const state = PreviewState.born();
   state.subtextList = Array.from({ length: 160 }, () => '永');
   state.gridColorHex = '00AA00';
   state.textColorHex = 'FF112233';
   const { pictures } = fakePictures();
   await pictures.load(state.gridType);
-  const pages = getGridCells(state, TypeSetting.COPY, 55, { width: 390, height: 844 });
-  const geometry = a4PageGeometry(390, 390);
+  const geometry = pageGeometry(setup);
+  const pages = getGridCells({
+    state,
+    typeSetting: TypeSetting.COPY,
+    exportFontSize: 55,
+    screen: { width: 390, height: 844 },
+    grid: geometry,
+    fading: DEFAULT_FADING,
+  });
   const ctx = new PageContext();
   const qrCode = { width: 528, height: 528 } as PictureSource;
-  paintA4Page(
+  paintPage(
     ctx as unknown as Context2D,
-    { geometry, cells: pages[pageIndex]!, state, pageIndex, pageCount: pages.length },
+    { geometry, cells: pages[pageIndex]!, state, pageIndex, pageCount: pages.length, header },
     { pictures, qrCode },
     ...scale,
   );
   return { ctx, geometry };
 }
 
-describe('paintA4Page', () => {
+describe('paintPage', () => {
   it('grounds the page in white, then frames, cells, page number and code picture in that order', async () => {
     const { ctx, geometry } = await paint(0);
     const ops = ctx.calls.map((c) => c.op);
@@ -87,14 +103,33 @@ describe('paintA4Page', () => {
     expect(texts).toHaveLength(6 + 1);
   });
 
-  it('stretches the page area over the picture and fits the code picture into its box', async () => {
-    const { ctx, geometry } = await paint(0, [2480 / 358, 3508 / 513.5]);
-    expect(ctx.calls[0]!.transform).toEqual([2480 / 358, 0, 0, 3508 / 513.5, 0, 0]);
+  it('stretches the page over the picture and fits the code picture into its box', async () => {
+    const { ctx, geometry } = await paint(0, [2480 / 358, 3508 / 506.3]);
+    expect(ctx.calls[0]!.transform).toEqual([2480 / 358, 0, 0, 3508 / 506.3, 0, 0]);
     const [, x, y, w, h] = ctx.ops('drawImage').at(-1)!.args as [unknown, number, number, number, number];
     const box = geometry.qrBox;
     expect(w).toBeCloseTo(box.width, 9);
     expect(h).toBeCloseTo(box.width, 9);
     expect(x).toBeCloseTo(box.x, 9);
     expect(y + h / 2).toBeCloseTo(box.y + box.height / 2, 9);
+  });
+
+  it('writes the header line above the frames: the title at the left, the blanks at the right', async () => {
+    const setup = { ...DEFAULT_PAGE_SETUP, header: true };
+    const header = { title: '蘭亭集序', fields: '姓名＿＿＿＿　日期＿＿＿＿' };
+    const { ctx, geometry } = await paint(0, [1, 1], setup, header);
+    const box = geometry.header!;
+    const [fields, title] = ctx.ops('fillText').filter((t) => t.fillStyle === '#333333');
+    expect(fields!.args).toEqual([header.fields, box.x + box.width, box.y + box.height / 2, box.width]);
+    // What the blanks leave (measured 10 a character here), less a gap of the type's size.
+    expect(title!.args).toEqual([
+      header.title,
+      box.x,
+      box.y + box.height / 2,
+      box.width - 10 * header.fields.length - box.fontSize,
+    ]);
+    expect(title!.font).toContain('bold');
+    const { ctx: without } = await paint(0, [1, 1], DEFAULT_PAGE_SETUP, header);
+    expect(without.ops('fillText').some((t) => t.args[0] === header.title)).toBe(false);
   });
 });

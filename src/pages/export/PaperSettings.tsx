@@ -1,0 +1,71 @@
+// The paper tab: paper size, orientation and the cell's side in millimetres, with the grid they give.
+import { IonLabel } from '../../components/ionic/IonLabel';
+import { IonSegment, IonSegmentButton } from '../../components/ionic/IonSegment';
+import { fill } from '../../l10n/fill';
+import { S } from '../../l10n/S';
+import {
+  MAX_CELL_MM,
+  MIN_CELL_MM,
+  ORIENTATIONS,
+  PAPER_NAMES,
+  pageGeometry,
+  type Orientation,
+  type PageSetup,
+  type PaperName,
+} from '../../model/export/pageGeometry';
+import { SettingSlider } from './SettingSlider';
+
+function paperLabel(paper: PaperName): string {
+  return paper === 'LETTER' ? S.current.paper_letter : paper;
+}
+
+function orientationLabel(orientation: Orientation): string {
+  return orientation === 'portrait' ? S.current.portrait : S.current.landscape;
+}
+
+export function PaperSettings({
+  setup,
+  onChange,
+}: {
+  setup: PageSetup;
+  onChange: (setup: PageSetup) => void;
+}) {
+  const g = pageGeometry(setup);
+  return (
+    <div className="qh-export-settings">
+      <IonSegment
+        aria-label={S.current.export_paper}
+        value={setup.paper}
+        onIonChange={(e) => onChange({ ...setup, paper: e.detail.value as PaperName })}
+      >
+        {PAPER_NAMES.map((paper) => (
+          <IonSegmentButton key={paper} value={paper}>
+            <IonLabel>{paperLabel(paper)}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <IonSegment
+        value={setup.orientation}
+        onIonChange={(e) => onChange({ ...setup, orientation: e.detail.value as Orientation })}
+      >
+        {ORIENTATIONS.map((orientation) => (
+          <IonSegmentButton key={orientation} value={orientation}>
+            <IonLabel>{orientationLabel(orientation)}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <SettingSlider
+        label={S.current.cell_size_mm}
+        value={setup.cellMm}
+        min={MIN_CELL_MM}
+        max={MAX_CELL_MM}
+        step={1}
+        format={(mm) => `${mm} mm`}
+        onChange={(cellMm) => onChange({ ...setup, cellMm })}
+      />
+      <div className="qh-export-settings__note" data-testid="grid-per-page">
+        {fill(S.current.grid_per_page, g.rows, g.columns)}
+      </div>
+    </div>
+  );
+}
