@@ -127,6 +127,7 @@ export const EXTRA_MESSAGES = {
   fading_lightest: ['最淺', '最浅'],
   export_paper: ['紙張', '纸张'],
   paper_letter: ['Letter', 'Letter'],
+  orientation: ['方向', '方向'],
   portrait: ['直向', '纵向'],
   landscape: ['橫向', '横向'],
   cell_size_mm: ['格子邊長', '格子边长'],

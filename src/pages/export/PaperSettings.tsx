@@ -45,6 +45,7 @@ export function PaperSettings({
         ))}
       </IonSegment>
       <IonSegment
+        aria-label={S.current.orientation}
         value={setup.orientation}
         onIonChange={(e) => onChange({ ...setup, orientation: e.detail.value as Orientation })}
       >

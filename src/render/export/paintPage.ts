@@ -66,14 +66,17 @@ export function paintPage(
   strokeFrame(ctx, g.outerFrame);
   strokeFrame(ctx, g.innerFrame);
 
-  const boxes = snappedCells(g, scaleX, scaleY);
+  const origins = cellOrigins(g, scaleX, scaleY);
+  const box: CellRect = { x: 0, y: 0, size: g.cellSize };
   const pixelRatio = Math.max(scaleX, scaleY);
   page.cells.forEach((cell, k) => {
-    const box = boxes[k];
-    if (!box) return;
+    const at = origins[k];
+    if (!at) return;
+    ctx.setTransform(scaleX, 0, 0, scaleY, at.x, at.y);
     paintCellGround(ctx, box, state, { pixelRatio }, resources.pictures);
     paintExportCellInk(ctx, box, cell, resources.strokes);
   });
+  ctx.setTransform(scaleX, 0, 0, scaleY, 0, 0);
 
   if (page.header) paintPageHeader(ctx, g, page.header);
   paintPageNumber(ctx, g, state, page.pageIndex, page.pageCount);
@@ -81,15 +84,12 @@ export function paintPage(
 }
 
 /**
- * The cells' boxes, each starting on a whole device pixel, so every cell's ground comes out as the very
- * same pixels: crisper, and a cell's ground or character painted once serves every cell.
+ * Where each cell starts, in whole device pixels. A cell is painted from there, its transform moving it by
+ * whole pixels alone, so every cell's ground comes out as the very same pixels: crisper, and a cell's ground
+ * or character painted once serves every cell.
  */
-export function snappedCells(g: PageGeometry, scaleX: number, scaleY: number): CellRect[] {
-  return g.cells.map((rect) => ({
-    x: Math.round(rect.x * scaleX) / scaleX,
-    y: Math.round(rect.y * scaleY) / scaleY,
-    size: rect.width,
-  }));
+export function cellOrigins(g: PageGeometry, scaleX: number, scaleY: number): { x: number; y: number }[] {
+  return g.cells.map((rect) => ({ x: Math.round(rect.x * scaleX), y: Math.round(rect.y * scaleY) }));
 }
 
 /** The opacity of a cell's ink: a row layout's model character keeps the copybook's own. */
