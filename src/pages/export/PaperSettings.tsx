@@ -23,6 +23,29 @@ function orientationLabel(orientation: Orientation): string {
   return orientation === 'portrait' ? S.current.portrait : S.current.landscape;
 }
 
+/** One choice of several, as a row of segments. */
+function Choice<T extends string>(props: {
+  label: string;
+  value: T;
+  choices: readonly T[];
+  labelOf: (choice: T) => string;
+  onChange: (choice: T) => void;
+}) {
+  return (
+    <IonSegment
+      aria-label={props.label}
+      value={props.value}
+      onIonChange={(e) => props.onChange(e.detail.value as T)}
+    >
+      {props.choices.map((choice) => (
+        <IonSegmentButton key={choice} value={choice}>
+          <IonLabel>{props.labelOf(choice)}</IonLabel>
+        </IonSegmentButton>
+      ))}
+    </IonSegment>
+  );
+}
+
 export function PaperSettings({
   setup,
   onChange,
@@ -33,28 +56,20 @@ export function PaperSettings({
   const g = pageGeometry(setup);
   return (
     <div className="qh-export-settings">
-      <IonSegment
-        aria-label={S.current.export_paper}
+      <Choice
+        label={S.current.export_paper}
         value={setup.paper}
-        onIonChange={(e) => onChange({ ...setup, paper: e.detail.value as PaperName })}
-      >
-        {PAPER_NAMES.map((paper) => (
-          <IonSegmentButton key={paper} value={paper}>
-            <IonLabel>{paperLabel(paper)}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
-      <IonSegment
-        aria-label={S.current.orientation}
+        choices={PAPER_NAMES}
+        labelOf={paperLabel}
+        onChange={(paper) => onChange({ ...setup, paper })}
+      />
+      <Choice
+        label={S.current.orientation}
         value={setup.orientation}
-        onIonChange={(e) => onChange({ ...setup, orientation: e.detail.value as Orientation })}
-      >
-        {ORIENTATIONS.map((orientation) => (
-          <IonSegmentButton key={orientation} value={orientation}>
-            <IonLabel>{orientationLabel(orientation)}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
+        choices={ORIENTATIONS}
+        labelOf={orientationLabel}
+        onChange={(orientation) => onChange({ ...setup, orientation })}
+      />
       <SettingSlider
         label={S.current.cell_size_mm}
         value={setup.cellMm}
