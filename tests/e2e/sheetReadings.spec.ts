@@ -1,6 +1,6 @@
 // 注音 beside the characters, chosen under 讀音, in both interfaces: on the sheet and on the exported PDF.
 import { expect, test, type Page } from '@playwright/test';
-import { a4PageGeometry } from '../../src/model/export/a4PageGeometry';
+import { DEFAULT_PAGE_SETUP, pageGeometry } from '../../src/model/export/pageGeometry';
 import {
   chooseReading,
   countPixels,
@@ -91,8 +91,7 @@ for (const ui of INTERFACES) {
         page.locator('.qh-route[data-route="/export"]').getByRole('button', { name: ui.exports.pdf }).click(),
       );
       const raster = rasterise(pdf.path, 1, 150);
-      const width = page.viewportSize()!.width;
-      const g = a4PageGeometry(width, width);
+      const g = pageGeometry(DEFAULT_PAGE_SETUP);
       const share = (k: number, [x, y, w, h]: [number, number, number, number]) => {
         const c = g.cells[k]!;
         return {
