@@ -85,8 +85,7 @@ export function paintPage(
 
 /**
  * Where each cell starts, in whole device pixels. A cell is painted from there, its transform moving it by
- * whole pixels alone, so every cell's ground comes out as the very same pixels: crisper, and a cell's ground
- * or character painted once serves every cell.
+ * whole pixels alone, so every cell's ground comes out as the very same pixels, and crisp.
  */
 export function cellOrigins(g: PageGeometry, scaleX: number, scaleY: number): { x: number; y: number }[] {
   return g.cells.map((rect) => ({ x: Math.round(rect.x * scaleX), y: Math.round(rect.y * scaleY) }));
