@@ -227,6 +227,7 @@ const LAYOUTS: [TypeSettingLabel, Record<string, unknown>][] = [
   ['描紅', DRAWN],
   ['空格', { showPinyin: true }],
   ['筆順', { showPinyin: true, textColorAlpha: 0.7 }],
+  ['描紅漸淡', { showPinyin: true, textColorAlpha: 0.8 }],
 ];
 
 test.describe('the PDF page, drawn as vectors, matches the page image', () => {

@@ -13,6 +13,7 @@ import {
   exportAction,
   exportRoute,
   openExportPage,
+  openSettings,
   pdfInfo,
   rasterise,
   reddish,
@@ -23,10 +24,8 @@ import { expectShown } from './support/messages';
 const SHOTS = process.env.WORKSHEET_SHOTS;
 
 /** Opens the settings sheet, once it has slid fully up, on the tab named. */
-async function openSettings(page: Page, tab?: '紙張' | '頁眉') {
-  await exportAction(page, '匯出設定');
-  const sheet = page.locator('ion-modal.qh-export-sheet');
-  await expect(sheet.locator('.qh-export-sheet__frame')).toBeInViewport({ ratio: 1 });
+async function openSettingsOn(page: Page, tab?: '紙張' | '頁眉') {
+  const sheet = await openSettings(page);
   if (tab) await sheet.getByRole('tab', { name: tab }).click();
   return sheet;
 }
@@ -88,7 +87,7 @@ test.describe('worksheets', () => {
     page,
   }, info) => {
     await openExportPage(page, '永和');
-    const sheet = await openSettings(page);
+    const sheet = await openSettingsOn(page);
     await sheet.getByText('描紅漸淡', { exact: true }).click();
     await expect(sheet.getByRole('slider', { name: '描紅份數' })).toHaveAttribute('aria-valuenow', '3');
     await expect(sheet.getByRole('slider', { name: '最淺' })).toHaveAttribute('aria-valuenow', '15');
@@ -121,7 +120,7 @@ test.describe('worksheets', () => {
       };
     });
     await openExportPage(page, '永和九年');
-    let sheet = await openSettings(page, '紙張');
+    let sheet = await openSettingsOn(page, '紙張');
     await segment(sheet, 'Letter').click();
     await expect(sheet.getByTestId('grid-per-page')).toHaveText('每頁 13 行 × 12 格');
     await shot(page, 'paper-settings');
@@ -135,7 +134,7 @@ test.describe('worksheets', () => {
         style: expect.stringContaining('@page { size: letter; margin: 0 }'),
       });
 
-    sheet = await openSettings(page, '紙張');
+    sheet = await openSettingsOn(page, '紙張');
     await segment(sheet, 'A5').click();
     await closeSettings(page);
     expect(pdfInfo(await exportPdf(page, info)).pageSize).toBe('419.528 x 595.276 pts');
@@ -143,7 +142,7 @@ test.describe('worksheets', () => {
 
   test('15 mm cells on landscape A4 give 17 columns; 20 mm give 13', async ({ page }, info) => {
     await openExportPage(page, '永'.repeat(40));
-    const sheet = await openSettings(page, '紙張');
+    const sheet = await openSettingsOn(page, '紙張');
     await segment(sheet, '橫向').click();
     await expect(sheet.getByRole('slider', { name: '格子邊長' })).toHaveAttribute('aria-valuenow', '15');
     await expect(sheet.getByTestId('grid-per-page')).toHaveText('每頁 9 行 × 17 格');
@@ -167,7 +166,7 @@ test.describe('worksheets', () => {
     });
     expect(cells).toEqual([...Array(17).fill(true), false]);
 
-    const again = await openSettings(page, '紙張');
+    const again = await openSettingsOn(page, '紙張');
     await slide(page, again, '格子邊長', 5);
     await expect(again.getByRole('slider', { name: '格子邊長' })).toHaveAttribute('aria-valuenow', '20');
     await expect(again.getByTestId('grid-per-page')).toHaveText('每頁 7 行 × 13 格');
@@ -187,7 +186,7 @@ test.describe('worksheets', () => {
     await page.getByRole('button', { name: '匯出A4紙張' }).click();
     await expect(exportRoute(page)).toBeVisible();
 
-    const sheet = await openSettings(page, '頁眉');
+    const sheet = await openSettingsOn(page, '頁眉');
     await sheet.getByRole('switch', { name: '每頁頂端印出頁眉' }).click();
     const field = sheet.getByRole('textbox', { name: '標題' });
     await expect(field).toHaveValue(title);
@@ -213,7 +212,7 @@ test.describe('worksheets', () => {
     expect(header(titled, 'title')).toBeGreaterThan(50);
     expect(header(titled, 'fields')).toBeGreaterThan(50);
 
-    const again = await openSettings(page, '頁眉');
+    const again = await openSettingsOn(page, '頁眉');
     await again.getByRole('textbox', { name: '標題' }).fill('');
     await closeSettings(page);
     const untitled = rasterise(await exportPdf(page, info), 1, 150);

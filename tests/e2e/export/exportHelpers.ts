@@ -22,7 +22,7 @@ export async function exportAction(page: Page, name: '匯出PDF' | '匯出圖片
   await exportRoute(page).getByRole('button', { name }).click();
 }
 
-export type TypeSettingLabel = '臨摹' | '描紅' | '空格' | '筆順';
+export type TypeSettingLabel = '臨摹' | '描紅' | '空格' | '筆順' | '描紅漸淡';
 
 export async function openSettings(page: Page) {
   await exportAction(page, '匯出設定');
