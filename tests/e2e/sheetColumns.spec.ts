@@ -1,6 +1,6 @@
 // 直排 (columns top to bottom, right to left) and 按行分格 with a poem from the library.
 import { expect, test, type Page } from '@playwright/test';
-import { a4PageGeometry } from '../../src/model/export/a4PageGeometry';
+import { DEFAULT_PAGE_SETUP, pageGeometry } from '../../src/model/export/pageGeometry';
 import {
   adjustSheet,
   countPixels,
@@ -131,8 +131,7 @@ test.describe('直排 on the exported page', () => {
     await page.getByRole('button', { name: '匯出A4紙張' }).click();
     const pdf = await download(page, info, () => exportAction(page, '匯出PDF'));
     const raster = rasterise(pdf.path, 1, 100);
-    const width = page.viewportSize()!.width;
-    const g = a4PageGeometry(width, width);
+    const g = pageGeometry(DEFAULT_PAGE_SETUP);
     const grey = (r: number, gr: number, b: number) =>
       Math.max(r, gr, b) - Math.min(r, gr, b) < 40 && r < 215;
     const ink = (row: number, column: number) => {
