@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FileNotFoundError, MemoryDocuments, type DocumentsDirectory } from './Documents';
 import { IdbDocuments } from './IdbDocuments';
 import { IdbPreferenceStore } from './IdbPreferenceStore';
+import { eventually } from '../testEventually';
 
 describe('IdbPreferenceStore', () => {
   it('reads writes at once, persists them, and reads a missing or mistyped key as absent', async () => {
@@ -92,5 +93,34 @@ describe.each<[string, () => DocumentsDirectory]>([
     await expect(docs.writeText('/../x', 'a')).rejects.toThrow();
     await docs.writeBytes('/bad', new Uint8Array([0xff, 0xfe]));
     await expect(docs.readText('/bad')).rejects.toThrow();
+  });
+});
+
+describe('both databases deleted under the app', () => {
+  const openAnother = () => (IdbPreferenceStore as unknown as { open(): Promise<IdbPreferenceStore> }).open();
+  const deleted = (name: string) =>
+    new Promise<string>((resolve) => {
+      const request = indexedDB.deleteDatabase(name);
+      request.onsuccess = () => resolve('deleted');
+      request.onblocked = () => resolve('blocked');
+    });
+
+  it('lets go at once, so the deletion completes; the preferences come back and later files land afresh', async () => {
+    const prefs = await openAnother();
+    await prefs.setString('kept', 'yes');
+    const docs = await IdbDocuments.open();
+    await docs.writeText('/old.txt', 'old');
+    const cleared = vi.fn();
+    prefs.onCleared = docs.onCleared = cleared;
+
+    expect(await Promise.all([deleted('qh-documents'), deleted('qh-preferences')])).toEqual([
+      'deleted',
+      'deleted',
+    ]);
+    await eventually(() => expect(cleared).toHaveBeenCalledTimes(2));
+    expect((await openAnother()).getString('kept')).toBe('yes');
+    expect(await docs.exists('/old.txt')).toBe(false);
+    await docs.writeText('/new.txt', 'new');
+    expect(await (await IdbDocuments.open()).readText('/new.txt')).toBe('new');
   });
 });
