@@ -9,7 +9,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import OpenCC from 'opencc-js';
-import { encodeCharacter } from './strokeAssets.mjs';
+import { CONVERTED, encodeCharacter } from './strokeAssets.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const require = createRequire(import.meta.url);
@@ -55,8 +55,20 @@ function* taiwanEntries() {
   }
 }
 
+/** The record of changes the data's licence asks for, beside each set. */
+const changes = (source) =>
+  `Changed on ${CONVERTED} from ${source} by scripts/strokes/build-strokes.mjs: each character's entry split into a\n` +
+  'file of its own, coordinates rounded to whole units and each point written as its difference from the one before\n' +
+  'it; each file says so in its "n" field. The shapes and orders are unchanged.\n';
+
 const mainland = writeAssets(mainlandEntries(), target);
 copyFileSync(join(mainlandSource, 'ARPHICPL.TXT'), join(target, 'ARPHICPL.TXT'));
+writeFileSync(
+  join(target, 'NOTICE.txt'),
+  `Stroke data in the mainland standard order, from the npm package hanzi-writer-data ${version}.\n` +
+    'Licence: Arphic Public License (ARPHICPL.TXT beside this file).\n\n' +
+    changes(`hanzi-writer-data ${version}`),
+);
 const taiwan = writeAssets(taiwanEntries(), taiwanTarget);
 for (const file of ['ARPHICPL.TXT', 'COPYING-animCJK.txt'])
   copyFileSync(join(taiwanSource, file), join(taiwanTarget, file));
@@ -65,9 +77,7 @@ writeFileSync(
   'Stroke data in the Taiwan standard order (常用國字標準字體筆順).\n' +
     'AnimCJK project, © 2016–2026 FM&SH, derived from Arphic PL KaitiM fonts and makemeahanzi.\n' +
     "Licence: Arphic Public License (ARPHICPL.TXT beside this file); the project's own summary: COPYING-animCJK.txt.\n\n" +
-    'Modified from graphicsZhHant.txt (commit ec5e17cca76c87587790bcbce5ea0b4d4fb753d6) by scripts/strokes/build-strokes.mjs\n' +
-    "whenever the assets are built: each character's entry split into a file of its own, coordinates rounded to whole\n" +
-    'units and each point written as its difference from the one before it. The shapes and orders are unchanged.\n',
+    changes('graphicsZhHant.txt (commit ec5e17cca76c87587790bcbce5ea0b4d4fb753d6)'),
 );
 
 // A character of the Taiwan set whose simplified form differs is written in traditional script only.
@@ -90,6 +100,7 @@ writeFileSync(
     `/** Every character with Taiwan stroke data, by its number of strokes. */\n` +
     `export const TAIWAN_BY_STROKE_COUNT: Readonly<Record<number, string>> = {\n${rows(taiwan.byCount)}\n};\n\n` +
     `/** The characters of the Taiwan set written in traditional script only (their simplified form differs). */\n` +
+    `// prettier-ignore\n` +
     `export const TRADITIONAL_ONLY = ${JSON.stringify(traditionalOnly)};\n`,
 );
 const count = (byCount) => [...[...byCount.values()].join('')].length;

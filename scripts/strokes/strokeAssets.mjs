@@ -1,7 +1,8 @@
 // The compact stroke asset of one character: coordinates in the data's 1024-unit box, each point written
 // as its difference from the point before it, so most numbers take two digits instead of three.
 //   { "s": ["M440 788Q57-57 38-13…Z", …], "m": [[428,824,75,-43,…], …] }
-// "s" holds each stroke's outline (commands M, L, Q, C, Z), "m" each stroke's median line, flattened.
+// "s" holds each stroke's outline (commands M, L, Q, C, Z), "m" each stroke's median line, flattened;
+// "n" the notice the data's licence asks of each changed file: how and when it was changed.
 
 const COMMAND = /([MLQCZ])([^MLQCZ]*)/g;
 
@@ -50,10 +51,18 @@ export function encodeMedian(points) {
   });
 }
 
+/** The date the conversion below last changed: move it on whenever the assets' form changes. */
+export const CONVERTED = '2027-01-05';
+export const CHANGE_NOTICE = `Changed ${CONVERTED}: one file per character, points rounded and delta-coded; see NOTICE.txt`;
+
 /** The source entry ({ strokes, medians }) as the asset's JSON text. */
 export function encodeCharacter(entry) {
   if (entry.strokes.length !== entry.medians.length || entry.strokes.length === 0) {
     throw new Error('strokes and medians differ in number');
   }
-  return JSON.stringify({ s: entry.strokes.map(encodeOutline), m: entry.medians.map(encodeMedian) });
+  return JSON.stringify({
+    s: entry.strokes.map(encodeOutline),
+    m: entry.medians.map(encodeMedian),
+    n: CHANGE_NOTICE,
+  });
 }

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryPreferenceStore } from '../../platform/Preferences';
 import { PreviewState } from '../PreviewState';
+import { configureStrokeStandard, STROKE_STANDARD_KEY } from '../strokes/strokeStandard';
 import { TypeSetting } from '../TypeSetting';
 import { getGridCells, MODEL_CHARACTER } from './exportCells';
 import { DEFAULT_FADING } from './fadingRows';
@@ -24,6 +26,17 @@ describe('strokeOrderRows', () => {
 
   it('gives a character without data itself and an empty row', () => {
     expect(show(strokeOrderRows(['A'], 4))).toEqual(['A . . .']);
+  });
+
+  describe('follows the chosen stroke standard', () => {
+    afterEach(() => configureStrokeStandard(new MemoryPreferenceStore()));
+    it.each([
+      ['taiwan', '花 1 2 3 4 5 6 7 8 . .'],
+      ['mainland', '花 1 2 3 4 5 6 7 . . .'],
+    ])('%s', (standard, row) => {
+      configureStrokeStandard(new MemoryPreferenceStore({ [STROKE_STANDARD_KEY]: standard }));
+      expect(show(strokeOrderRows(['花'], 11))).toEqual([row]);
+    });
   });
 });
 

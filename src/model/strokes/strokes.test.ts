@@ -74,6 +74,9 @@ describe('the stroke index and assets', () => {
     expect(first.outline[1]).toEqual({ op: 'Q', points: [497, 731, 535, 718] });
     expect(first.outline.at(-1)!.op).toBe('Z');
     expect(first.median.slice(0, 4)).toEqual([428, 824, 503, 781]);
+    // The licence asks each changed file to say how and when it was changed.
+    for (const standard of ['mainland', 'taiwan'] as const)
+      expect((JSON.parse(asset('永', standard)) as { n: string }).n).toMatch(/^Changed \d{4}-\d{2}-\d{2}: /);
   });
 
   it('fetches a character once, none for a character without data, and retries after a failure', async () => {
