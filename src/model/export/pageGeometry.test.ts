@@ -8,7 +8,7 @@ import {
   pagerHeight,
   paperPoints,
   previewPageSize,
-  printPage,
+  printPaper,
   printPixels,
   type PageSetup,
   type Rect,
@@ -88,7 +88,7 @@ describe('paper on the page, in print and on the screen', () => {
     const pt = paperPoints(g.paper);
     expect([pt.width, pt.height].map((v) => Math.round(v * 1000) / 1000)).toEqual(points);
     expect(printPixels(g.paper)).toEqual({ width: pixels[0], height: pixels[1] });
-    expect(printPage({ paper, orientation }).css).toBe(css);
+    expect(printPaper({ paper, orientation }).css).toBe(css);
   });
 
   it('fits the page into the card with the paper’s proportions', () => {

@@ -218,12 +218,12 @@ export function printPixels(paper: PaperSize): { width: number; height: number }
 }
 
 /** A print style's page size and the size of a page picture on it. */
-export interface PrintPage extends PaperSize {
+export interface PrintPaper extends PaperSize {
   /** As the page size rule takes it: "A4", "letter landscape". */
   css: string;
 }
 
-export function printPage(setup: Pick<PageSetup, 'paper' | 'orientation'>): PrintPage {
+export function printPaper(setup: Pick<PageSetup, 'paper' | 'orientation'>): PrintPaper {
   const { css } = PAPERS[setup.paper];
   return {
     ...orientedPaper(setup),

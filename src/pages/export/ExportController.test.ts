@@ -7,7 +7,7 @@ import { MemoryDownloads } from '../../platform/share/Downloads';
 import { WebGallery } from '../../platform/share/Gallery';
 import { ScriptedShareSheet, type ShareOutcome } from '../../platform/share/ShareSheet';
 import type { PageJob } from '../../render/export/printCapture';
-import { DEFAULT_PAGE_SETUP, printPage, type PrintPage } from '../../model/export/pageGeometry';
+import { DEFAULT_PAGE_SETUP, printPaper, type PrintPaper } from '../../model/export/pageGeometry';
 import { ExportController, type ExportPorts } from './ExportController';
 
 const DATE = new Date(2024, 0, 5, 14, 30, 12);
@@ -47,7 +47,7 @@ function setUp({
   const downloads = new MemoryDownloads();
   const shareSheet = new ScriptedShareSheet(share);
   const galleryShare = new ScriptedShareSheet(gallery);
-  const printedOn: PrintPage[] = [];
+  const printedOn: PrintPaper[] = [];
   const printer: Printer = {
     printPictures: async (p, page) => {
       printed.push([...p]);
@@ -80,7 +80,7 @@ function setUp({
   const controller = new ExportController(ports, {
     jobs: () => Array.from({ length: count }, (_, i) => job(i, count)),
     font: () => defaultFont,
-    printPage: () => printPage({ paper: 'A5', orientation: 'landscape' }),
+    printPaper: () => printPaper({ paper: 'A5', orientation: 'landscape' }),
   });
   const setPages = (n: number) => (count = n);
   return {

@@ -1,7 +1,7 @@
 // The export page's exports: page pictures (cached until a settings change), PDF, printing and page images.
 import { S } from '../../l10n/S';
 import { pageImageFileName, pdfFileName } from '../../model/export/exportFileName';
-import type { PrintPage } from '../../model/export/pageGeometry';
+import type { PrintPaper } from '../../model/export/pageGeometry';
 import type { Font } from '../../model/Font';
 import type { DocumentsDirectory } from '../../platform/Documents';
 import type { LoadingOverlay, Toaster } from '../../platform/Overlay';
@@ -44,7 +44,7 @@ export interface PageSource {
   jobs(): PageJob[];
   font(): Font;
   /** The paper the pages are printed on. */
-  printPage(): PrintPage;
+  printPaper(): PrintPaper;
 }
 
 export class ExportController {
@@ -120,7 +120,7 @@ export class ExportController {
     try {
       const pictures = await this.getAllPageScreenShot();
       overlay.show(undefined, { barrier: true });
-      if (pictures.length > 0) await printer.printPictures(pictures, this.pages.printPage());
+      if (pictures.length > 0) await printer.printPictures(pictures, this.pages.printPaper());
       overlay.dismiss();
       if (pictures.length === 0) this.ports.toast.show(S.current.nothing_to_print);
     } catch (error) {

@@ -22,7 +22,7 @@ import {
   pageGeometry,
   pagerHeight,
   previewPageSize,
-  printPage,
+  printPaper,
 } from '../../model/export/pageGeometry';
 import { libraryCache } from '../../model/library/libraryCache';
 import { libraryTitleOf } from '../../model/library/libraryTitle';
@@ -65,8 +65,8 @@ class LayoutPageSource implements PageSource {
   jobs() {
     return this.layout ? pageJobs(this.layout) : [];
   }
-  printPage() {
-    return printPage(this.layout?.setup ?? DEFAULT_PAGE_SETUP);
+  printPaper() {
+    return printPaper(this.layout?.setup ?? DEFAULT_PAGE_SETUP);
   }
   font() {
     return this.state.font;

@@ -1,9 +1,9 @@
 // Printing page pictures through a hidden same-origin frame (mobile browsers do not print a PDF in a frame).
-import type { PrintPage } from '../../model/export/pageGeometry';
+import type { PrintPaper } from '../../model/export/pageGeometry';
 
 export interface Printer {
   /** Each picture fills one sheet of `page`; resolves once the print dialog has most likely closed. */
-  printPictures(pictures: readonly Uint8Array[], page: PrintPage): Promise<void>;
+  printPictures(pictures: readonly Uint8Array[], page: PrintPaper): Promise<void>;
 }
 
 /**
@@ -13,7 +13,7 @@ export interface Printer {
  */
 const LONGEST_WAIT_MS = 60_000;
 
-export function printDocumentHtml(pictureUrls: readonly string[], page: PrintPage): string {
+export function printDocumentHtml(pictureUrls: readonly string[], page: PrintPaper): string {
   const pages = pictureUrls.map((url) => `<img src="${url}" alt="">`).join('');
   return (
     '<!doctype html><html><head><meta charset="utf-8"><title>Document</title><style>' +
@@ -34,7 +34,7 @@ export class FramePrinter implements Printer {
     private readonly longestWaitMs = LONGEST_WAIT_MS,
   ) {}
 
-  async printPictures(pictures: readonly Uint8Array[], page: PrintPage): Promise<void> {
+  async printPictures(pictures: readonly Uint8Array[], page: PrintPaper): Promise<void> {
     // The last job's frame stays until now: removing it while its dialog is open cancels the print on iOS.
     this.dispose();
     const doc = this.host.document;
