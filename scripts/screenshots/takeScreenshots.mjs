@@ -1,7 +1,7 @@
 // `npm run screenshots`: builds the app, serves it, and takes the README's pictures from it in Chromium, all
 // at one pixel ratio, on a fresh profile with the built-in fonts and the default poem, so that each run draws
 // the same pictures. Writes docs/screenshots/*.png.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { openAnswered, penStroke } from '../../bench/browser.mjs';
 import { findChromium } from '../findChromium.mjs';
@@ -19,11 +19,25 @@ const DEVICES = {
 
 const route = (page, name) => page.locator(`.qh-route[data-route="${name}"]`);
 
-/** Fonts loaded, every animation (sheets sliding, ripples) ended, and two frames drawn since. */
+/** Fonts loaded, the page idle, every animation (sheets sliding, ripples) ended, and two frames drawn since. */
 async function settled(page) {
   await page.evaluate(() => document.fonts.ready);
+  // A page just opened may still be painting (the export page's previews): the screen can be blank meanwhile.
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/** A picture of the page once two taken one after the other are the same: painting has ended. */
+async function steadyScreenshot(page, tries = 20) {
+  let last = await page.screenshot();
+  for (let i = 0; i < tries; i++) {
+    await settled(page);
+    const next = await page.screenshot();
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  throw new Error('the page never stopped changing');
 }
 
 async function openEditor(page) {
@@ -121,7 +135,7 @@ try {
     await page.getByText('松石楷書').first().waitFor();
     await shot.show(page);
     await settled(page);
-    await page.screenshot({ path: new URL(`${shot.name}.png`, OUT).pathname });
+    writeFileSync(new URL(`${shot.name}.png`, OUT), await steadyScreenshot(page));
     console.log(`docs/screenshots/${shot.name}.png`);
     await context.close();
   }
