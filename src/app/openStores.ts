@@ -1,8 +1,10 @@
 // The two stores of the device, or, when IndexedDB will not open, stand-ins in memory for this visit.
-import { MemoryDocuments, type DocumentsDirectory } from '../platform/Documents';
+import { MemoryDocuments } from '../platform/Documents';
+import type { DocumentsDirectory } from '../model/ports/DocumentsDirectory';
 import { IdbDocuments } from '../platform/IdbDocuments';
 import { IdbPreferenceStore } from '../platform/IdbPreferenceStore';
-import { MemoryPreferenceStore, type PreferenceStore } from '../platform/Preferences';
+import { MemoryPreferenceStore } from '../platform/Preferences';
+import type { PreferenceStore } from '../model/ports/PreferenceStore';
 
 export interface Stores {
   prefs: PreferenceStore;

@@ -1,5 +1,5 @@
 // The page-painting service: page workers where the browser paints text in them, else this thread.
-import type { FontRegistry } from '../platform/FontRegistry';
+import type { FontRegistry } from '../model/ports/FontRegistry';
 import { recordTimings } from '../platform/exportTimeline';
 import { canvasHelp } from '../platform/pdf/canvasHelp';
 import { FontOutlines, fontFiles } from '../platform/pdf/FontOutlines';

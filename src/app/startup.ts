@@ -4,7 +4,7 @@ import { S } from '../l10n/S';
 import type { CrashReporter } from '../platform/CrashReporter';
 import type { Downloader } from '../platform/Downloader';
 import { PRIVACY_KEY } from '../model/privacyConsent';
-import type { PreferenceStore } from '../platform/Preferences';
+import type { PreferenceStore } from '../model/ports/PreferenceStore';
 
 /** Errors that escape anywhere go to crash reporting; before it has started they are not recorded. */
 export function installErrorGuard(target: Window, crash: CrashReporter): void {

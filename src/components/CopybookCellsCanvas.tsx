@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObjec
 import { defaultFont } from '../model/Font';
 import { HexColor } from '../model/HexColor';
 import type { PreviewState } from '../model/PreviewState';
-import type { FontRegistry } from '../platform/FontRegistry';
+import type { FontRegistry } from '../model/ports/FontRegistry';
 import { paintGridCell, type CellRect } from '../render/GridCell';
 import type { GridPictures } from '../render/GridPictures';
 import { fitCanvas } from './fitCanvas';

@@ -1,5 +1,5 @@
-import type { DocumentsDirectory } from '../platform/Documents';
-import type { PreferenceStore } from '../platform/Preferences';
+import type { DocumentsDirectory } from './ports/DocumentsDirectory';
+import type { PreferenceStore } from './ports/PreferenceStore';
 import type { Font } from './Font';
 import { withinOr } from './json';
 import { MAX_OFFSET, PreviewState } from './PreviewState';

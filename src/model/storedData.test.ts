@@ -2,7 +2,8 @@
 // or leading outside their folder: each field falls back alone and the values around it are kept.
 import { describe, expect, it } from 'vitest';
 import { getBrushColor, getBrushType, getStrokeWidth } from '../components/ink/brushPrefs';
-import { MemoryPreferenceStore, type PreferenceValue } from '../platform/Preferences';
+import { MemoryPreferenceStore } from '../platform/Preferences';
+import type { PreferenceValue } from './ports/PreferenceStore';
 import { Draft } from './Draft';
 import { Font } from './Font';
 import { PreviewState } from './PreviewState';

@@ -1,7 +1,7 @@
 // A list kept as one JSON array text under a preference key. It is read entry by entry, so one bad
 // entry costs only itself; a damaged value is copied under a backup key before anything overwrites
 // it; every change is a read-modify-write of the stored value, so two tabs never drop each other's entries.
-import type { PreferenceStore, PreferenceValue, PreferenceWrites } from '../platform/Preferences';
+import type { PreferenceStore, PreferenceValue, PreferenceWrites } from './ports/PreferenceStore';
 
 export interface ListRead<T> {
   entries: T[];

@@ -1,5 +1,6 @@
 import { openDatabase, PREFS_DB, requestResult, STORE, transactionDone } from './idb';
-import { MapPreferenceStore, type PreferenceValue, type PreferenceWrites } from './Preferences';
+import { MapPreferenceStore } from './Preferences';
+import type { PreferenceValue, PreferenceWrites } from '../model/ports/PreferenceStore';
 
 let instance: Promise<IdbPreferenceStore> | undefined;
 

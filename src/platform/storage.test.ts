@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FileNotFoundError, MemoryDocuments, type DocumentsDirectory } from './Documents';
+import { FileNotFoundError, MemoryDocuments } from './Documents';
+import type { DocumentsDirectory } from '../model/ports/DocumentsDirectory';
 import { IdbDocuments } from './IdbDocuments';
 import { IdbPreferenceStore } from './IdbPreferenceStore';
 import { eventually } from '../testEventually';

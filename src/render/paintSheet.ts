@@ -12,7 +12,7 @@ import {
   visibleRows,
   type SheetLayout,
 } from '../model/sheetLayout';
-import type { FontRegistry } from '../platform/FontRegistry';
+import type { FontRegistry } from '../model/ports/FontRegistry';
 import { paintGridCell, type Context2D } from './GridCell';
 import type { GridPictures } from './GridPictures';
 

@@ -3,7 +3,7 @@
 import { HexColor, type Argb } from '../../model/HexColor';
 import { UndoHistory } from '../../model/UndoHistory';
 import { ValueStore, type ReadableValue } from '../../model/ValueStore';
-import type { PreferenceStore } from '../../platform/Preferences';
+import type { PreferenceStore } from '../../model/ports/PreferenceStore';
 import { brushInkMode, brushOfMode, type BrushType } from '../../render/ink/BrushType';
 import { DEFAULT_PEN_PRECISION } from '../../render/ink/getPenOutline';
 import type { InkMode, InkStroke, InkStyle } from '../../render/ink/inkStroke';

@@ -2,7 +2,7 @@
 import { MAX_STROKE_WIDTH, MIN_STROKE_WIDTH } from '../../model/strokeWidthSteps';
 import { HexColor } from '../../model/HexColor';
 import { withinOr } from '../../model/json';
-import type { PreferenceStore } from '../../platform/Preferences';
+import type { PreferenceStore } from '../../model/ports/PreferenceStore';
 import { brushTypeText, type BrushType } from '../../render/ink/BrushType';
 
 export const BRUSH_TYPE_KEY = 'brushType';

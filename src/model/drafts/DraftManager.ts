@@ -1,6 +1,6 @@
 // The draft store: the list of drafts in the preferences, newest first, observed by the draft list.
-import type { DocumentsDirectory } from '../../platform/Documents';
-import type { PreferenceStore } from '../../platform/Preferences';
+import type { DocumentsDirectory } from '../ports/DocumentsDirectory';
+import type { PreferenceStore } from '../ports/PreferenceStore';
 import { Draft } from '../Draft';
 import { StoredList } from '../storedList';
 import { deleteFilesIfPresent } from './deleteFiles';

@@ -1,4 +1,4 @@
-import type { DocumentsDirectory } from '../../platform/Documents';
+import type { DocumentsDirectory } from '../ports/DocumentsDirectory';
 
 /** Deletes each file that exists; a missing file or a failed delete is logged, never thrown. */
 export async function deleteFilesIfPresent(

@@ -1,6 +1,6 @@
 // Files of saves that were interrupted (the page closed, the write of the list failed) are named by
 // no draft; once they are a day old no save can still be about to name them.
-import type { DocumentsDirectory } from '../../platform/Documents';
+import type { DocumentsDirectory } from '../ports/DocumentsDirectory';
 import type { DraftManager } from './DraftManager';
 
 const DRAFT_FILE = /^(\d+)\.(lm|png)$/;

@@ -1,5 +1,5 @@
 // Saving a practice into the draft store: new files first, then the record, then the old files go.
-import type { DocumentsDirectory } from '../../platform/Documents';
+import type { DocumentsDirectory } from '../ports/DocumentsDirectory';
 import { Draft } from '../Draft';
 import type { PreviewState } from '../PreviewState';
 import { deleteFilesIfPresent } from './deleteFiles';

@@ -1,6 +1,6 @@
 // The export page's remembered settings: paper, cell size, header and the fading copies. Each stored
 // value is checked as it is read; one out of range or of another type reads as its default alone.
-import type { PreferenceStore, PreferenceWrites } from '../../platform/Preferences';
+import type { PreferenceStore, PreferenceWrites } from '../ports/PreferenceStore';
 import { withinOr } from '../json';
 import {
   DEFAULT_FADING,

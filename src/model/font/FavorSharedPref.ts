@@ -1,6 +1,6 @@
 // The starred fonts, newest first, kept in the preferences. One process-wide store that tells its
 // listeners synchronously of every change, before the write begins.
-import type { PreferenceStore } from '../../platform/Preferences';
+import type { PreferenceStore } from '../ports/PreferenceStore';
 import { Font } from '../Font';
 import { StoredList } from '../storedList';
 

@@ -1,7 +1,7 @@
 // Fonts the learner brought from the device: each file kept in the documents directory, the list of them
 // in the preferences. One process-wide store; listeners hear of every change after it was stored.
-import type { DocumentsDirectory } from '../../platform/Documents';
-import type { PreferenceStore } from '../../platform/Preferences';
+import type { DocumentsDirectory } from '../ports/DocumentsDirectory';
+import type { PreferenceStore } from '../ports/PreferenceStore';
 import { Font, type FontJson, type FontType } from '../Font';
 import { asObject, type JsonObject } from '../json';
 import { cleanName, fileInFolder } from '../storedNames';

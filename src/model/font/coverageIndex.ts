@@ -1,5 +1,5 @@
 // The committed character maps of the built-in fonts (made by scripts/fonts/build-coverage.mjs).
-import type { Assets } from '../../platform/Assets';
+import type { Assets } from '../ports/Assets';
 import { asObject } from '../json';
 import { CharCoverage } from './CharCoverage';
 

@@ -1,6 +1,6 @@
 // The font lists of the browser: the built-in fonts then the packaged catalogue, ordered for the
 // interface script, grouped by style, plus the favourites.
-import type { Assets } from '../../platform/Assets';
+import type { Assets } from '../ports/Assets';
 import { Font, insetFonts } from '../Font';
 import { isTraditionalChinese } from '../locale';
 import type { FavorSharedPref } from './FavorSharedPref';

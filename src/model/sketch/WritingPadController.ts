@@ -2,7 +2,7 @@
 import { HexColor, type Argb } from '../HexColor';
 import type { PointerKind } from '../pointerKind';
 import { ValueStore, type ReadableValue } from '../ValueStore';
-import type { PreferenceStore } from '../../platform/Preferences';
+import type { PreferenceStore } from '../ports/PreferenceStore';
 import { lineTouches } from './eraseHit';
 import {
   DEFAULT_PAD_PEN,

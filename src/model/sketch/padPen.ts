@@ -3,7 +3,7 @@
 import { HexColor, type Argb } from '../HexColor';
 import { withinOr } from '../json';
 import { MAX_STROKE_WIDTH, MIN_STROKE_WIDTH } from '../strokeWidthSteps';
-import type { PreferenceStore } from '../../platform/Preferences';
+import type { PreferenceStore } from '../ports/PreferenceStore';
 
 export const PEN_WIDTH_KEY = 'full_BrushType.pen_strokeWidth';
 export const PEN_COLOR_KEY = 'full_BrushType.pen_color';

@@ -1,6 +1,6 @@
 // One character's strokes in the data's own box: 1024 units wide, y pointing up, baseline 124 units
 // above the box's bottom (so y runs from −124 to 900).
-import type { Assets } from '../../platform/Assets';
+import type { Assets } from '../ports/Assets';
 import { strokeStandardOf } from './strokeIndex';
 import { currentStrokeChoice, type StrokeChoice, type StrokeStandard } from './strokeStandard';
 

@@ -1,6 +1,6 @@
 // Which standard a character's stroke order follows: the Taiwan one or the mainland one, chosen by the
 // interface's script unless the learner chose one under 更多.
-import type { PreferenceStore } from '../../platform/Preferences';
+import type { PreferenceStore } from '../ports/PreferenceStore';
 import { isTraditionalChinese } from '../locale';
 
 export type StrokeStandard = 'taiwan' | 'mainland';

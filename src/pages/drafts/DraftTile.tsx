@@ -4,7 +4,7 @@ import { Icon } from '../../components/Icon';
 import type { Draft } from '../../model/Draft';
 import { timeString } from '../../model/drafts/timeString';
 import { S } from '../../l10n/S';
-import type { DocumentsDirectory } from '../../platform/Documents';
+import type { DocumentsDirectory } from '../../model/ports/DocumentsDirectory';
 import { DraftThumbnail } from './DraftThumbnail';
 
 interface Props {

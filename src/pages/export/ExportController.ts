@@ -3,7 +3,7 @@ import { S } from '../../l10n/S';
 import { pageImageFileName, pdfFileName } from '../../model/export/exportFileName';
 import type { PrintPaper } from '../../model/export/pageGeometry';
 import type { Font } from '../../model/Font';
-import type { DocumentsDirectory } from '../../platform/Documents';
+import type { DocumentsDirectory } from '../../model/ports/DocumentsDirectory';
 import type { LoadingOverlay, Toaster } from '../../platform/Overlay';
 import type { Printer } from '../../platform/print/FramePrinter';
 import type { DownloadFolder } from '../../platform/share/Downloads';

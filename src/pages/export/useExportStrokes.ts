@@ -4,7 +4,7 @@ import { S } from '../../l10n/S';
 import type { PreviewState } from '../../model/PreviewState';
 import { StrokeLibrary, type CharacterStrokes } from '../../model/strokes/CharacterStrokes';
 import { hasStrokeData } from '../../model/strokes/strokeIndex';
-import type { Assets } from '../../platform/Assets';
+import type { Assets } from '../../model/ports/Assets';
 import type { Toaster } from '../../platform/Overlay';
 
 type StrokeMap = ReadonlyMap<string, CharacterStrokes>;

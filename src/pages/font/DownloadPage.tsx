@@ -2,7 +2,7 @@
 // named port, and completes with a message on failure or cancel.
 import { IonButton } from '../../components/ionic/IonButton';
 import { useEffect, useRef, useState } from 'react';
-import type { DocumentsDirectory } from '../../platform/Documents';
+import type { DocumentsDirectory } from '../../model/ports/DocumentsDirectory';
 import type { DownloadFailure, Downloader } from '../../platform/Downloader';
 import { S } from '../../l10n/S';
 import type { DownloadProgress } from '../../platform/downloader/downloadPort';

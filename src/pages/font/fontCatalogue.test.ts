@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FavorSharedPref } from '../../model/font/FavorSharedPref';
-import type { Assets } from '../../platform/Assets';
+import type { Assets } from '../../model/ports/Assets';
 import { MemoryPreferenceStore } from '../../platform/Preferences';
 import { fontCatalogue, loadedCatalogue } from './fontCatalogue';
 

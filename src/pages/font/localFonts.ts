@@ -1,6 +1,6 @@
 // The local fonts folder: downloaded archives under their font's `file` name.
 import type { Font } from '../../model/Font';
-import type { DocumentsDirectory } from '../../platform/Documents';
+import type { DocumentsDirectory } from '../../model/ports/DocumentsDirectory';
 
 export async function localFontPath(docs: DocumentsDirectory): Promise<string> {
   return `${docs.path}/fonts/`;

@@ -1,5 +1,5 @@
 // Saves the drawing to the documents directory, then offers it to the share sheet (or downloads it).
-import type { DocumentsDirectory } from '../../platform/Documents';
+import type { DocumentsDirectory } from '../../model/ports/DocumentsDirectory';
 import type { Toaster } from '../../platform/Overlay';
 import type { DownloadFolder } from '../../platform/share/Downloads';
 import type { OutputFile } from '../../platform/share/OutputFile';

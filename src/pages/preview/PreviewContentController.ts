@@ -5,7 +5,7 @@ import type { CellReading, CharacterStyle, PreviewState } from '../../model/Prev
 import { saveHorizontalOffsetX, saveHorizontalOffsetY, saveSymbol } from '../../model/PreviewStateStorage';
 import { fontSizeForColumns, pinchStep } from '../../model/sheetLayout';
 import { normalizeLineBreaks } from '../../model/StringUtil';
-import type { PreferenceStore } from '../../platform/Preferences';
+import type { PreferenceStore } from '../../model/ports/PreferenceStore';
 
 export interface PreviewContentDeps {
   state: PreviewState;

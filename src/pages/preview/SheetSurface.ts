@@ -8,7 +8,7 @@ import type { ScreenMetrics } from '../../components/screen';
 import type { PinyinReader } from '../../model/PreviewState';
 import { landscapeFactor, layoutSheet } from '../../model/sheetLayout';
 import { clampOffset, offsetAt, positionFor, sheetScroll, type SheetScroll } from '../../model/sheetScroll';
-import type { FontRegistry } from '../../platform/FontRegistry';
+import type { FontRegistry } from '../../model/ports/FontRegistry';
 import type { GridPictures } from '../../render/GridPictures';
 import { paintMissingMarks } from '../../render/missingMarks';
 import { paintSheet } from '../../render/paintSheet';

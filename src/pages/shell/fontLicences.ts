@@ -1,7 +1,7 @@
 // The font licence list packaged beside the fonts ("assets/fonts/licenses.json").
 import type { Font } from '../../model/Font';
 import { asObject, readOptionalString, readString } from '../../model/json';
-import type { Assets } from '../../platform/Assets';
+import type { Assets } from '../../model/ports/Assets';
 
 export const FONT_LICENCES_ASSET = 'assets/fonts/licenses.json';
 

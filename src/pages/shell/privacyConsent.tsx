@@ -2,7 +2,7 @@
 import type { Navigator } from '../../app/Navigator';
 import type { Services } from '../../components/services';
 import { PRIVACY_KEY } from '../../model/privacyConsent';
-import type { PreferenceStore } from '../../platform/Preferences';
+import type { PreferenceStore } from '../../model/ports/PreferenceStore';
 import { PrivacyView } from './PrivacyView';
 
 /** Any stored value is the user's agreement; the value itself is never compared. */

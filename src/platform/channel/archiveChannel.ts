@@ -1,5 +1,5 @@
 // The archive plugin channel: "unzip" for installing fonts, "rate" for the store's rating page.
-import type { DocumentsDirectory } from '../Documents';
+import type { DocumentsDirectory } from '../../model/ports/DocumentsDirectory';
 import { HandlerChannel, type MethodChannel } from './MethodChannel';
 import { DEFAULT_UNPACKED_CAP, unzipArchive } from './unzipArchive';
 

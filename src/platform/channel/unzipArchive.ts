@@ -1,7 +1,8 @@
 // The "unzip" side of the archive plugin: one password-protected font file out of an archive in the
 // documents directory, written into "dest". Every failure is an answer, never a throw; it names its kind.
 import { concatBytes } from '../../formats/bytes';
-import { FileNotFoundError, type DocumentsDirectory } from '../Documents';
+import { FileNotFoundError } from '../Documents';
+import type { DocumentsDirectory } from '../../model/ports/DocumentsDirectory';
 
 export interface UnzipArgs {
   zip: string;

@@ -1,6 +1,6 @@
 // The downloader: fetches run in a Web Worker; the finished file is written into the documents
 // directory here, and only then is the task complete.
-import type { DocumentsDirectory } from '../Documents';
+import type { DocumentsDirectory } from '../../model/ports/DocumentsDirectory';
 import {
   fileNameOf,
   type DownloadCallback,

@@ -2,8 +2,8 @@
 import type { Draft } from '../../../model/Draft';
 import { sketchFromJsonTextInSlices, type Sketch } from '../../../model/sketch/Sketch';
 import { WritingPadController } from '../../../model/sketch/WritingPadController';
-import type { DocumentsDirectory } from '../../../platform/Documents';
-import type { PreferenceStore } from '../../../platform/Preferences';
+import type { DocumentsDirectory } from '../../../model/ports/DocumentsDirectory';
+import type { PreferenceStore } from '../../../model/ports/PreferenceStore';
 
 export interface LinmoReady {
   pad: WritingPadController;

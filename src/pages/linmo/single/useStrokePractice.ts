@@ -10,7 +10,7 @@ import { StrokeLibrary, type CharacterStrokes } from '../../../model/strokes/Cha
 import { StrokeQuiz } from '../../../model/strokes/StrokeQuiz';
 import { hasStrokeData } from '../../../model/strokes/strokeIndex';
 import type { TracingGrade } from '../../../model/strokes/tracingGrade';
-import type { Assets } from '../../../platform/Assets';
+import type { Assets } from '../../../model/ports/Assets';
 import type { Toaster } from '../../../platform/Overlay';
 import { cellParts, HOLLOW_LINE } from '../../../render/GridCell';
 import type { GridPictures } from '../../../render/GridPictures';
