@@ -120,17 +120,40 @@ describe('PreviewState', () => {
   });
 
   const valid = () => JSON.parse(PreviewState.create().toJson()) as Record<string, unknown>;
-  it.each<[string, (o: Record<string, unknown>) => void]>([
-    ['a missing key', (o) => delete o['verticalMirror']],
-    ['a string fontSize', (o) => (o['fontSize'] = '55')],
-    ['a fractional integer key', (o) => (o['columnCount'] = 4.5)],
-    ['a cell that is not a string', (o) => (o['subtextList'] = ['a', 1])],
-    ['a font its reader rejects', (o) => (o['font'] = { name: 'x' })],
-    ['a list where the text belongs', (o) => (o['text'] = ['a'])],
-  ])('rejects an object with %s', (_, spoil) => {
+  it.each<[string, unknown]>([
+    ['a list where the text belongs', ['a']],
+    ['no text', undefined],
+  ])('rejects an object with %s', (_, text) => {
     const o = valid();
-    spoil(o);
+    o['text'] = text;
     expect(() => PreviewState.fromJson(o)).toThrow();
+  });
+
+  it.each<[string, (o: Record<string, unknown>) => void, keyof PreviewState, unknown]>([
+    ['a missing key', (o) => delete o['verticalMirror'], 'verticalMirror', false],
+    ['a string fontSize', (o) => (o['fontSize'] = '55'), 'fontSize', 55],
+    ['a fractional integer key', (o) => (o['columnCount'] = 4.5), 'columnCount', 4],
+    ['a string offset', (o) => (o['verticalOffsetY'] = '12'), 'verticalOffsetY', 0],
+    ['a number for a colour', (o) => (o['gridColorHex'] = 0xff0000), 'gridColorHex', 'FF0000'],
+    ['a font its reader rejects', (o) => (o['font'] = { name: 'x' }), 'font', defaultFont],
+    [
+      'a cell that is not a string',
+      (o) => (o['subtextList'] = ['a', 1]),
+      'subtextList',
+      [...'秋水共長天一色'],
+    ],
+  ])('with %s keeps the text, the field falling back alone', (_, spoil, field, fallback) => {
+    const o = {
+      ...valid(),
+      text: '秋水共長天一色',
+      subtextList: [...'秋水共長天一色'],
+      textColorHex: '#ff123456',
+    };
+    spoil(o);
+    const state = PreviewState.fromJson(o);
+    expect(state[field]).toEqual(fallback);
+    expect(state.pText).toBe('秋水共長天一色');
+    if (field !== 'textColorHex') expect(state.textColorHex).toBe('#ff123456');
   });
 
   it.each<[string, unknown, keyof PreviewState, unknown]>([

@@ -5,13 +5,13 @@ import { GRID_TYPE_COUNT } from './gridTypes';
 import { HexColor } from './HexColor';
 import {
   asObject,
-  readBool,
   readBoolOr,
   readChoiceOr,
-  readInt,
-  readReal,
+  readIntOr,
+  readRealOr,
   readString,
-  readStringList,
+  readStringListOr,
+  readStringOr,
   realJson,
   withinOr,
 } from './json';
@@ -229,44 +229,55 @@ export class PreviewState {
   }
 
   /**
-   * Reads a parsed JSON object; a missing key or wrong type of the sixteen fails the whole read. The
-   * options are read field by field: missing or unreadable, each keeps its default. A value of the
-   * right type but out of range (a colour that is no colour, a column count of 0) falls back for
-   * that field alone. "textLines" counts only while it is "text" with line breaks: a reader that
-   * knows no "textLines" and changed the text leaves one behind that no longer fits.
+   * Reads a parsed JSON object. Only "text" is required: without it there is no copybook to keep.
+   * Every other field, missing, of the wrong type or out of range (a colour that is no colour, a
+   * column count of 0), falls back for that field alone, so one spoilt value never costs the text.
+   * "textLines" counts only while it is "text" with line breaks: a reader that knows no "textLines"
+   * and changed the text leaves one behind that no longer fits.
    */
   static fromJson(value: unknown): PreviewState {
     const o = asObject(value, 'state');
     const state = new PreviewState();
     const defaults = PreviewState.born();
-    const color = (key: string, fallback: string) => HexColor.orDefault(readString(o, key), fallback);
-    const alpha = (key: string) => withinOr(readReal(o, key), 0, 1, 1);
+    const color = (key: string, fallback: string) => HexColor.orDefault(readStringOr(o, key, ''), fallback);
+    const alpha = (key: string) => withinOr(readRealOr(o, key, 1), 0, 1, 1);
+    const offset = (key: string) => withinOr(readRealOr(o, key, 0), -MAX_OFFSET, MAX_OFFSET, 0);
     state._pText = textWithLines(readString(o, 'text'), o['textLines']);
-    state._columnCount = withinOr(readInt(o, 'columnCount'), MIN_COLUMNS, MAX_COLUMNS, defaults.columnCount);
-    state.gridType = withinOr(readInt(o, 'gridType'), 0, GRID_TYPE_COUNT - 1, defaults.gridType);
-    state.fontSize = withinOr(readReal(o, 'fontSize'), 0, MAX_FONT_SIZE, defaults.fontSize);
-    state.font = Font.fromJson(o['font']);
+    const columns = readIntOr(o, 'columnCount', defaults.columnCount);
+    state._columnCount = withinOr(columns, MIN_COLUMNS, MAX_COLUMNS, defaults.columnCount);
+    state.gridType = withinOr(readIntOr(o, 'gridType', -1), 0, GRID_TYPE_COUNT - 1, defaults.gridType);
+    state.fontSize = withinOr(readRealOr(o, 'fontSize', -1), 0, MAX_FONT_SIZE, defaults.fontSize);
+    state.font = fontOr(o['font']);
     state.textColorHex = color('textColorHex', defaults.textColorHex);
     state.textColorAlpha = alpha('textColorAlpha');
     state.gridColorHex = color('gridColorHex', defaults.gridColorHex);
     state.gridColorAlpha = alpha('gridColorAlpha');
     state.backgroundColorHex = color('backgroundColorHex', defaults.backgroundColorHex);
     state.backgroundColorAlpha = alpha('backgroundColorAlpha');
-    state.horizontalOffsetX = withinOr(readReal(o, 'horizontalOffsetX'), -MAX_OFFSET, MAX_OFFSET, 0);
-    state.verticalOffsetY = withinOr(readReal(o, 'verticalOffsetY'), -MAX_OFFSET, MAX_OFFSET, 0);
-    state.verticalMirror = readBool(o, 'verticalMirror');
-    state.fontWeight = readReal(o, 'fontWeight');
-    state.subtextList = readStringList(o, 'subtextList');
+    state.horizontalOffsetX = offset('horizontalOffsetX');
+    state.verticalOffsetY = offset('verticalOffsetY');
+    state.verticalMirror = readBoolOr(o, 'verticalMirror', false);
+    state.fontWeight = readRealOr(o, 'fontWeight', 0);
     const pinyin = readBoolOr(o, 'showPinyin', false);
     state.reading = readChoiceOr(o, 'reading', CELL_READINGS, pinyin ? 'pinyin' : 'none');
     state.characterStyle = readChoiceOr(o, 'characterStyle', CHARACTER_STYLES, 'solid');
     state._linePerRow = readBoolOr(o, 'linePerRow', false);
     state.verticalColumns = readBoolOr(o, 'verticalColumns', false);
+    state.subtextList = readStringListOr(o, 'subtextList') ?? state.cells(false);
     return state;
   }
 
   static fromJsonText(text: string): PreviewState {
     return PreviewState.fromJson(JSON.parse(text));
+  }
+}
+
+/** The stored font, or the default font where its record cannot be read. */
+function fontOr(value: unknown): Font {
+  try {
+    return Font.fromJson(value);
+  } catch {
+    return defaultFont;
   }
 }
 

@@ -29,13 +29,19 @@ describe('PreviewStateStorage', () => {
     ['bytes that are not UTF-8', new Uint8Array([0xff, 0xfe, 0x80])],
     ['not JSON', '{"text":'],
     ['not an object', '[1,2]'],
-    ['rejected by the reader', stored.replace('"fontSize":55.0', '"fontSize":"55"')],
+    ['rejected by the reader', stored.replace('"text":', '"words":')],
   ])('falls back to a default state in the given font for %s', async (_, file) => {
     const { storage } = await setup(file, { goSymbol: true });
     const state = await storage.readConfig(font);
     expect(state.subtextList).toHaveLength(43);
     expect(state.font).toBe(font);
     expect([state.horizontalOffsetX, state.verticalOffsetY]).toEqual([3, -2]);
+  });
+
+  it('keeps the stored text when one field has the wrong type', async () => {
+    const { storage } = await setup(stored.replace('"fontSize":55.0', '"fontSize":"55"'), { goSymbol: true });
+    const state = await storage.readConfig(font);
+    expect([state.pText, state.fontSize, state.columnCount]).toEqual(['春眠不覺曉，處處聞啼鳥。', 55, 8]);
   });
 
   it('reads the stored state in the given font, with that font offsets and the punctuation choice', async () => {

@@ -79,6 +79,30 @@ export function readBoolOr(obj: JsonObject, key: string, fallback: boolean): boo
   return typeof v === 'boolean' ? v : fallback;
 }
 
+/** As `readBoolOr`, for a whole number: a stored field of the wrong type costs only itself. */
+export function readIntOr(obj: JsonObject, key: string, fallback: number): number {
+  const v = obj[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+}
+
+/** As `readBoolOr`, for a finite number (a whole number counts, as with `readReal`). */
+export function readRealOr(obj: JsonObject, key: string, fallback: number): number {
+  const v = obj[key];
+  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+}
+
+/** As `readBoolOr`, for a text. */
+export function readStringOr(obj: JsonObject, key: string, fallback: string): string {
+  const v = obj[key];
+  return typeof v === 'string' ? v : fallback;
+}
+
+/** As `readBoolOr`, for a list of texts; `undefined` when it is none. */
+export function readStringListOr(obj: JsonObject, key: string): string[] | undefined {
+  const v = obj[key];
+  return Array.isArray(v) && v.every((item) => typeof item === 'string') ? (v as string[]) : undefined;
+}
+
 /** One of `choices`, else `fallback`, as `readBoolOr`. */
 export function readChoiceOr<T extends string>(
   obj: JsonObject,

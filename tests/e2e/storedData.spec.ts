@@ -311,13 +311,9 @@ test.describe('a value out of range costs only its field', () => {
     ['−3 columns', JSON.stringify(stateJson({ ...good, columnCount: -3 })), undefined, '4'],
     ['10⁹ columns', JSON.stringify(stateJson({ ...good, columnCount: 1e9 })), undefined, '4'],
     ['grid type 99', JSON.stringify(stateJson({ ...good, gridType: 99 })), 6, '4'],
-    // A wrong type or a cut-off file still falls back as a whole.
-    [
-      'a font size written as text',
-      JSON.stringify(stateJson({ ...good, fontSize: '55' })),
-      undefined,
-      DEFAULT_POEM_CELLS,
-    ],
+    ['a font size written as text', JSON.stringify(stateJson({ ...good, fontSize: '55' })), 6, '4'],
+    ['columns written as text', JSON.stringify(stateJson({ ...good, columnCount: '6' })), undefined, '4'],
+    // A file cut off, or one without its text, falls back as a whole.
     ['a truncated file', JSON.stringify(stateJson(good)).slice(0, 90), undefined, DEFAULT_POEM_CELLS],
   ];
   for (const [name, file, columns, cells] of cases) {
