@@ -117,6 +117,8 @@ test.describe('copybook editor', () => {
     const frame = adjustSheet(page).locator('.qh-adjust-sheet__frame');
     // Its breakpoint is a share of the screen height, which may leave a fraction of a pixel below it.
     await expect(frame).toBeInViewport({ ratio: 0.99 });
+    // The drag is attached once the sheet has slid in; a swipe before that moves nothing.
+    await expect(adjustSheet(page)).toHaveAttribute('data-presented');
     const header = (await adjustSheet(page).locator('.qh-adjust-sheet__header').boundingBox())!;
     const x = header.x + header.width / 3;
     const y = header.y + header.height / 2;

@@ -41,13 +41,17 @@ export function Modal({ onClose, dismissible = true, open = true, cssClass, labe
       element.defineCustomElement();
       const div = document.createElement('div');
       div.className = 'ion-page';
-      return modalController.create({
+      const modal = await modalController.create({
         component: div,
         cssClass,
         backdropDismiss: dismissible,
         keyboardClose: dismissible,
         ...(sheet && { ...sheet, handle: false, expandToScroll: false }),
       });
+      // A sheet answers a drag only once it has slid in; the mark says when, to whoever must wait for it.
+      const presented = () => modal.toggleAttribute('data-presented', true);
+      modal.addEventListener('ionModalDidPresent', presented, { once: true });
+      return modal;
     },
   });
   // A sheet that shows another panel is named anew.
