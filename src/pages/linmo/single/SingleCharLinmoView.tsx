@@ -32,6 +32,7 @@ import { SingleCharLinmoViewStrip } from './SingleCharLinmoViewStrip';
 import { SingleCharLinmoViewTools } from './SingleCharLinmoViewTools';
 import { StrokePracticeBar } from './StrokePracticeBar';
 import { useStrokePractice } from './useStrokePractice';
+import { MISS_SHOWN_CLASS } from './showMiss';
 import { strokeStandardOf } from '../../../model/strokes/strokeIndex';
 import './SingleCharLinmoView.css';
 
@@ -203,7 +204,7 @@ export default function SingleCharLinmoView({ arg: state }: PageProps<PreviewSta
             className="qh-linmo-window__layer qh-linmo-miss"
             data-stroke-miss=""
             style={{ width: side, height: side }}
-            onAnimationEnd={(e) => e.currentTarget.classList.remove('qh-linmo-miss--shown')}
+            onAnimationEnd={(e) => e.currentTarget.classList.remove(MISS_SHOWN_CLASS)}
           />
         </div>
         <StrokePracticeBar
