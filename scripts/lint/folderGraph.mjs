@@ -5,10 +5,11 @@ import path from 'node:path';
 import ts from 'typescript';
 
 /**
- * Type-only imports (`import type`, `import { type X }`, `import('…').X` in a type) are left out while
- * false: today `model/` still names its ports' types from `platform/`, which imports values from `model/`.
+ * Type-only imports (`import type`, `import { type X }`, `import('…').X` in a type) count: two folders that
+ * name each other's types lean on each other as much as through values. Ports live below their adapters
+ * (`model/ports/`, `components/navigation.ts`, `components/deployment.ts`).
  */
-export const COUNT_TYPE_IMPORTS = false;
+export const COUNT_TYPE_IMPORTS = true;
 
 /** Each import of the file's text: its specifier and whether it brings only types. */
 export function importsOf(fileName, text) {

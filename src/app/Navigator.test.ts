@@ -182,7 +182,9 @@ describe('Navigator', () => {
 
   it('an unknown route or a wrong argument opens nothing', async () => {
     const { nav, names } = await setUp();
+    // @ts-expect-error: no such route
     await expect(nav.pushNamed('/nowhere')).rejects.toThrow();
+    // @ts-expect-error: the export page takes a copybook state
     await expect(nav.pushNamed('/export', 'text')).rejects.toThrow();
     expect(names()).toEqual(['/']);
   });

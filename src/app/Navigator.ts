@@ -2,19 +2,19 @@
 // Back closes the top page's topmost overlay, else asks the page, else pops it. The browser's history
 // holds one entry per page above the root and per open overlay, each tagged with its index.
 import type { ReactNode } from 'react';
-import type { OverlayEntry, OverlayStack } from '../components/overlay/OverlayStack';
+import type {
+  Navigator as PageNavigator,
+  RouteArgList,
+  RouteName,
+  RouteResult,
+  StackEntry as PageStackEntry,
+} from '../components/navigation';
+import type { OverlayEntry } from '../components/overlay/OverlayStack';
 import { generateRoute, type GeneratedRoute } from './routeTable';
 
-export interface StackEntry {
-  key: number;
+/** A stack entry as the navigator keeps it: its route carries the page to render. */
+export interface StackEntry extends PageStackEntry {
   route: GeneratedRoute;
-  resolve: (result: unknown) => void;
-  /** When set, back asks the page instead of leaving it. */
-  backHandler?: () => void;
-  /** Open overlays of the page, oldest first. */
-  overlays: readonly { id: number; entry: OverlayEntry }[];
-  /** Overlays presented by code rather than rendered by the page itself. */
-  presented: readonly { id: number; node: ReactNode }[];
 }
 
 export interface HistoryPort {
@@ -32,7 +32,7 @@ export interface HistoryPort {
   onPop(listener: (index: number) => void): void;
 }
 
-export class Navigator implements OverlayStack {
+export class Navigator implements PageNavigator {
   private entries: StackEntry[] = [];
   private appNodes: readonly { id: number; node: ReactNode }[] = [];
   private readonly listeners = new Set<() => void>();
@@ -72,16 +72,15 @@ export class Navigator implements OverlayStack {
     return () => this.listeners.delete(listener);
   };
 
-  /** Opens the named page; the promise gives the page's result (undefined when it is left by back). */
-  pushNamed<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+  pushNamed<N extends RouteName>(name: N, ...arg: RouteArgList<N>): Promise<RouteResult<N> | undefined> {
     let route: GeneratedRoute;
     try {
-      route = generateRoute(name, arg);
+      route = generateRoute(name, arg[0]);
     } catch (error) {
       console.error(error);
       return Promise.reject(error);
     }
-    return new Promise<R | undefined>((resolve) => {
+    return new Promise<RouteResult<N> | undefined>((resolve) => {
       const entry: StackEntry = {
         key: this.nextKey++,
         route,
@@ -94,7 +93,6 @@ export class Navigator implements OverlayStack {
     });
   }
 
-  /** Closes the top page with a result; its overlays close with it. */
   pop(result?: unknown): void {
     if (this.entries.length <= 1) return;
     const top = this.entries.at(-1)!;
@@ -103,7 +101,6 @@ export class Navigator implements OverlayStack {
     top.resolve(result);
   }
 
-  /** What back does: the topmost overlay first, then the page's own handler, then the page pops. */
   back(): void {
     const top = this.entries.at(-1);
     if (!top) return;
@@ -142,7 +139,6 @@ export class Navigator implements OverlayStack {
     return close;
   }
 
-  /** Renders `render(close)` above every page, whichever is on top, until `close` is called. */
   presentAboveAll(render: (close: () => void) => ReactNode): () => void {
     const id = this.nextKey++;
     const close = () => {

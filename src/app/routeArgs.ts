@@ -17,16 +17,10 @@ export const isWebArgs: ArgCheck = (arg) =>
   arg !== null &&
   typeof (arg as Record<string, unknown>)['title'] === 'string' &&
   typeof (arg as Record<string, unknown>)['url'] === 'string';
-/** [copybook state or none, mode "0" | "1", draft or none] */
+/** `LinmoArgs` of `components/navigation.ts`. */
 export const isLinmoArgs: ArgCheck = (arg) =>
   Array.isArray(arg) &&
   arg.length === 3 &&
   (none(arg[0]) || isState(arg[0])) &&
   typeof arg[1] === 'string' &&
   (none(arg[2]) || arg[2] instanceof Draft);
-
-export interface WebArgs {
-  title: string;
-  url: string;
-}
-export type LinmoArgs = [PreviewState | undefined | null, string, Draft | undefined | null];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { RouteName } from '../components/navigation';
 import { Draft } from '../model/Draft';
 import { insetFonts } from '../model/Font';
 import { PreviewState } from '../model/PreviewState';
@@ -13,11 +14,11 @@ describe('route table', () => {
   it.each(['/settings', '/Preview', '/PREVIEW', 'preview', '/unknown', './Web'])(
     'has no route %s',
     (name) => {
-      expect(() => generateRoute(name, font)).toThrow(RouteError);
+      expect(() => generateRoute(name as RouteName, font)).toThrow(RouteError);
     },
   );
 
-  it.each<[string, unknown]>([
+  it.each<[RouteName, unknown]>([
     ['/', undefined],
     ['/preview', font],
     ['/textEdit', '春曉'],
@@ -31,7 +32,7 @@ describe('route table', () => {
     expect(generateRoute(name, arg).name).toBe(name);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[RouteName, unknown]>([
     ['/preview', 'SongShiKaiShu'],
     ['/preview', undefined],
     ['./web', { title: '隱私政策' }],
@@ -49,9 +50,10 @@ describe('Navigator', () => {
   it('refuses a bad route before building anything and hands results back through pop', async () => {
     const nav = new Navigator();
     void nav.pushNamed('/');
+    // @ts-expect-error: the checks hold where a cast got past the types
     await expect(nav.pushNamed('/preview', 'x')).rejects.toThrow(RouteError);
     expect(nav.stack).toHaveLength(1);
-    const result = nav.pushNamed<string>('/textEdit', '舊');
+    const result = nav.pushNamed('/textEdit', '舊');
     expect(nav.stack.map((e) => e.route.name)).toEqual(['/', '/textEdit']);
     nav.pop('新');
     await expect(result).resolves.toBe('新');

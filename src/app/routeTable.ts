@@ -1,5 +1,6 @@
 // The one table of route names (exact, case-sensitive) → argument check and page.
 import type { ComponentType } from 'react';
+import type { PageProps, RouteName } from '../components/navigation';
 import { lazyPage, type LazyPage } from './lazyPage';
 import {
   isFont,
@@ -13,10 +14,6 @@ import {
   type ArgCheck,
 } from './routeArgs';
 
-export interface PageProps<A = unknown> {
-  arg: A;
-}
-
 export type PageComponent = ComponentType<PageProps<never>>;
 
 export interface RouteRow {
@@ -24,7 +21,7 @@ export interface RouteRow {
   page: LazyPage<PageProps<never>>;
 }
 
-export const ROUTES: Readonly<Record<string, RouteRow>> = {
+export const ROUTES: Readonly<Record<RouteName, RouteRow>> = {
   '/': { check: none, page: lazyPage(() => import('../pages/MainTabPage')) },
   '/preview': { check: isFont, page: lazyPage(() => import('../pages/preview/PreviewPage')) },
   '/material': { check: none, page: lazyPage(() => import('../pages/textLibrary/TextLibraryContainer')) },
@@ -59,13 +56,13 @@ export class RouteError extends Error {
 }
 
 export interface GeneratedRoute {
-  name: string;
+  name: RouteName;
   arg: unknown;
   row: RouteRow;
 }
 
-/** Finds the row and checks the argument; a failure opens nothing. */
-export function generateRoute(name: string, arg?: unknown): GeneratedRoute {
+/** Finds the row and checks the argument (the types hold only as far as the caller's casts); a failure opens nothing. */
+export function generateRoute(name: RouteName, arg?: unknown): GeneratedRoute {
   const row = Object.hasOwn(ROUTES, name) ? ROUTES[name] : undefined;
   if (!row) throw new RouteError(`No route named ${JSON.stringify(name)}`);
   if (!row.check(arg)) throw new RouteError(`Wrong argument for route ${name}`);

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from 'react';
-import type { Navigator, StackEntry } from '../app/Navigator';
+import type { Navigator, StackEntry } from './navigation';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 /** The key of the stack entry a page is rendered in. */

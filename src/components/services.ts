@@ -1,6 +1,6 @@
 // What pages receive from the composition root: interfaces only.
 import { createContext, useContext } from 'react';
-import type { Deployment } from '../app/deployment';
+import type { Deployment } from './deployment';
 import type { DraftManager } from '../model/drafts/DraftManager';
 import type { FavorSharedPref } from '../model/font/FavorSharedPref';
 import type { ImportedFonts } from '../model/font/ImportedFonts';

@@ -5,7 +5,7 @@ import { IonIcon } from '../../components/ionic/IonIcon';
 import { IonPage } from '../../components/ionic/IonPage';
 import { documentTextOutline, imageOutline, printOutline, settingsOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { PageProps } from '../../app/routeTable';
+import type { PageProps } from '../../components/navigation';
 import { useServices } from '../../components/services';
 import { AppBar } from '../../components/AppBar';
 import { LazyPager } from '../../components/LazyPager';

@@ -96,8 +96,8 @@ function setup(options: { permission?: boolean[]; answer?: string } = {}): Setup
     unzipCalls: () => unzips,
   };
   manager.setContext({
-    pushNamed: async (name, arg) => {
-      s.pushed.push([name, arg]);
+    pushNamed: async (name, ...arg) => {
+      s.pushed.push([name, arg[0]]);
       s.events.push(`push ${name}`);
     },
     dialogs: {

@@ -1,6 +1,7 @@
 // Per-screen font installer and opener of the editor and of drafts. Each screen that offers fonts
 // makes its own; the screen hands over its navigation and dialogs each time it renders.
 import type { Draft } from '../../model/Draft';
+import type { Navigator } from '../../components/navigation';
 import { defaultFont, isInset, type Font } from '../../model/Font';
 import { IMPORTED_IDENTIFIER, type ImportedFonts } from '../../model/font/ImportedFonts';
 import { installedCoverage } from '../../model/font/installedCoverage';
@@ -30,7 +31,7 @@ export interface FontDialogs {
 
 /** What the screen supplies each time it renders. */
 export interface FontManagerContext {
-  pushNamed(name: string, arg?: unknown): Promise<unknown>;
+  pushNamed: Navigator['pushNamed'];
   dialogs: FontDialogs;
 }
 

@@ -4,7 +4,7 @@ import { IonIcon } from '../../components/ionic/IonIcon';
 import { IonPage } from '../../components/ionic/IonPage';
 import { closeCircle, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { PageProps } from '../../app/routeTable';
+import type { PageProps } from '../../components/navigation';
 import { useServices } from '../../components/services';
 import { AppBar } from '../../components/AppBar';
 import { useFocusOnOpen } from '../../components/useFocusOnOpen';

@@ -1,6 +1,6 @@
 // The first-run consent check starts with the font browser: one second after it opens, if no answer
 // is stored yet, the consent dialog is shown.
-import type { Navigator } from '../../app/Navigator';
+import type { Navigator } from '../../components/navigation';
 import type { Services } from '../../components/services';
 import { needsPrivacyConsent, showPrivacyConsent } from '../shell/privacyConsent';
 

@@ -110,7 +110,7 @@ export function useFontManager(): FontManager {
   const dialogs = useFontDialogs(services);
   const [manager] = useState(() => new FontManager(fontManagerDeps(services)));
   useLayoutEffect(() => {
-    manager.setContext({ pushNamed: (name, arg) => navigator.pushNamed(name, arg), dialogs });
+    manager.setContext({ pushNamed: navigator.pushNamed.bind(navigator), dialogs });
   }, [manager, navigator, dialogs]);
   return manager;
 }

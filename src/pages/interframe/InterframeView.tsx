@@ -2,7 +2,7 @@
 import { IonPage } from '../../components/ionic/IonPage';
 import { useCallback } from 'react';
 import { useNavigator } from '../../components/NavigatorContext';
-import type { PageProps } from '../../app/routeTable';
+import type { PageProps } from '../../components/navigation';
 import { AppBar } from '../../components/AppBar';
 import { S } from '../../l10n/S';
 import { getInterframeItems, type InterframeItem } from '../../model/interframe/Interframe';

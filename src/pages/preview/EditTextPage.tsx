@@ -4,7 +4,7 @@ import { IonContent } from '../../components/ionic/IonContent';
 import { IonPage } from '../../components/ionic/IonPage';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../components/NavigatorContext';
-import type { PageProps } from '../../app/routeTable';
+import type { PageProps } from '../../components/navigation';
 import { AppBar } from '../../components/AppBar';
 import { useFocusOnOpen } from '../../components/useFocusOnOpen';
 import { S } from '../../l10n/S';

@@ -37,11 +37,11 @@ export function PreviewContentView({ controller, isFullScreen, onToggleFullScree
   const [sheetKey, setSheetKey] = useState(0);
 
   const openLibrary = async () => {
-    const text = await navigator.pushNamed<unknown>('/material');
+    const text = await navigator.pushNamed('/material');
     if (typeof text === 'string') controller.updateText(text);
   };
   const openEditor = async () => {
-    const text = await navigator.pushNamed<string>('/textEdit', state.pText);
+    const text = await navigator.pushNamed('/textEdit', state.pText);
     if (typeof text === 'string') controller.updateText(text);
   };
   const { state } = controller;

@@ -4,7 +4,7 @@ import { IonPage } from '../../components/ionic/IonPage';
 import { IonSpinner } from '../../components/ionic/IonSpinner';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../components/NavigatorContext';
-import type { PageProps } from '../../app/routeTable';
+import type { PageProps } from '../../components/navigation';
 import { useServices } from '../../components/services';
 import { AppBar } from '../../components/AppBar';
 import type { Font } from '../../model/Font';

@@ -15,11 +15,11 @@ export function usePreviewDialogs(sheetState: () => PreviewState | undefined) {
   const present = usePresent();
 
   const open = useCallback(
-    (route: string, arg: (state: PreviewState) => unknown) => {
+    (push: (state: PreviewState) => Promise<unknown>) => {
       const state = sheetState();
-      if (state) void navigator.pushNamed(route, arg(state));
+      if (state) void push(state);
     },
-    [navigator, sheetState],
+    [sheetState],
   );
 
   /** Each option closes the dialog before it acts; 取消 only closes it. */
@@ -43,7 +43,7 @@ export function usePreviewDialogs(sheetState: () => PreviewState | undefined) {
 
   const showExportDialog = () =>
     choose(S.current.export_way, [
-      [S.current.a4_export, () => open('/export', (s) => s)],
+      [S.current.a4_export, () => open((s) => navigator.pushNamed('/export', s))],
       [S.current.long_pic_export, () => void exportLongPicture(services, sheetState())],
     ]);
 
@@ -51,9 +51,15 @@ export function usePreviewDialogs(sheetState: () => PreviewState | undefined) {
     choose(
       S.current.choose_linmo_way,
       [
-        [S.current.full_word_miaohong, () => open('/fullLinmoPage', (s) => [s, '0', undefined])],
-        [S.current.full_word_linmo, () => open('/fullLinmoPage', (s) => [s, '1', undefined])],
-        [S.current.single_word_linmo, () => open('/singleLinmo', (s) => s)],
+        [
+          S.current.full_word_miaohong,
+          () => open((s) => navigator.pushNamed('/fullLinmoPage', [s, '0', undefined])),
+        ],
+        [
+          S.current.full_word_linmo,
+          () => open((s) => navigator.pushNamed('/fullLinmoPage', [s, '1', undefined])),
+        ],
+        [S.current.single_word_linmo, () => open((s) => navigator.pushNamed('/singleLinmo', s))],
       ],
       // Its three numbered points, one a line.
       { message: S.current.linmo_message.replace(/\s+(?=\d+\.)/g, '\n'), className: 'qh-linmo-dialog' },

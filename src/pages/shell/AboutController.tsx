@@ -8,7 +8,7 @@ import { IonList } from '../../components/ionic/IonList';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../components/NavigatorContext';
-import type { WebArgs } from '../../app/routeArgs';
+import type { WebArgs } from '../../components/navigation';
 import { useServices } from '../../components/services';
 import { AppBar } from '../../components/AppBar';
 import { S } from '../../l10n/S';

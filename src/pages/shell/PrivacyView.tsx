@@ -1,6 +1,6 @@
 // The first-run consent dialog: agreeing starts crash reporting and stores the answer; declining ends the app.
 import { useState } from 'react';
-import type { Navigator } from '../../app/Navigator';
+import type { Navigator } from '../../components/navigation';
 import type { Services } from '../../components/services';
 import { Dialog } from '../../components/overlay/Dialog';
 import { PRIVACY_KEY } from '../../model/privacyConsent';

@@ -1,7 +1,7 @@
 // A bar at the bottom of the screen when a new version of the app is ready. 更新 saves what the open pages
 // hold, asks first when a practice has strokes not saved, then has the new version take over and reloads.
 import { useState } from 'react';
-import type { Navigator } from '../../app/Navigator';
+import type { Navigator } from '../../components/navigation';
 import { openWork } from '../../components/openWork';
 import { S } from '../../l10n/S';
 import './updatePrompt.css';

@@ -2,8 +2,7 @@
 import { IonContent } from '../../components/ionic/IonContent';
 import { IonPage } from '../../components/ionic/IonPage';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { WebArgs } from '../../app/routeArgs';
-import type { PageProps } from '../../app/routeTable';
+import type { PageProps, WebArgs } from '../../components/navigation';
 import { useServices } from '../../components/services';
 import { AppBar } from '../../components/AppBar';
 import { isTraditionalChinese } from '../../model/locale';

@@ -1,5 +1,5 @@
 // Entry point of the first-run consent check: the font browser calls `showPrivacyConsent` one second after it opens.
-import type { Navigator } from '../../app/Navigator';
+import type { Navigator } from '../../components/navigation';
 import type { Services } from '../../components/services';
 import { PRIVACY_KEY } from '../../model/privacyConsent';
 import type { PreferenceStore } from '../../model/ports/PreferenceStore';

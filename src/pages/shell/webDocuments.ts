@@ -1,6 +1,5 @@
 // The two packaged documents, opened by the consent dialog and the settings page alike.
-import type { Navigator } from '../../app/Navigator';
-import type { WebArgs } from '../../app/routeArgs';
+import type { Navigator, WebArgs } from '../../components/navigation';
 import { S } from '../../l10n/S';
 
 export interface WebDocument {

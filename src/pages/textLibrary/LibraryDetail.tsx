@@ -1,6 +1,6 @@
 // Route "/materialDetail": one text in full. It gives no result.
 import { IonPage } from '../../components/ionic/IonPage';
-import type { PageProps } from '../../app/routeTable';
+import type { PageProps } from '../../components/navigation';
 import { AppBar } from '../../components/AppBar';
 import type { LibraryItem } from '../../model/LibraryItem';
 import './textLibrary.css';

@@ -43,7 +43,7 @@ export default function TextLibraryContainer() {
   const navigator = useNavigator();
   const select = useCallback((text: string) => navigator.pop(text), [navigator]);
   const openSearch = useCallback(async () => {
-    const text = await navigator.pushNamed<string>('/library_search');
+    const text = await navigator.pushNamed('/library_search');
     if (text !== undefined) navigator.pop(text);
   }, [navigator]);
 
