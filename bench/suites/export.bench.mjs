@@ -74,8 +74,13 @@ async function pdfRun(browser, baseURL, dir, { text, layout, repeats }) {
   }
   const pdfButton = exportPage.getByRole('button', { name: '匯出PDF' });
   const notice = page.locator('.qh-overlay', { hasText: 'PDF匯出成功' });
-  // As a learner looks at the pages before tapping: the page's own start-up work has settled.
-  await wait(2000);
+  // As a learner looks at the pages before tapping: the PDF's worker, readied as the page opened, is
+  // ready, and the page's own start-up work has settled.
+  await page.waitForFunction(() => performance.getEntriesByName('export prepare').length > 0, null, {
+    timeout: 120_000,
+  });
+  const prepareMs = (await measureDurations(page, 'export prepare'))[0];
+  await wait(1000);
   const start = residentKb(renderers);
   const peak = peakSampler(renderers);
   const first = await timedDownload(page, dir, () => pdfButton.click());
@@ -97,6 +102,7 @@ async function pdfRun(browser, baseURL, dir, { text, layout, repeats }) {
     again,
     pages,
     pdfMs,
+    prepareMs,
     peakMb: (peakKb - start) / 1024,
     afterMb: (after - start) / 1024,
   };
@@ -123,9 +129,15 @@ function rows(label, run, goals = {}) {
       goal: goals.ms,
       note: `median of ${run.again.length}; in the worker ${mb(median(run.pdfMs))} ms`,
     },
+    {
+      name: `PDF ${label}: the PDF's worker readied as the page opens`,
+      value: mb(run.prepareMs),
+      unit: 'ms',
+      note: 'font files parsed, faces and the code picture loaded, in the worker; before the first tap',
+    },
     { name: `PDF ${label}: size`, value: kb, unit: 'kB', goal: goals.kB, note: `${run.pages} pages` },
     {
-      name: `PDF ${label}: renderer peak above the start`,
+      name: `PDF ${label}: renderer peak above the start (the page open, the PDF's worker ready)`,
       value: mb(run.peakMb),
       unit: 'MB',
       goal: goals.peak,

@@ -15,6 +15,7 @@ import {
   type PrepareWorkerRequest,
 } from '../render/export/PagePool';
 import type { CapturedPage, PagePaintEnvironment, PrintedPdf } from '../render/export/printCapture';
+import type { ExportTiming } from '../model/export/exportTimings';
 
 /** Each worker holds a 35 MB page canvas and its own copy of the fonts; phones have little memory to spare. */
 const MAX_WORKERS = 4;
@@ -37,13 +38,13 @@ export function pageWorkerCount(cores: number): number {
 type Request = PageWorkerRequest | PdfWorkerRequest | PrepareWorkerRequest;
 
 function startPageWorker() {
-  const rpc = new WorkerRpc<Request, CapturedPage | PrintedPdf | undefined>(
+  const rpc = new WorkerRpc<Request, CapturedPage | PrintedPdf | ExportTiming[]>(
     new Worker(new URL('./pageWorker.ts', import.meta.url), { type: 'module', name: document.baseURI }),
   );
   return {
     paint: (request: PageWorkerRequest) => rpc.call(request) as Promise<CapturedPage>,
     pdf: (request: PdfWorkerRequest) => rpc.call(request) as Promise<PrintedPdf>,
-    prepare: (request: PrepareWorkerRequest) => rpc.call(request),
+    prepare: (request: PrepareWorkerRequest) => rpc.call(request) as Promise<ExportTiming[]>,
     get unsupported() {
       return rpc.unsupported;
     },

@@ -5,6 +5,7 @@ import { canvasHelp } from '../platform/pdf/canvasHelp';
 import { FontOutlines, fontFiles } from '../platform/pdf/FontOutlines';
 import { preparePdf, printDocument } from '../platform/pdf/printDocument';
 import { Font } from '../model/Font';
+import { timingSince, type ExportTiming } from '../model/export/exportTimings';
 import { serveRpc } from '../platform/worker/WorkerRpc';
 import type { PageWorkerRequest, PdfWorkerRequest, PrepareWorkerRequest } from '../render/export/PagePool';
 import {
@@ -41,8 +42,9 @@ async function answer(request: Request) {
   environment ??= workerEnvironment();
   await environment.painting.registerFonts(request.fonts);
   if ('prepare' in request) {
+    const start = performance.now();
     await preparePdf(Font.fromJson(request.prepare), environment.paint, environment.outlines);
-    return { value: undefined, transfer: [] };
+    return { value: [timingSince(performance, 'prepare', start)], transfer: [] };
   }
   if ('pdf' in request) {
     const pdf = await environment.paint.pdf(request.pdf);
@@ -55,7 +57,7 @@ async function answer(request: Request) {
 /** One request at a time: a PDF asked for while its fonts are still being read waits for them. */
 let queue: Promise<unknown> = Promise.resolve();
 
-serveRpc<Request, CapturedPage | PrintedPdf | undefined>((request) => {
+serveRpc<Request, CapturedPage | PrintedPdf | ExportTiming[]>((request) => {
   const answered = queue.then(() => answer(request));
   queue = answered.catch(() => undefined);
   return answered;

@@ -1,6 +1,7 @@
-// Export step durations ("export paint", "export encode", "export pdf") as data: workers measure theirs and
+// Export step durations ("export paint", "export encode", "export pdf", "export prepare") as data: workers measure theirs and
 // send them along with each page, and the page puts them all on its own timeline.
-export type ExportStep = 'paint' | 'encode' | 'pdf';
+/** `prepare`: the PDF's worker readied when the export page opens. */
+export type ExportStep = 'paint' | 'encode' | 'pdf' | 'prepare';
 
 export interface ExportTiming {
   step: ExportStep;

@@ -62,6 +62,7 @@ function setUp({ maxWorkers = 2, fail }: { maxWorkers?: number; fail?: 'unsuppor
       },
       async prepare(request: PrepareWorkerRequest) {
         record.pdfRequests.push(request);
+        return [];
       },
       terminate: () => void (record.terminated = true),
     };
@@ -102,25 +103,25 @@ describe('PagePool', () => {
     expect(workers.every((w) => w.terminated)).toBe(true);
   });
 
-  it('makes a PDF in a worker of its own, readied ahead, then ended and replaced by one readied again', async () => {
+  it('makes a PDF in one worker of its own, readied ahead, which outlives the idle page workers', async () => {
     const { pool, workers } = setUp({ maxWorkers: 3 });
     pool.prepare(downloaded);
     expect((await pool.pdf(jobs(4), downloaded))[0]).toBe(4);
-    const ready = { prepare: downloaded.toJson(), fonts: [{ family: 'fandol-kai', bytes: FONT_BYTES }] };
-    // The downloaded font's bytes go along once a worker; built-in fonts each worker fetches itself.
-    expect(workers.map((w) => [w.pdfRequests, w.terminated])).toEqual([
-      [[ready, { pdf: jobs(4), fonts: [] }], true],
-      [[ready], false],
-    ]);
     await pool.paint(jobs(3), downloaded);
-    expect(workers).toHaveLength(5);
-    expect(workers.slice(2).every((w) => w.pdfRequests.length === 0)).toBe(true);
+    expect(workers).toHaveLength(4);
+    const [pdfWorker, ...pageWorkers] = workers;
+    // The downloaded font's bytes go along once; built-in fonts the worker fetches itself.
+    expect(pdfWorker!.pdfRequests).toEqual([
+      { prepare: downloaded.toJson(), fonts: [{ family: 'fandol-kai', bytes: FONT_BYTES }] },
+      { pdf: jobs(4), fonts: [] },
+    ]);
+    expect(pageWorkers.every((w) => w.pdfRequests.length === 0)).toBe(true);
     pool.releaseIdle();
-    expect(workers.map((w) => w.terminated)).toEqual([true, false, true, true, true]);
+    expect(workers.map((w) => w.terminated)).toEqual([false, true, true, true]);
     await pool.pdf(jobs(1), downloaded);
-    expect(workers[1]!.pdfRequests.at(-1)).toEqual({ pdf: jobs(1), fonts: [] });
+    expect(workers).toHaveLength(4);
     pool.release();
-    expect(workers.every((w) => w.terminated)).toBe(true);
+    expect(pdfWorker!.terminated).toBe(true);
   });
 
   it("hands each worker a downloaded font's bytes with its first page only", async () => {

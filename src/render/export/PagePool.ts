@@ -54,7 +54,7 @@ export interface PrepareWorkerRequest {
 export interface PageWorker {
   paint(request: PageWorkerRequest): Promise<CapturedPage>;
   pdf(request: PdfWorkerRequest): Promise<PrintedPdf>;
-  prepare(request: PrepareWorkerRequest): Promise<unknown>;
+  prepare(request: PrepareWorkerRequest): Promise<ExportTiming[]>;
   /** True once this worker failed to start or said the browser cannot paint there. */
   readonly unsupported: boolean;
   terminate(): void;
@@ -87,7 +87,10 @@ interface PoolWorker {
 
 export class PagePool implements PagePainter {
   private workers: PoolWorker[] = [];
-  /** Kept apart from the page workers: its parsed fonts are worth keeping while the export page is open. */
+  /**
+   * Kept apart from the page workers: its parsed fonts are worth keeping while the export page is open
+   * (a worker's memory is no less after a document when it is ended and another readied).
+   */
   private pdfWorker: PoolWorker | undefined;
   private workersFailed = false;
   private mainThread: PagePaintEnvironment | undefined;
@@ -108,21 +111,11 @@ export class PagePool implements PagePainter {
       here: (work, env) => env.pdf(work),
       there: (worker, work, fonts) => worker.pdf({ pdf: work, fonts }),
     };
-    try {
-      const result = pdf
-        ? await this.paintOn(pdf, jobs, font, painting)
-        : await painting.here(jobs, this.environment());
-      this.options.record(result.timings);
-      return result.bytes;
-    } finally {
-      // A worker gives back what a document left behind only when it ends: a fresh one, readied at once,
-      // holds what the first held before its first document, and the next PDF finds it ready.
-      if (pdf && this.pdfWorker === pdf) {
-        pdf.worker.terminate();
-        this.pdfWorker = undefined;
-        this.prepare(font);
-      }
-    }
+    const result = pdf
+      ? await this.paintOn(pdf, jobs, font, painting)
+      : await painting.here(jobs, this.environment());
+    this.options.record(result.timings);
+    return result.bytes;
   }
 
   prepare(font: Font): void {
@@ -131,7 +124,10 @@ export class PagePool implements PagePainter {
     void this.paintOn(pdf, font, font, {
       here: async () => undefined,
       there: (worker, f, fonts) => worker.prepare({ prepare: f.toJson(), fonts }),
-    }).catch((error: unknown) => console.warn('The PDF worker did not get ready', error));
+    }).then(
+      (timings) => timings && this.options.record(timings),
+      (error: unknown) => console.warn('The PDF worker did not get ready', error),
+    );
   }
 
   private pdfPool(): PoolWorker | undefined {
