@@ -34,6 +34,9 @@ export interface GlyphOutline {
   path: string;
 }
 
+/** 永, which every copybook font has; any code point would do. */
+const YONG = 0x6c38;
+
 /** Whole font units: a thousandth of an em is far below a print pixel. */
 const num = (v: number) => String(Math.round(v));
 
@@ -113,6 +116,9 @@ export class FontOutlines {
       if (!bytes) return undefined;
       const create = await loadFontkit();
       const font = create(bytes) as FontkitFont;
+      // A compressed file is unpacked, and all its outlines decoded, on the first glyph read: now, ahead
+      // of the first document, rather than while the learner waits for it.
+      void font.glyphForCodePoint(YONG).path;
       this.parsed.set(family, font);
       return font;
     } catch (error) {
