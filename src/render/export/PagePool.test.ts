@@ -103,7 +103,7 @@ describe('PagePool', () => {
     expect(workers.every((w) => w.terminated)).toBe(true);
   });
 
-  it('makes a PDF in one worker of its own, readied ahead, which outlives the idle page workers', async () => {
+  it('makes a PDF in one worker of its own, readied ahead, replaced by one readied again when idle', async () => {
     const { pool, workers } = setUp({ maxWorkers: 3 });
     pool.prepare(downloaded);
     expect((await pool.pdf(jobs(4), downloaded))[0]).toBe(4);
@@ -116,12 +116,18 @@ describe('PagePool', () => {
       { pdf: jobs(4), fonts: [] },
     ]);
     expect(pageWorkers.every((w) => w.pdfRequests.length === 0)).toBe(true);
+    // Idle, the page workers end, and the PDF's worker, which made a document, makes way for one readied again.
     pool.releaseIdle();
-    expect(workers.map((w) => w.terminated)).toEqual([false, true, true, true]);
+    expect(workers.map((w) => w.terminated)).toEqual([true, true, true, true, false]);
+    expect(workers[4]!.pdfRequests).toEqual([
+      { prepare: downloaded.toJson(), fonts: [{ family: 'fandol-kai', bytes: FONT_BYTES }] },
+    ]);
+    pool.releaseIdle();
+    expect(workers).toHaveLength(5);
     await pool.pdf(jobs(1), downloaded);
-    expect(workers).toHaveLength(4);
+    expect(workers).toHaveLength(5);
     pool.release();
-    expect(pdfWorker!.terminated).toBe(true);
+    expect(workers.every((w) => w.terminated)).toBe(true);
   });
 
   it("hands each worker a downloaded font's bytes with its first page only", async () => {

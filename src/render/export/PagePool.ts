@@ -22,7 +22,7 @@ export interface PagePainter {
   pdf(jobs: readonly PageJob[], font: Font): Promise<Uint8Array>;
   /** Has the PDF's worker read the font's file now, so the first PDF need not wait for it. */
   prepare(font: Font): void;
-  /** Ends the page workers, idle now; the PDF's worker stays. */
+  /** Ends the page workers, idle now; the PDF's worker, if it made a document, is replaced by one readied again. */
   releaseIdle(): void;
   /** Ends every worker and what it holds; the next paint starts new ones. */
   release(): void;
@@ -88,10 +88,11 @@ interface PoolWorker {
 export class PagePool implements PagePainter {
   private workers: PoolWorker[] = [];
   /**
-   * Kept apart from the page workers: its parsed fonts are worth keeping while the export page is open
-   * (a worker's memory is no less after a document when it is ended and another readied).
+   * Kept apart from the page workers: its parsed fonts are worth keeping while the export page is open.
    */
   private pdfWorker: PoolWorker | undefined;
+  /** The font of the last document the PDF's worker made, until it is replaced. */
+  private pdfFont: Font | undefined;
   private workersFailed = false;
   private mainThread: PagePaintEnvironment | undefined;
 
@@ -114,6 +115,7 @@ export class PagePool implements PagePainter {
     const result = pdf
       ? await this.paintOn(pdf, jobs, font, painting)
       : await painting.here(jobs, this.environment());
+    if (pdf) this.pdfFont = font;
     this.options.record(result.timings);
     return result.bytes;
   }
@@ -170,6 +172,15 @@ export class PagePool implements PagePainter {
   releaseIdle(): void {
     for (const w of this.workers) w.worker.terminate();
     this.workers = [];
+    // A worker gives back what its documents left only when it ends: one that made a document is replaced
+    // by one readied afresh, which holds what the first held before it.
+    const font = this.pdfFont;
+    if (this.pdfWorker && font) {
+      this.pdfWorker.worker.terminate();
+      this.pdfWorker = undefined;
+      this.pdfFont = undefined;
+      this.prepare(font);
+    }
   }
 
   release(): void {
