@@ -81,6 +81,12 @@ async function pdfRun(browser, baseURL, dir, { text, layout, repeats }) {
   });
   const prepareMs = (await measureDurations(page, 'export prepare'))[0];
   await wait(1000);
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
   const start = residentKb(renderers);
   const peak = peakSampler(renderers);
   const first = await timedDownload(page, dir, () => pdfButton.click());
@@ -96,6 +102,7 @@ async function pdfRun(browser, baseURL, dir, { text, layout, repeats }) {
   const after = residentKb(renderers);
   const pages = await exportPage.locator('.qh-pager__slot').count();
   const pdfMs = await measureDurations(page, 'export pdf');
+  const longestTask = await page.evaluate(() => Math.max(0, ...window.__longTasks));
   await context.close();
   return {
     first,
@@ -103,6 +110,7 @@ async function pdfRun(browser, baseURL, dir, { text, layout, repeats }) {
     pages,
     pdfMs,
     prepareMs,
+    longestTask,
     peakMb: (peakKb - start) / 1024,
     afterMb: (after - start) / 1024,
   };
@@ -142,6 +150,13 @@ function rows(label, run, goals = {}) {
       unit: 'MB',
       goal: goals.peak,
       note: 'resident size sampled every 20 ms over the exports',
+    },
+    {
+      name: `PDF ${label}: the page's longest task during the exports`,
+      value: mb(run.longestTask),
+      unit: 'ms',
+      goal: '≤ 50',
+      note: '0: none over 50 ms',
     },
     {
       name: `PDF ${label}: renderer 10 s after, above the start`,
