@@ -49,6 +49,7 @@ import { lazyPainters } from './lazyPainters';
 import { browserHistory } from './browserHistory';
 import { Navigator } from './Navigator';
 import { prefetchRoutes, whenHomeIdle } from './routePrefetch';
+import { startupSignal } from './startupSignal';
 import { ROUTES } from './routeTable';
 import { fontCatalogue } from '../pages/font/fontCatalogue';
 import type { Services } from '../components/services';
@@ -101,6 +102,7 @@ async function main(): Promise<void> {
     qrCode,
     loadBytes: (path) => assets.loadBytes(path),
   });
+  const startup = startupSignal();
   const services: Services = {
     deployment,
     prefs,
@@ -139,6 +141,7 @@ async function main(): Promise<void> {
     downloads: new BrowserDownloads(),
     share: new BrowserShareSheet(),
     gallery: new WebGallery(new BrowserShareSheet(), new BrowserDownloads()),
+    homeShown: startup.homeShown,
   };
   void removeOrphanedFiles(docs, services.drafts, Date.now() * 1000).catch((error: unknown) =>
     console.warn('Orphaned draft files not removed', error),
@@ -157,10 +160,10 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   void nav.pushNamed('/');
-  void prefetchRoutes();
+  void prefetchRoutes(startup.whenHomeShown);
   // The home needs none of Ionic; its set-up (and its root element's part) follows when the home is idle,
   // unless a control or overlay of Ionic's came first.
-  void whenHomeIdle()
+  void whenHomeIdle(startup.whenHomeShown)
     .then(() => import('../components/ionic/setupIonic'))
     .then(({ setupIonic }) => setupIonic())
     .catch((error: unknown) => console.warn('Ionic set-up not loaded', error));

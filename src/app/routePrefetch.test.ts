@@ -32,7 +32,7 @@ describe('prefetchRoutes', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { target, runIdle, idle } = idleWindow();
     let shown: () => void = () => undefined;
-    const done = prefetchRoutes(target, new Promise<void>((resolve) => (shown = resolve)));
+    const done = prefetchRoutes(new Promise<void>((resolve) => (shown = resolve)), target);
     await runIdle();
     // A home that never shows leaves the other pages to be fetched when they open.
     expect(fetched).toEqual(['home']);

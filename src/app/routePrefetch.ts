@@ -1,6 +1,5 @@
 // Fetches the route pages' chunks once the home has shown its fonts and the browser is idle, one after
 // another, so that the first opening of a page need not wait for the network, nor the home for them.
-import { HOME_SHOWN_MARK } from '../pages/font/homeShownMark';
 import { ROUTES } from './routeTable';
 
 type IdleWindow = Window & { requestIdleCallback?: (callback: () => void) => number };
@@ -12,27 +11,13 @@ function whenIdle(target: IdleWindow): Promise<void> {
   });
 }
 
-function whenMarked(name: string): Promise<void> {
-  return new Promise((resolve) => {
-    const observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName(name).length === 0) return;
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe({ type: 'mark', buffered: true });
-  });
-}
-
 /** Once the home has shown its fonts and the browser is next idle. */
-export async function whenHomeIdle(target: Window = window): Promise<void> {
-  await whenMarked(HOME_SHOWN_MARK);
+export async function whenHomeIdle(homeShown: Promise<void>, target: Window = window): Promise<void> {
+  await homeShown;
   await whenIdle(target);
 }
 
-export async function prefetchRoutes(
-  target: Window = window,
-  homeShown = whenMarked(HOME_SHOWN_MARK),
-): Promise<void> {
+export async function prefetchRoutes(homeShown: Promise<void>, target: Window = window): Promise<void> {
   const [home, ...others] = Object.values(ROUTES).map((row) => row.page);
   await home?.preload();
   await homeShown;

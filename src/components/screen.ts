@@ -1,6 +1,7 @@
-// The window's logical size and its device pixel ratio, one reader for every page. Hooks follow resizes,
-// turns and ratio changes (zoom, a move to another display); the ratio has no event of its own, so a
-// media query for the current ratio is watched and set up afresh each time it stops matching.
+// The window's logical size, its device pixel ratio and the on-screen keyboard's inset, one reader for every
+// page. Hooks follow resizes, turns and ratio changes (zoom, a move to another display); the ratio has no
+// event of its own, so a media query for the current ratio is watched and set up afresh each time it stops
+// matching.
 import { useSyncExternalStore } from 'react';
 import type { ScreenSize } from '../model/GlobalUtils';
 
@@ -48,4 +49,26 @@ function subscribe(listener: () => void): () => void {
 
 export function useScreen(): ScreenMetrics {
   return useSyncExternalStore(subscribe, currentScreen);
+}
+
+/** How far the on-screen keyboard reaches up from the window's bottom: where the visual viewport ends. */
+function keyboardInset(): number {
+  const vv = window.visualViewport;
+  if (!vv) return 0;
+  return Math.max(0, window.innerHeight - (vv.offsetTop + vv.height));
+}
+
+function subscribeViewport(listener: () => void): () => void {
+  const vv = window.visualViewport;
+  if (!vv) return () => undefined;
+  vv.addEventListener('resize', listener);
+  vv.addEventListener('scroll', listener);
+  return () => {
+    vv.removeEventListener('resize', listener);
+    vv.removeEventListener('scroll', listener);
+  };
+}
+
+export function useKeyboardInset(): number {
+  return useSyncExternalStore(subscribeViewport, keyboardInset);
 }

@@ -79,6 +79,8 @@ export interface Services {
   downloads: DownloadFolder;
   share: ShareSheet;
   gallery: Gallery;
+  /** Called by the home once its font list (or its failure) is on screen; start-up's later work waits for it. */
+  homeShown: () => void;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -25,7 +25,6 @@ import { fontCatalogue, loadedCatalogue } from './fontCatalogue';
 import { schedulePrivacyConsent } from './privacyConsentHook';
 import { FontCellExtrasProvider } from './fontCellExtras';
 import { FontList } from './FontList';
-import { HOME_SHOWN_MARK } from './homeShownMark';
 import { useFontImport } from './useFontImport';
 import { useFontManager } from './useFontManager';
 import './font.css';
@@ -81,9 +80,9 @@ export function FontContainer() {
   };
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => performance.mark(HOME_SHOWN_MARK));
+    const frame = requestAnimationFrame(services.homeShown);
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [services]);
 
   const pageKey = useContext(PageKeyContext);
   useEffect(() => schedulePrivacyConsent(services, navigator, pageKey), [services, navigator, pageKey]);

@@ -1,26 +1,9 @@
-// A bar that rides on top of the on-screen keyboard: the visual viewport tells where the keyboard starts.
-import { useEffect, useState, type ReactNode } from 'react';
-
-function keyboardInset(): number {
-  const vv = window.visualViewport;
-  if (!vv) return 0;
-  return Math.max(0, window.innerHeight - (vv.offsetTop + vv.height));
-}
+// A bar that rides on top of the on-screen keyboard.
+import type { ReactNode } from 'react';
+import { useKeyboardInset } from '../../components/screen';
 
 export function KeyboardBar({ visible, children }: { visible: boolean; children: ReactNode }) {
-  const [bottom, setBottom] = useState(keyboardInset);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const update = () => setBottom(keyboardInset());
-    update();
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
+  const bottom = useKeyboardInset();
   if (!visible) return null;
   return (
     <div
