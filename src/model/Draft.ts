@@ -1,4 +1,4 @@
-import { asObject, readInt, readString } from './json';
+import { asObject, readInt, readStringOr } from './json';
 import { PreviewState } from './PreviewState';
 import { plainFileName } from './storedNames';
 
@@ -32,21 +32,19 @@ export class Draft {
     );
   }
 
+  /** The save time names the draft: without it the entry fails. The other fields fall back alone. */
   static fromJson(value: unknown): Draft {
     const o = asObject(value, 'draft');
-    const message = o['message'];
-    if (message !== undefined && message !== null && typeof message !== 'string') {
-      throw new Error('"message" is not a string');
-    }
     const timestamp = readInt(o, 'timestamp');
-    const mode = readString(o, 'depictType');
+    const mode = readStringOr(o, 'depictType', '1');
+    const message = o['message'];
     return new Draft(
-      readString(o, 'title'),
-      message ?? null,
+      readStringOr(o, 'title', ''),
+      typeof message === 'string' ? message : null,
       timestamp,
       // A name leading anywhere else (the copybook's file, another folder) must never be read or deleted.
-      draftFile(readString(o, 'fileName'), '.lm', timestamp),
-      draftFile(readString(o, 'thumbImageFileName'), '.png', timestamp),
+      draftFile(readStringOr(o, 'fileName', ''), '.lm', timestamp),
+      draftFile(readStringOr(o, 'thumbImageFileName', ''), '.png', timestamp),
       MODES.includes(mode) ? mode : '1',
       PreviewState.fromJson(o['state']),
     );

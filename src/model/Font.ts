@@ -1,4 +1,4 @@
-import { asObject, readOptionalBool, readOptionalString, readString } from './json';
+import { asObject, readString, readStringOr } from './json';
 import { isTraditionalChinese } from './locale';
 import { cleanName, plainFileName } from './storedNames';
 
@@ -31,19 +31,21 @@ export class Font {
   ) {}
 
   /** Names are cleaned and the file kept only as a plain file name, as wherever a stored font is read. */
+  /** Name and system name are the font: without them the record fails. The rest fall back alone. */
   static fromJson(value: unknown): Font {
     const o = asObject(value, 'font');
-    const traditionalName = readOptionalString(o, 'traditionalName');
+    const traditionalName = readStringOr(o, 'traditionalName', '');
+    const flag = (key: string) => (typeof o[key] === 'boolean' ? (o[key] as boolean) : undefined);
     return new Font(
       readString(o, 'systemName'),
       cleanName(readString(o, 'name')),
-      readString(o, 'identifier'),
-      readString(o, 'type'),
-      plainFileName(readString(o, 'file')),
-      readOptionalBool(o, 'supportSimplified'),
-      readOptionalBool(o, 'supportTranditional'),
-      readOptionalBool(o, 'pro'),
-      traditionalName === undefined ? undefined : cleanName(traditionalName),
+      readStringOr(o, 'identifier', ''),
+      readStringOr(o, 'type', ''),
+      plainFileName(readStringOr(o, 'file', '')),
+      flag('supportSimplified'),
+      flag('supportTranditional'),
+      flag('pro'),
+      traditionalName === '' ? undefined : cleanName(traditionalName),
     );
   }
 

@@ -62,6 +62,9 @@ describe('a draft of "drafts_list"', () => {
     ['a sketch file climbing out', { fileName: '../3000.lm' }, { fileName: '3000.lm' }],
     ['a picture naming a font', { thumbImageFileName: 'fonts/kai.zip' }, { thumbImageFileName: '3000.png' }],
     ['a mode that is none', { depictType: '7' }, { depictType: '1' }],
+    ['a title that is a number', { title: 12 }, { title: '' }],
+    ['a message that is a list', { message: ['a'] }, { message: null }],
+    ['a sketch file that is a number', { fileName: 3000 }, { fileName: '3000.lm' }],
   ])('with %s keeps the rest', (_, changes, fallback) => {
     const read = Draft.fromJson(draft(changes));
     expect(read).toMatchObject({ ...Draft.fromJson(draft({})), ...fallback, state: expect.anything() });
@@ -76,6 +79,12 @@ describe('a font record (favourites, the copybook, a draft, an imported font)', 
     ['an archive in a folder', { file: 'a/b.zip' }, { file: '' }],
     ['a name turned around and 60 long', { name: `\u202e${'字'.repeat(60)}` }, { name: '字'.repeat(40) }],
     ['a traditional name with a bell', { traditionalName: '楷\u0007書' }, { traditionalName: '楷 書' }],
+    [
+      'a flag written as text',
+      { pro: 'yes', supportSimplified: 1 },
+      { pro: undefined, supportSimplified: undefined },
+    ],
+    ['a type that is a number', { type: 3 }, { type: '' }],
   ])('with %s keeps the rest', (_, changes, fallback) => {
     expect(Font.fromJson(font(changes))).toMatchObject({ ...Font.fromJson(font({})), ...fallback });
   });
