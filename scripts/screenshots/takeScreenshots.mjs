@@ -23,7 +23,8 @@ const route = (page, name) => page.locator(`.qh-route[data-route="${name}"]`);
 async function settled(page) {
   await page.evaluate(() => document.fonts.ready);
   // A page just opened may still be painting (the export page's previews): the screen can be blank meanwhile.
-  await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
+  // One that draws every frame (the practice pad) is seldom idle: it is given a few seconds.
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 3000 })));
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
