@@ -16,6 +16,9 @@ const server = await startPreview(PORT);
 const baseURL = server.baseURL;
 const rows = [];
 const ran = [];
+// The suites run in Node measure a phone's copybook: the model asks the screen for its default columns.
+const { GlobalUtils } = await import('../src/model/GlobalUtils.ts');
+GlobalUtils.setScreenSizeProvider(() => ({ width: 390, height: 844 }));
 try {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const only = process.argv[2];

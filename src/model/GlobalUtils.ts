@@ -4,11 +4,17 @@ export interface ScreenSize {
   height: number;
 }
 
-let screenSize: () => ScreenSize = () => ({ width: 390, height: 844 });
+let provider: (() => ScreenSize) | undefined;
+
+// No guess of a phone: a layout made for a screen nobody measured would look right on one device only.
+function screenSize(): ScreenSize {
+  if (!provider) throw new Error('No screen size: the composition root sets one with setScreenSizeProvider');
+  return provider();
+}
 
 export const GlobalUtils = {
-  setScreenSizeProvider(provider: () => ScreenSize): void {
-    screenSize = provider;
+  setScreenSizeProvider(screen: () => ScreenSize): void {
+    provider = screen;
   },
   /** The shorter side above 600 logical pixels; 600 itself is a phone. */
   isTablet(): boolean {

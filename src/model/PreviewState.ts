@@ -238,13 +238,15 @@ export class PreviewState {
   static fromJson(value: unknown): PreviewState {
     const o = asObject(value, 'state');
     const state = new PreviewState();
-    const defaults = PreviewState.born();
+    // The defaults but the column count, which asks the screen: a worker, which has none, reads whole states.
+    const defaults = new PreviewState();
     const color = (key: string, fallback: string) => HexColor.orDefault(readStringOr(o, key, ''), fallback);
     const alpha = (key: string) => withinOr(readRealOr(o, key, 1), 0, 1, 1);
     const offset = (key: string) => withinOr(readRealOr(o, key, 0), -MAX_OFFSET, MAX_OFFSET, 0);
     state._pText = textWithLines(readString(o, 'text'), o['textLines']);
-    const columns = readIntOr(o, 'columnCount', defaults.columnCount);
-    state._columnCount = withinOr(columns, MIN_COLUMNS, MAX_COLUMNS, defaults.columnCount);
+    const columns = readIntOr(o, 'columnCount', 0);
+    state._columnCount =
+      columns >= MIN_COLUMNS && columns <= MAX_COLUMNS ? columns : PreviewState.born().columnCount;
     state.gridType = withinOr(readIntOr(o, 'gridType', -1), 0, GRID_TYPE_COUNT - 1, defaults.gridType);
     state.fontSize = withinOr(readRealOr(o, 'fontSize', -1), 0, MAX_FONT_SIZE, defaults.fontSize);
     state.font = fontOr(o['font']);

@@ -1,18 +1,14 @@
 // Character maps of downloaded fonts, read once they were installed in this run (by font `name`).
 import type { CharCoverage } from './CharCoverage';
+import { ValueStore } from '../ValueStore';
 
-let maps: ReadonlyMap<string, CharCoverage> = new Map();
-const listeners = new Set<() => void>();
+const store = new ValueStore<{ maps: ReadonlyMap<string, CharCoverage> }>({ maps: new Map() });
 
 export const installedCoverage = {
   /** A new map object after every change, so it can serve as a snapshot. */
-  maps: (): ReadonlyMap<string, CharCoverage> => maps,
+  maps: (): ReadonlyMap<string, CharCoverage> => store.value.maps,
   set(name: string, coverage: CharCoverage): void {
-    maps = new Map(maps).set(name, coverage);
-    for (const l of [...listeners]) l();
+    store.update({ maps: new Map(store.value.maps).set(name, coverage) });
   },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: store.subscribe,
 };
