@@ -1,4 +1,3 @@
-// Messages between `workerCompressor` and its worker.
+// Requests and replies between `workerCompressor` and its worker, carried by `WorkerRpc`.
 export type DeflateRequest = { kind: 'write'; bytes: Uint8Array } | { kind: 'finish' };
-export type DeflateReply =
-  { kind: 'taken' } | { kind: 'done'; chunks: Uint8Array[] } | { kind: 'failed'; error: string };
+export type DeflateReply = { kind: 'taken' } | { kind: 'done'; chunks: Uint8Array[] };

@@ -1,6 +1,7 @@
 import { unzlibSync } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { streamCompressor } from '../../formats/png/Compressor';
+import type { RpcReply, RpcRequest } from '../worker/WorkerRpc';
 import type { DeflateReply, DeflateRequest } from './deflateProtocol';
 import { workerCompressor } from './workerCompressor';
 
@@ -8,7 +9,7 @@ import { workerCompressor } from './workerCompressor';
 class FakeDeflateWorker {
   static fault: { at: number; kind: 'crash' | 'refuse' } | undefined;
   static made: FakeDeflateWorker[] = [];
-  onmessage: ((event: MessageEvent<DeflateReply>) => void) | null = null;
+  onmessage: ((event: MessageEvent<RpcReply<DeflateReply>>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   terminated = false;
   private readonly compressor = streamCompressor();
@@ -18,7 +19,7 @@ class FakeDeflateWorker {
     FakeDeflateWorker.made.push(this);
   }
 
-  postMessage(request: DeflateRequest) {
+  postMessage({ id, request }: RpcRequest<DeflateRequest>) {
     const n = this.requests++;
     setTimeout(async () => {
       const fault = FakeDeflateWorker.fault;
@@ -26,11 +27,11 @@ class FakeDeflateWorker {
         this.onerror?.({ message: 'worker script failed', preventDefault: () => undefined } as ErrorEvent);
         return;
       }
-      if (fault?.at === n) return this.answer({ kind: 'failed', error: 'stream refused' });
+      if (fault?.at === n) return this.answer({ id, error: 'stream refused', unsupported: false });
       if (request.kind === 'write') {
         await this.compressor.write(request.bytes);
-        this.answer({ kind: 'taken' });
-      } else this.answer({ kind: 'done', chunks: await this.compressor.finish() });
+        this.answer({ id, value: { kind: 'taken' } });
+      } else this.answer({ id, value: { kind: 'done', chunks: await this.compressor.finish() } });
     });
   }
 
@@ -38,8 +39,8 @@ class FakeDeflateWorker {
     this.terminated = true;
   }
 
-  private answer(data: DeflateReply) {
-    this.onmessage?.({ data } as MessageEvent<DeflateReply>);
+  private answer(data: RpcReply<DeflateReply>) {
+    this.onmessage?.({ data } as MessageEvent<RpcReply<DeflateReply>>);
   }
 }
 

@@ -1,5 +1,6 @@
 // zlib compression in a worker of its own, so that the caller can prepare the next block meanwhile.
 import { streamCompressor, type Compressor } from '../../formats/png/Compressor';
+import { WorkerRpc } from '../worker/WorkerRpc';
 import type { DeflateReply, DeflateRequest } from './deflateProtocol';
 
 /**
@@ -8,31 +9,18 @@ import type { DeflateReply, DeflateRequest } from './deflateProtocol';
  */
 export function workerCompressor(): Compressor {
   if (typeof Worker === 'undefined') return streamCompressor();
-  const worker = new Worker(new URL('./deflateWorker.ts', import.meta.url), { type: 'module' });
-  let waiting: { resolve(reply: DeflateReply): void; reject(error: Error): void } | undefined;
+  const rpc = new WorkerRpc<DeflateRequest, DeflateReply>(
+    new Worker(new URL('./deflateWorker.ts', import.meta.url), { type: 'module' }),
+  );
   let failure: Error | undefined;
   // A broken stream cannot be mended: the worker ends at once, whether or not its caller finishes.
-  const fail = (error: Error) => {
-    failure = error;
-    waiting?.reject(error);
-    waiting = undefined;
-    worker.terminate();
-  };
-  worker.onmessage = ({ data }: MessageEvent<DeflateReply>) => {
-    if (data.kind === 'failed') return fail(new Error(data.error));
-    const w = waiting;
-    waiting = undefined;
-    w?.resolve(data);
-  };
-  worker.onerror = (event) => {
-    event.preventDefault();
-    fail(new Error(event.message || 'Compression worker failed'));
-  };
   const ask = (request: DeflateRequest, transfer: Transferable[] = []) => {
     if (failure) return Promise.reject(failure);
-    const reply = new Promise<DeflateReply>((resolve, reject) => (waiting = { resolve, reject }));
-    worker.postMessage(request, transfer);
-    return reply;
+    return rpc.call(request, transfer).catch((error: Error) => {
+      failure = error;
+      rpc.terminate();
+      throw error;
+    });
   };
   let inFlight: Promise<DeflateReply> = Promise.resolve({ kind: 'taken' });
   return {
@@ -46,7 +34,7 @@ export function workerCompressor(): Compressor {
         const reply = await ask({ kind: 'finish' });
         return reply.kind === 'done' ? reply.chunks : [];
       } finally {
-        worker.terminate();
+        rpc.terminate();
       }
     },
   };
