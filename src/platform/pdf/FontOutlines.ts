@@ -4,7 +4,7 @@ import { insetFonts } from '../../model/Font';
 import { loadFontkit } from '../fontFile/readFontFile';
 import { builtInFontPath } from '../FontRegistry';
 
-interface PathCommand {
+export interface PathCommand {
   command: 'moveTo' | 'lineTo' | 'quadraticCurveTo' | 'bezierCurveTo' | 'closePath';
   args: number[];
 }
@@ -24,27 +24,25 @@ interface FontkitFont {
   _glyphsByCharacters?: object;
 }
 
-/** One glyph as PDF path operators in font units, y up, its origin on the baseline at the pen. */
+/** One glyph's outline in font units, y up, its origin on the baseline at the pen. */
 export interface GlyphOutline {
   /** The same for the same glyph of the same file. */
   key: string;
   unitsPerEm: number;
   advance: number;
-  /** Path construction operators only: the form that draws it adds the painting operator. */
-  path: string;
+  commands: readonly PathCommand[];
 }
 
 /** 永, which every copybook font has; any code point would do. */
 const YONG = 0x6c38;
 
-/** Whole font units: a thousandth of an em is far below a print pixel. */
-const num = (v: number) => String(Math.round(v));
-
 /**
- * TrueType outlines are quadratic and PDF knows only cubics: the cubic with control points two thirds of the
- * way from each end to the quadratic's is the very same curve.
+ * Path construction operators in whole steps of `grain` font units (the form that draws them adds the
+ * painting operator). TrueType outlines are quadratic and PDF knows only cubics: the cubic with control
+ * points two thirds of the way from each end to the quadratic's is the very same curve.
  */
-export function outlineOperators(commands: readonly PathCommand[]): string {
+export function outlineOperators(commands: readonly PathCommand[], grain = 1): string {
+  const num = (v: number) => String(Math.round(v / grain));
   const ops: string[] = [];
   let x = 0;
   let y = 0;
@@ -75,7 +73,7 @@ export function outlineOperators(commands: readonly PathCommand[]): string {
         break;
     }
   }
-  return ops.join('\n');
+  return ops.join(' ');
 }
 
 /** A family's file: the bytes it was registered with, or a built-in font's packaged file. */
@@ -147,7 +145,7 @@ export class FontOutlines {
       key: `${family}#${glyph.id}`,
       unitsPerEm: font.unitsPerEm,
       advance: glyph.advanceWidth,
-      path: outlineOperators(glyph.path.commands),
+      commands: glyph.path.commands,
     };
   }
 

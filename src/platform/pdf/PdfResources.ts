@@ -14,6 +14,8 @@ export interface FormContent {
   bbox: readonly number[];
   /** A transparency group: drawn at an opacity as one piece, not part by part. */
   group?: boolean;
+  /** Draws nothing by name (a bare path), so needs no resource dictionary: a glyph's bytes are mostly path. */
+  selfContained?: boolean;
 }
 
 export interface ImageContent {
@@ -38,10 +40,12 @@ export class PdfResources {
   /** The name of the form `key`, made by `build` the first time. */
   form(key: string, build: () => FormContent): string {
     return this.xObject(key, () => {
-      const { operators, bbox, group } = build();
+      const { operators, bbox, group, selfContained } = build();
       const groupEntry = group ? '/Group<</S/Transparency>>' : '';
+      const resources = selfContained ? '' : `/Resources ${refText(this.dictRef)}`;
+      // An XObject's /Type is optional and says nothing its /Subtype does not.
       return this.stream(
-        `/Type/XObject/Subtype/Form/BBox[${bbox.join(' ')}]/Resources ${refText(this.dictRef)}${groupEntry}`,
+        `/Subtype/Form/BBox[${bbox.join(' ')}]${resources}${groupEntry}`,
         encoder.encode(operators),
       );
     });

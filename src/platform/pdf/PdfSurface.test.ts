@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { parseCssColour } from './cssColour';
-import { outlineOperators, type FontOutlines, type GlyphOutline } from './FontOutlines';
+import { outlineOperators, type FontOutlines, type GlyphOutline, type PathCommand } from './FontOutlines';
 import { PdfResources } from './PdfResources';
 import { PdfSurface, type CanvasHelp } from './PdfSurface';
 import { traceTwoColours } from './tracePicture';
 
-const SQUARE = '0 0 m\n500 0 l\n500 500 l\n0 500 l\nh';
+const SQUARE: PathCommand[] = [
+  { command: 'moveTo', args: [0, 0] },
+  { command: 'lineTo', args: [500, 0] },
+  { command: 'lineTo', args: [500, 500] },
+  { command: 'lineTo', args: [0, 500] },
+  { command: 'closePath', args: [] },
+];
 
 /** A font "Kai" with a square glyph for 永 and 和, nothing else; the canvas measures 1 em per character. */
 function setUp() {
@@ -13,7 +19,7 @@ function setUp() {
   const outlines = {
     glyph: (family: string, codePoint: number): GlyphOutline | undefined =>
       family === 'Kai' && [0x6c38, 0x548c].includes(codePoint)
-        ? { key: `Kai#${codePoint}`, unitsPerEm: 1000, advance: 1000, path: SQUARE }
+        ? { key: `Kai#${codePoint}`, unitsPerEm: 1000, advance: 1000, commands: SQUARE }
         : undefined,
   } as unknown as FontOutlines;
   const coverage: { width: number; height: number }[] = [];
@@ -54,17 +60,36 @@ describe('PdfSurface', () => {
     surface.scale(-1, 1);
     surface.fillText('和', 0, 0);
     const ops = surface.operators;
-    // 永 once, 和 once; scale 0.1, baseline 30 below the middle line, left edge half the width from x.
+    // 永 once, 和 once; 0.1 pixel a font unit, written in steps of 4 units (0.4 pixel); the baseline 30
+    // below the middle line, the left edge half the width from x.
     expect(ops.match(/\/X\d+ Do/g)).toEqual(['/X0 Do', '/X0 Do', '/X1 Do']);
-    expect(ops).toContain('0.1 0 0 -0.1 150 330 cm');
-    expect(ops).toContain('0.1 0 0 -0.1 350 330 cm');
-    expect(ops).toContain('-0.1 0 0 -0.1 650 330 cm');
+    expect(ops).toContain('0.4 0 0 -0.4 150 330 cm');
+    expect(ops).toContain('0.4 0 0 -0.4 350 330 cm');
+    expect(ops).toContain('-0.4 0 0 -0.4 650 330 cm');
     expect(ops).toContain('/G0 gs');
     resources.finish();
     expect(resources.fallbackPictures).toBe(0);
+    const file = new TextDecoder('latin1').decode(resources.file.bytes(resources.dictRef));
+    expect(file).toContain('0 0 m 125 0 l 125 125 l 0 125 l h\nf');
   });
 
-  it('strokes a hollow glyph with the line width in glyph units, and pictures text no font file has', () => {
+  it.each([
+    ['1000px', 1, '1 0 0 -1 0 300 cm'],
+    ['300px', 1, '0.3 0 0 -0.3 0 90 cm'],
+    ['200px', 2, '0.4 0 0 -0.4 0 60 cm'],
+    ['20px', 16, '0.32 0 0 -0.32 0 6 cm'],
+  ])('writes glyphs of %s on a grid of %i font units, half a pixel at most', (size, grain, placement) => {
+    const { surface, resources } = setUp();
+    surface.font = `${size} "Kai"`;
+    surface.fillText('永', 0, 0);
+    expect(surface.operators).toContain(placement);
+    resources.finish();
+    const file = new TextDecoder('latin1').decode(resources.file.bytes(resources.dictRef));
+    const side = Math.round(500 / grain);
+    expect(file).toContain(`0 0 m ${side} 0 l ${side} ${side} l 0 ${side} l h`);
+  });
+
+  it('strokes a hollow glyph with the line width in steps of its grid, and pictures text no font file has', () => {
     const { surface, resources, coverage } = setUp();
     surface.font = '100px "Kai"';
     surface.strokeStyle = '#ff0000';
@@ -72,7 +97,7 @@ describe('PdfSurface', () => {
     surface.lineJoin = 'round';
     surface.strokeText('和', 0, 0);
     expect(surface.operators).toContain('1 0 0 RG');
-    expect(surface.operators).toContain('20 w 1 j 0 J');
+    expect(surface.operators).toContain('5 w 1 j 0 J');
     surface.font = '20px sans-serif';
     surface.fillStyle = '#0000ff';
     surface.fillText('yǒng', 100, 100);
@@ -137,7 +162,7 @@ describe('outlineOperators', () => {
         { command: 'quadraticCurveTo', args: [300, 600, 600, 0] },
         { command: 'closePath', args: [] },
       ]),
-    ).toBe('0 0 m\n200 400 400 400 600 0 c\nh');
+    ).toBe('0 0 m 200 400 400 400 600 0 c h');
   });
 });
 

@@ -5,7 +5,7 @@
 import type { Context2D } from '../../render/GridCell';
 import { isVectorPicture, type VectorPicture } from '../../render/gridVectors';
 import { parseCssColour, type Rgba } from './cssColour';
-import type { FontOutlines, GlyphOutline } from './FontOutlines';
+import { outlineOperators, type FontOutlines, type GlyphOutline } from './FontOutlines';
 import { refText } from './pdfFile';
 import type { PdfResources } from './PdfResources';
 import { traceTwoColours } from './tracePicture';
@@ -103,6 +103,19 @@ const FORM_SEGMENTS = 24;
  * take rounding) can gain a row and column and be resampled: each picture's box is drawn this much inside.
  */
 const PICTURE_INSET = 0.005;
+/**
+ * A glyph's points are written on a grid of at most this many print pixels: within a quarter pixel of the
+ * outline, which antialiasing hides, and numbers that deflate to a fifth fewer bytes than whole font units.
+ */
+const GLYPH_STEP_PX = 0.5;
+
+/** The font units per step of a glyph's grid at `pixelsPerUnit`: a power of two, whole units at the finest. */
+function glyphGrain(pixelsPerUnit: number): number {
+  let grain = 1;
+  while (grain * 2 * pixelsPerUnit <= GLYPH_STEP_PX) grain *= 2;
+  return grain;
+}
+
 const JOINS: Record<CanvasLineJoin, number> = { miter: 0, round: 1, bevel: 2 };
 const CAPS: Record<CanvasLineCap, number> = { butt: 0, round: 1, square: 2 };
 
@@ -536,6 +549,7 @@ export class PdfSurface {
       return {
         operators: `${pathText(relative, 10)}\n${paint}`,
         bbox: [minX - 1, minY - 1, maxX + 1, maxY + 1].map(Math.floor),
+        selfContained: true,
       };
     });
     return { name, x: x0, y: y0 };
@@ -552,7 +566,11 @@ export class PdfSurface {
       const { width, height, data } = pixels;
       if (traced) {
         const key = `traced ${this.resources.nextPicture()}`;
-        const name = this.resources.form(key, () => ({ operators: traced, bbox: [0, 0, width, height] }));
+        const name = this.resources.form(key, () => ({
+          operators: traced,
+          bbox: [0, 0, width, height],
+          selfContained: true,
+        }));
         return { name, image: false };
       }
       const n = width * height;
@@ -601,15 +619,24 @@ export class PdfSurface {
     let pen = x - (align === 'center' ? width / 2 : align === 'right' || align === 'end' ? width : 0);
     const baseline = y + measure.alphabeticShift;
     const placed: string[] = [];
+    const [a, b, c, d] = this.state.m;
+    // The transform's larger scale: the grid's step stays within GLYPH_STEP_PX along either axis.
+    const deviceScale = Math.max(Math.hypot(a, b), Math.hypot(c, d));
     for (const glyph of glyphs) {
       const scale = size / glyph.unitsPerEm;
+      const grain = glyphGrain(scale * deviceScale);
       const paint = hollow ? 'S' : 'f';
-      const name = this.resources.form(`glyph ${paint} ${glyph.key}`, () => ({
-        operators: `${glyph.path}\n${paint}`,
-        bbox: [-glyph.unitsPerEm, -glyph.unitsPerEm, 2 * glyph.unitsPerEm, 2 * glyph.unitsPerEm],
-      }));
-      const at = multiply(this.state.m, [scale * squeeze, 0, 0, -scale, pen, baseline]);
-      const stroking = hollow ? `${this.penText(this.state.lineWidth / scale)}\n` : '';
+      const name = this.resources.form(`glyph ${paint} ${glyph.key} ${grain}`, () => {
+        const em = glyph.unitsPerEm / grain;
+        return {
+          operators: `${outlineOperators(glyph.commands, grain)}\n${paint}`,
+          bbox: [-em, -em, 2 * em, 2 * em],
+          selfContained: true,
+        };
+      });
+      const unit = scale * grain;
+      const at = multiply(this.state.m, [unit * squeeze, 0, 0, -unit, pen, baseline]);
+      const stroking = hollow ? `${this.penText(this.state.lineWidth / unit)}\n` : '';
       placed.push(`q\n${matrixText(at)}\n${stroking}/${name} Do\nQ`);
       pen += glyph.advance * scale * squeeze;
     }
