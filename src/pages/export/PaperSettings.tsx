@@ -1,6 +1,5 @@
 // The paper tab: paper size, orientation and the cell's side in millimetres, with the grid they give.
-import { IonLabel } from '../../components/ionic/IonLabel';
-import { IonSegment, IonSegmentButton } from '../../components/ionic/IonSegment';
+import { SegmentRow } from '../../components/SegmentRow';
 import { fill } from '../../l10n/fill';
 import { S } from '../../l10n/S';
 import {
@@ -31,19 +30,8 @@ function Choice<T extends string>(props: {
   labelOf: (choice: T) => string;
   onChange: (choice: T) => void;
 }) {
-  return (
-    <IonSegment
-      aria-label={props.label}
-      value={props.value}
-      onIonChange={(e) => props.onChange(e.detail.value as T)}
-    >
-      {props.choices.map((choice) => (
-        <IonSegmentButton key={choice} value={choice}>
-          <IonLabel>{props.labelOf(choice)}</IonLabel>
-        </IonSegmentButton>
-      ))}
-    </IonSegment>
-  );
+  const choices = props.choices.map((value) => ({ value, label: props.labelOf(value) }));
+  return <SegmentRow label={props.label} value={props.value} choices={choices} onChange={props.onChange} />;
 }
 
 export function PaperSettings({

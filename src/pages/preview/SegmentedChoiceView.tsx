@@ -1,7 +1,6 @@
 // A panel of one choice in centred segments: the mirror switch, the reading beside the characters.
-import { IonLabel } from '../../components/ionic/IonLabel';
-import { IonSegment, IonSegmentButton } from '../../components/ionic/IonSegment';
 import { useState } from 'react';
+import { SegmentRow } from '../../components/SegmentRow';
 import { S } from '../../l10n/S';
 import { CELL_READINGS, type CellReading } from '../../model/PreviewState';
 
@@ -12,24 +11,17 @@ interface Props<T extends string> {
 }
 
 export function SegmentedChoiceView<T extends string>({ choices, value, onChange }: Props<T>) {
-  const [selected, setSelected] = useState<string>(value);
+  const [selected, setSelected] = useState<T>(value);
   return (
     <div className="qh-panel qh-choice-panel">
-      <IonSegment
+      <SegmentRow
+        choices={choices}
         value={selected}
-        onIonChange={(e) => {
-          const next = choices.find((c) => c.value === String(e.detail.value));
-          if (!next) return;
-          setSelected(next.value);
-          onChange(next.value);
+        onChange={(next) => {
+          setSelected(next);
+          onChange(next);
         }}
-      >
-        {choices.map((c) => (
-          <IonSegmentButton key={c.value} value={c.value}>
-            <IonLabel>{c.label}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
+      />
     </div>
   );
 }
