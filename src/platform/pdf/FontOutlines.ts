@@ -3,6 +3,7 @@
 import { insetFonts } from '../../model/Font';
 import { loadFontkit } from '../fontFile/readFontFile';
 import { builtInFontPath } from '../FontRegistry';
+import { quadraticAsCubic } from './quadraticAsCubic';
 
 export interface PathCommand {
   command: 'moveTo' | 'lineTo' | 'quadraticCurveTo' | 'bezierCurveTo' | 'closePath';
@@ -38,8 +39,7 @@ const YONG = 0x6c38;
 
 /**
  * Path construction operators in whole steps of `grain` font units (the form that draws them adds the
- * painting operator). TrueType outlines are quadratic and PDF knows only cubics: the cubic with control
- * points two thirds of the way from each end to the quadratic's is the very same curve.
+ * painting operator). TrueType outlines are quadratic and PDF knows only cubics, which draw them exactly.
  */
 export function outlineOperators(commands: readonly PathCommand[], grain = 1): string {
   const num = (v: number) => String(Math.round(v / grain));
@@ -58,9 +58,7 @@ export function outlineOperators(commands: readonly PathCommand[], grain = 1): s
         break;
       case 'quadraticCurveTo': {
         const [qx, qy, ex, ey] = a as [number, number, number, number];
-        const c1 = [x + (2 / 3) * (qx - x), y + (2 / 3) * (qy - y)];
-        const c2 = [ex + (2 / 3) * (qx - ex), ey + (2 / 3) * (qy - ey)];
-        ops.push(`${[...c1, ...c2, ex, ey].map(num).join(' ')} c`);
+        ops.push(`${[...quadraticAsCubic(x, y, qx, qy, ex, ey), ex, ey].map(num).join(' ')} c`);
         [x, y] = [ex, ey];
         break;
       }

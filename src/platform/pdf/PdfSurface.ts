@@ -7,6 +7,7 @@ import { isVectorPicture, type VectorPicture } from '../../render/gridVectors';
 import { parseCssColour, type Rgba } from './cssColour';
 import { outlineOperators, type FontOutlines, type GlyphOutline } from './FontOutlines';
 import { refText } from './pdfFile';
+import { quadraticAsCubic } from './quadraticAsCubic';
 import type { PdfResources } from './PdfResources';
 import { traceTwoColours } from './tracePicture';
 
@@ -307,12 +308,7 @@ export class PdfSurface {
     const [px, py] = this.currentPoint();
     const [dqx, dqy] = apply(this.state.m, qx, qy);
     const [ex, ey] = apply(this.state.m, x, y);
-    // As cubic: control points two thirds of the way to the quadratic's.
-    const k = 2 / 3;
-    this.path.push({
-      op: 'c',
-      pts: [px + k * (dqx - px), py + k * (dqy - py), ex + k * (dqx - ex), ey + k * (dqy - ey), ex, ey],
-    });
+    this.path.push({ op: 'c', pts: [...quadraticAsCubic(px, py, dqx, dqy, ex, ey), ex, ey] });
   }
   closePath(): void {
     if (this.path.length > 0) this.path.push({ op: 'h', pts: [] });
