@@ -7,6 +7,19 @@ import { isVectorPicture, type VectorPicture } from '../../render/gridVectors';
 import { parseCssColour, type Rgba } from './cssColour';
 import { outlineOperators, type FontOutlines, type GlyphOutline } from './FontOutlines';
 import { refText } from './pdfFile';
+import {
+  apply,
+  IDENTITY,
+  invert,
+  mapPoints,
+  multiply,
+  num,
+  pathText,
+  penOutline,
+  subpaths,
+  type Matrix,
+  type Segment,
+} from './pdfGeometry';
 import { quadraticAsCubic } from './quadraticAsCubic';
 import type { PdfResources } from './PdfResources';
 import { traceTwoColours } from './tracePicture';
@@ -33,52 +46,8 @@ export interface TextMeasure {
 
 export type PictureLike = CanvasImageSource & { width: number; height: number };
 
-type Matrix = [number, number, number, number, number, number];
-
-const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];
-
-function multiply(m: Matrix, n: Matrix): Matrix {
-  return [
-    m[0] * n[0] + m[2] * n[1],
-    m[1] * n[0] + m[3] * n[1],
-    m[0] * n[2] + m[2] * n[3],
-    m[1] * n[2] + m[3] * n[3],
-    m[0] * n[4] + m[2] * n[5] + m[4],
-    m[1] * n[4] + m[3] * n[5] + m[5],
-  ];
-}
-
-function invert(m: Matrix): Matrix {
-  const det = m[0] * m[3] - m[1] * m[2];
-  return [
-    m[3] / det,
-    -m[1] / det,
-    -m[2] / det,
-    m[0] / det,
-    (m[2] * m[5] - m[3] * m[4]) / det,
-    (m[1] * m[4] - m[0] * m[5]) / det,
-  ];
-}
-
-const apply = (m: Matrix, x: number, y: number): [number, number] => [
-  m[0] * x + m[2] * y + m[4],
-  m[1] * x + m[3] * y + m[5],
-];
-
-/** Numbers as content streams want them: short, never in exponent form. */
-export function num(v: number): string {
-  const r = Math.round(v * 1000) / 1000;
-  return Object.is(r, -0) ? '0' : String(r);
-}
-
 const matrixText = (m: Matrix) => `${m.map(num).join(' ')} cm`;
 const rgbText = (c: Rgba) => [c.r, c.g, c.b].map((v) => num(v / 255)).join(' ');
-
-interface Segment {
-  op: 'm' | 'l' | 'c' | 'h';
-  /** Device coordinates. */
-  pts: number[];
-}
 
 interface DrawState {
   m: Matrix;
@@ -703,77 +672,4 @@ export class PdfSurface {
     const box = `${num(width - 2 * i)} 0 0 ${num(-(height - 2 * i))} ${num(x0 + i)} ${num(y0 + height - i)} cm`;
     this.ops.push(`q\n${gs}${box}\n/${name} Do\nQ`);
   }
-}
-
-function mapPoints(m: Matrix, pts: number[]): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < pts.length; i += 2) out.push(...apply(m, pts[i]!, pts[i + 1]!));
-  return out;
-}
-
-/** A path's operators; `precision` steps per unit. */
-function pathText(segments: readonly Segment[], precision = 1000): string {
-  const n = (v: number) => {
-    const r = Math.round(v * precision) / precision;
-    return Object.is(r, -0) ? '0' : String(r);
-  };
-  return segments.map((s) => (s.op === 'h' ? 'h' : `${s.pts.map(n).join(' ')} ${s.op}`)).join('\n');
-}
-
-const segment = (op: Segment['op'], ...pts: number[]): Segment => ({ op, pts });
-
-/**
- * What a pen of `width` covers along a straight line with butt ends, or around an axis-aligned rectangle
- * with mitred corners, as a path filled even-odd; undefined for any other subpath.
- */
-function penOutline(
-  part: readonly Segment[],
-  width: number,
-  cap: CanvasLineCap,
-  join: CanvasLineJoin,
-): Segment[] | undefined {
-  const h = width / 2;
-  const ops = part.map((s) => s.op).join('');
-  if (ops === 'ml' && cap === 'butt') {
-    const [x1, y1] = part[0]!.pts as [number, number];
-    const [x2, y2] = part[1]!.pts as [number, number];
-    const length = Math.hypot(x2 - x1, y2 - y1);
-    if (length === 0) return [];
-    const nx = (-(y2 - y1) / length) * h;
-    const ny = ((x2 - x1) / length) * h;
-    return [
-      segment('m', x1 + nx, y1 + ny),
-      segment('l', x2 + nx, y2 + ny),
-      segment('l', x2 - nx, y2 - ny),
-      segment('l', x1 - nx, y1 - ny),
-      segment('h'),
-    ];
-  }
-  if ((ops === 'mllllh' || ops === 'mlllh') && join === 'miter') {
-    const xs = part.filter((s) => s.op !== 'h').map((s) => s.pts[0]!);
-    const ys = part.filter((s) => s.op !== 'h').map((s) => s.pts[1]!);
-    const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
-    const corners = part
-      .slice(0, 4)
-      .every((s) => (s.pts[0] === x0 || s.pts[0] === x1) && (s.pts[1] === y0 || s.pts[1] === y1));
-    if (!corners || x1 - x0 <= width || y1 - y0 <= width) return undefined;
-    const rect = (l: number, t: number, r: number, b: number) => [
-      segment('m', l, t),
-      segment('l', r, t),
-      segment('l', r, b),
-      segment('l', l, b),
-      segment('h'),
-    ];
-    return [...rect(x0 - h, y0 - h, x1 + h, y1 + h), ...rect(x0 + h, y0 + h, x1 - h, y1 - h)];
-  }
-  return undefined;
-}
-
-function subpaths(segments: readonly Segment[]): Segment[][] {
-  const parts: Segment[][] = [];
-  for (const s of segments) {
-    if (s.op === 'm' || parts.length === 0) parts.push([]);
-    parts.at(-1)!.push(s);
-  }
-  return parts.filter((p) => p.some((s) => s.op !== 'm'));
 }

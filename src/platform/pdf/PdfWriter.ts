@@ -5,7 +5,8 @@ import { PRINT_DPI } from '../../model/export/pageGeometry';
 import type { FontOutlines } from './FontOutlines';
 import { refText, type PdfRef } from './pdfFile';
 import { PdfResources } from './PdfResources';
-import { num, PdfSurface, type CanvasHelp } from './PdfSurface';
+import { num } from './pdfGeometry';
+import { PdfSurface, type CanvasHelp } from './PdfSurface';
 
 /** A print pixel: 300 dpi, so a reader rasterising at 300 dpi lays each of the page pictures' pixels on one of its own. */
 export const PRINT_PIXEL_PT = 72 / PRINT_DPI;
